@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Builds the web app into dist/ with its base addresses on the serving origin,
+# where the fake back ends answer (see backends/server.ts).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+export VELANTO_IP=/backoffice/api
+export VELANTO_IP_TICKET=/tickets/api
+export VELANTO_IP_SURVEY=/surveys/api
+export VELANTO_BUCKET_UPLOAD_URL=/bucket
+export VELANTO_BUCKET_PUBLIC_BASE=/bucket
+export VELANTO_UPLOADS_PUBLIC_BASE=/bucket/uploads
+rm -rf dist
+npx expo export -p web --output-dir dist >/tmp/velanto-web-export.log 2>&1 || { tail -50 /tmp/velanto-web-export.log; exit 1; }
+echo "web app built in dist/"

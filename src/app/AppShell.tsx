@@ -1,0 +1,64 @@
+import { NavigationContainer, type InitialState, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { Ref } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { useAppFonts } from '@/components/useAppFonts';
+import { AlertHost } from '@/platform/alert/AlertHost';
+import type { AppStore } from '@/store';
+import type { Deps } from '@/store/deps';
+import { DepsProvider } from './DepsContext';
+import { RootNavigator } from './navigators/Navigators';
+
+export interface AppShellProps {
+  store: AppStore;
+  deps: Deps;
+  /** Tests start the navigators at a given route; the app always starts at the launch screen. */
+  initialNavigationState?: InitialState;
+  safeAreaMetrics?: Metrics;
+  onNavigationReady?: () => void;
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+}
+
+/**
+ * The app's frame: safe area, store, adapters, status bar and the root stack.
+ * There is no linking configuration: navigation state never reaches the
+ * address bar of the web build, so route parameters stay in memory.
+ */
+export function AppShell({
+  store,
+  deps,
+  initialNavigationState,
+  safeAreaMetrics,
+  onNavigationReady,
+  navigationRef,
+}: AppShellProps) {
+  useAppFonts();
+  return (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <SafeAreaView style={styles.safe}>
+        <Provider store={store}>
+          <DepsProvider deps={deps}>
+            <View style={styles.fill}>
+              <StatusBar style="dark" />
+              <NavigationContainer
+                ref={navigationRef as never}
+                initialState={initialNavigationState}
+                onReady={onNavigationReady}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+              <AlertHost />
+            </View>
+          </DepsProvider>
+        </Provider>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,24 @@
+import { config } from '@/config';
+import { createHttpClient, createPlatform } from '@/platform';
+import { makeStore } from '@/store';
+import { systemClock, type Deps } from '@/store/deps';
+import { AppShell } from './AppShell';
+
+let started: (() => React.JSX.Element) | null = null;
+
+/**
+ * Start-up, once per process: the store with every slice at its initial
+ * value, then the cloud services, then the root view to register.
+ */
+export function startApp(): () => React.JSX.Element {
+  if (started) return started;
+  const platform = createPlatform();
+  const deps: Deps = { http: createHttpClient(), platform, clock: systemClock };
+  const store = makeStore({ deps });
+  platform.cloudServices.start(config.cloudProject);
+  function AppRoot() {
+    return <AppShell store={store} deps={deps} />;
+  }
+  started = AppRoot;
+  return AppRoot;
+}

@@ -1,0 +1,26 @@
+import Constants from 'expo-constants';
+import { readSettings, type AppSettings } from './settings';
+
+/** The one configuration record of the app. */
+export interface AppConfig extends AppSettings {
+  name: 'VelantoMobile';
+  displayName: 'VelantoMobile';
+}
+
+const defaults = readSettings({});
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
+
+export const config: AppConfig = {
+  ...defaults,
+  ...extra,
+  cloudStorage: { ...defaults.cloudStorage, ...extra.cloudStorage },
+  cloudProject: { ...defaults.cloudProject, ...extra.cloudProject },
+  storeLinks: { ...defaults.storeLinks, ...extra.storeLinks },
+  hiddenPointsPictures: { ...defaults.hiddenPointsPictures, ...extra.hiddenPointsPictures },
+  appVersion: 401,
+  name: 'VelantoMobile',
+  displayName: 'VelantoMobile',
+};
+
+/** The app's own build number, compared with the back office's latest version. */
+export const APP_VERSION = 401;

@@ -1,0 +1,96 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogQueue, type DialogQueue, type QueuedDialog } from './dialogQueue';
+import type { AlertButton } from './types';
+
+export interface AlertHostProps {
+  /** The queue to draw (the app's own one unless a test passes another). */
+  queue?: DialogQueue;
+}
+
+/**
+ * Draws the dialog at the front of the alert queue over the whole app.
+ * Mounted once, at the root.
+ */
+export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
+  const dialogs = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  const front = dialogs[0];
+  if (!front) return null;
+
+  const dismiss = () => {
+    if (front.cancelable) queue.close(front.id);
+  };
+  const press = (button: AlertButton) => {
+    queue.close(front.id);
+    button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <View style={styles.overlay}>
+        <Pressable
+          testID="alert.backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+        />
+        <DialogBox key={front.id} dialog={front} onPress={press} />
+      </View>
+    </Modal>
+  );
+}
+
+function DialogBox({ dialog, onPress }: { dialog: QueuedDialog; onPress: (button: AlertButton) => void }) {
+  return (
+    <View accessibilityRole="alert" testID="alert.dialog" style={styles.box}>
+      <Text testID="alert.title" style={styles.title}>
+        {dialog.title}
+      </Text>
+      {dialog.message ? (
+        <Text testID="alert.message" style={styles.message}>
+          {dialog.message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {dialog.buttons.map((button, index) => (
+          <Pressable
+            key={index}
+            testID={`alert.button.${index}`}
+            accessibilityRole="button"
+            onPress={() => onPress(button)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
+  message: { fontSize: 15, color: '#424242', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#00897b' },
+  destructive: { color: '#d32f2f' },
+});

@@ -1,0 +1,5 @@
+import type { LoggerAdapter } from './types';
+import { createLogger } from './writeLog';
+
+/** `console.debug` in development builds; silent in release builds. */
+export const logger = createLogger(__DEV__, (text, detail) => console.debug(text, detail)) satisfies LoggerAdapter;

@@ -1,0 +1,52 @@
+/**
+ * Deployment settings. Every value comes from the environment at build time
+ * (through `app.config.ts` `extra`); the repository holds placeholders only.
+ */
+export function readSettings(source: Record<string, string | undefined>) {
+  const env = (name: string, fallback: string): string => source[name] || fallback;
+  return {
+
+  ip: env('VELANTO_IP', 'https://backoffice.velanto.example/api'),
+  ipTicket: env('VELANTO_IP_TICKET', 'https://tickets.velanto.example/api'),
+  ipSurvey: env('VELANTO_IP_SURVEY', 'https://surveys.velanto.example/api'),
+  cloudStorage: {
+    bucket: env('VELANTO_BUCKET', 'velanto-uploads'),
+    region: env('VELANTO_BUCKET_REGION', 'sa-east-1'),
+    accessKey: env('VELANTO_BUCKET_ACCESS_KEY', 'AKIAPLACEHOLDER000000'),
+    secretKey: env('VELANTO_BUCKET_SECRET_KEY', 'placeholder-secret-key'),
+    uploadUrl: env('VELANTO_BUCKET_UPLOAD_URL', ''),
+    bucketPublicBase: env('VELANTO_BUCKET_PUBLIC_BASE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com'),
+    uploadsPublicBase: env('VELANTO_UPLOADS_PUBLIC_BASE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/uploads'),
+  },
+  cloudProject: {
+    apiKey: env('VELANTO_FIREBASE_API_KEY', 'placeholder-firebase-api-key-000000000'),
+    authDomain: env('VELANTO_FIREBASE_AUTH_DOMAIN', 'velanto-placeholder.firebaseapp.com'),
+    databaseURL: env('VELANTO_FIREBASE_DATABASE_URL', 'https://velanto-placeholder.firebaseio.com'),
+    projectId: env('VELANTO_FIREBASE_PROJECT_ID', 'velanto-placeholder'),
+    storageBucket: env('VELANTO_FIREBASE_STORAGE_BUCKET', 'velanto-placeholder.appspot.com'),
+    messagingSenderId: env('VELANTO_FIREBASE_SENDER_ID', '00000000000'),
+    appId: env('VELANTO_FIREBASE_APP_ID', '1:00000000000:android:0000000000000000'),
+    measurementId: env('VELANTO_FIREBASE_MEASUREMENT_ID', 'G-PLACEHOLDER'),
+  },
+  googleWebClientId: env('VELANTO_GOOGLE_WEB_CLIENT_ID', 'placeholder.apps.googleusercontent.com'),
+  googleSignInMarker: env('VELANTO_GOOGLE_SIGNIN_MARKER', 'google-sign-in'),
+  automationHookUrl: env('VELANTO_AUTOMATION_HOOK_URL', 'https://hooks.example/catch/placeholder'),
+  storeLinks: {
+    android: env('VELANTO_STORE_LINK_ANDROID', 'market://details?id=com.velanto.mobile'),
+    ios: env('VELANTO_STORE_LINK_IOS', 'itms-apps://apps.apple.com/app/id0000000000'),
+  },
+  contactAddress: env('VELANTO_CONTACT_ADDRESS', 'hola@velanto.example'),
+  placeholderPicture: env('VELANTO_PLACEHOLDER_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/placeholder.png'),
+  appDownloadLink: env('VELANTO_APP_DOWNLOAD_LINK', 'https://velanto.example/app'),
+  hiddenPointsPictures: {
+    closed: env('VELANTO_HIDDEN_POINTS_CLOSED', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/surprise-closed.png'),
+    open: env('VELANTO_HIDDEN_POINTS_OPEN', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/surprise-open.png'),
+  },
+  bridgeScriptAddress: env('VELANTO_BRIDGE_SCRIPT', 'https://velanto.example/bridge.js'),
+  shopHostAllowlist: env('VELANTO_SHOP_HOST_ALLOWLIST', ''),
+  appVersion: 401,
+  };
+}
+
+
+export type AppSettings = ReturnType<typeof readSettings>;
