@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readSettings, type AppSettings } from './src/settings';
+import { readSettings } from './src/settings';
+
+type AppSettings = ReturnType<typeof readSettings>;
 
 const extra: AppSettings = readSettings(process.env);
 

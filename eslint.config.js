@@ -59,4 +59,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The fake back-end harness is named like a hook (`useFakeBackend`) but is
+    // a jest set-up call made at the top of a test file.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

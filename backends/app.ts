@@ -139,7 +139,11 @@ export function createFakeBackends(options: FakeBackendsOptions = {}): FakeBacke
   }
 
   app.notFound((c) => c.json({ data: null, error: 'no such route in the fake' }, 404));
-  app.onError((_err, c) => c.json({ data: null, error: 'fake back end failed' }, 500));
+  // A handler bug: the route template and the stack, never the request's values.
+  app.onError((err, c) => {
+    console.error(`fake back end: ${c.req.method} ${c.req.routePath} failed\n${err.stack ?? err.name}`);
+    return c.json({ data: null, error: 'fake back end failed' }, 500);
+  });
 
   return {
     app,

@@ -5,6 +5,7 @@ import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { createFakeBackends, locate, type FakeBackends, type FakeBackendsOptions } from './app';
+import { MOUNTS } from './context';
 
 export interface StartOptions extends FakeBackendsOptions {
   /** 0 picks a free port. */
@@ -22,12 +23,13 @@ export interface RunningBackends {
   close(): Promise<void>;
 }
 
-/** The web build: files as they are, any other path answers index.html. */
+/** The web build: files as they are; a path that names no file (no extension) answers index.html. */
 function siteApp(dir: string) {
   const root = resolve(dir);
   const site = new Hono<{ Bindings: HttpBindings }>();
+  const index = serveStatic({ path: resolve(root, 'index.html') });
   site.use('*', serveStatic({ root }));
-  site.get('*', serveStatic({ path: resolve(root, 'index.html') }));
+  site.get('*', (c, next) => (/\.[^/]*$/.test(c.req.path) ? next() : index(c, next)));
   return site;
 }
 
@@ -66,14 +68,15 @@ export function startFakeBackends(options: StartOptions = {}): Promise<RunningBa
 
 async function main() {
   const dist = resolve(__dirname, '..', 'dist');
+  const served = existsSync(resolve(dist, 'index.html'));
   const running = await startFakeBackends({
     port: Number(process.env.PORT ?? 8080),
     host: process.env.HOST ?? '127.0.0.1',
-    staticDir: existsSync(resolve(dist, 'index.html')) ? dist : undefined,
+    staticDir: served ? dist : undefined,
   });
-  const shown = running.url;
-  console.log(`Fake back ends at ${shown} (back office ${shown}/backoffice/api, tickets ${shown}/tickets/api, surveys ${shown}/surveys/api, uploads ${shown}/bucket)`);
-  console.log(existsSync(resolve(dist, 'index.html')) ? `Web build served from ${dist}` : 'No web build in dist/: back ends only');
+  console.log(`Fake back ends at ${running.url}`);
+  for (const [name, mount] of Object.entries(MOUNTS)) console.log(`  ${name}: ${running.url}${mount}`);
+  console.log(served ? `  web build from ${dist} at ${running.url}/` : '  no web build in dist/: back ends only');
   const stop = () => void running.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

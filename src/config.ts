@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
-import { readSettings, type AppSettings } from './settings';
+import { readSettings } from './settings';
+
+export type AppSettings = ReturnType<typeof readSettings>;
 
 /** The one configuration record of the app. */
 export interface AppConfig extends AppSettings {

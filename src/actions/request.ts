@@ -44,7 +44,9 @@ export function buildUrl(spec: Pick<RequestSpec, 'base' | 'path' | 'params' | 'q
   let i = 0;
   let ok = true;
   const path = spec.path.replace(/\{\}/g, () => {
-    const value = String(params[i++]);
+    const param = params[i++] as unknown;
+    // A missing value (a record without its id) must not travel as "undefined".
+    const value = param === undefined || param === null ? '' : String(param);
     if (!isSendableSegment(value)) ok = false;
     return encodeComponent(value);
   });
@@ -123,7 +125,12 @@ export function operation<R>(body: (ctx: OperationContext) => Promise<R>): AppTh
       dispatch: (action) => {
         if (isCurrent()) dispatch(action);
       },
-      run: dispatch,
+      // A step chained by an operation of an earlier session does not run:
+      // a thunk's caller gets undefined, a plain action is dropped.
+      run: ((action: Parameters<AppDispatch>[0]) => {
+        if (isCurrent()) return dispatch(action);
+        return typeof action === 'function' ? Promise.resolve(undefined) : action;
+      }) as AppDispatch,
       getState,
       deps: extra,
       isCurrent,

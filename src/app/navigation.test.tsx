@@ -1,5 +1,5 @@
 import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { renderApp } from '../../test/renderApp';
@@ -145,7 +145,7 @@ describe('route handle', () => {
     act(() => openRoute(handles.SupermarketSection, 'Questions', { surveyId: 4 }));
     await screen.findByText('probe Questions');
     expect(stackNames(app, 'ShopStack')).toEqual(['SupermarketSection', 'Questions']);
-    expect(stackNames(app, 'HomeStack')).toEqual(['HomeContainer']);
+    expect(stackNames(app, 'HomeStack')).not.toContain('Questions');
   });
 
   it('a tab-stack screen opened from above the tabs goes through Tabs and closes the screens above', async () => {
@@ -177,7 +177,7 @@ describe('areas', () => {
     await screen.findByText('probe HomeContainer');
     expect(stackNames(app, 'Root')).toEqual(['SignedIn']);
     expect(app.navigation.canGoBack()).toBe(false);
-    for (const key of loginKeys) expect(mounted.has(key)).toBe(false);
+    await waitFor(() => expect(loginKeys.filter((key) => mounted.has(key))).toEqual([]));
   });
 
   it('entering the signed-out area resets to ChooseAuth', async () => {

@@ -2,6 +2,7 @@ import type { AlertAdapter } from './alert/types';
 import type { CloudServicesAdapter } from './cloudServices/types';
 import type { DeviceAdapter } from './device/types';
 import type { LinkingAdapter } from './linking/types';
+import type { LocationAdapter } from './location/types';
 import type { LoggerAdapter } from './logger/types';
 import type { StorageAdapter } from './storage/types';
 
@@ -13,4 +14,5 @@ export interface Platform {
   linking: LinkingAdapter;
   device: DeviceAdapter;
   cloudServices: CloudServicesAdapter;
+  location: LocationAdapter;
 }

@@ -1,8 +1,10 @@
+import './undiciGlobals'; // before undici
 import makeFetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
 import { fetch as undiciFetch } from 'undici';
 import { ip, ipSurvey, ipTicket } from '@/actions/baseAddresses';
-import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/types';
+import { createFetchClient } from '@/platform/http/fetchClient';
+import type { HttpClient } from '@/platform/http/types';
 import { MOUNTS } from '../../backends/context';
 
 /**
@@ -10,7 +12,7 @@ import { MOUNTS } from '../../backends/context';
  * fake server. The rewrite stands in for DNS: the path and query after the
  * base travel exactly as the app built them. A new base is one more line.
  */
-export const APP_BASES: ReadonlyArray<readonly [appBase: string, mount: string]> = [
+export const APP_BASES: readonly (readonly [appBase: string, mount: string])[] = [
   [ip, MOUNTS.backoffice],
   [ipTicket, MOUNTS.tickets],
   [ipSurvey, MOUNTS.surveys],
@@ -24,7 +26,7 @@ export interface TestHttpClientOptions {
    */
   jar?: CookieJar;
   /** More app base → mount pairs (e.g. the upload address onto "/bucket"). */
-  bases?: ReadonlyArray<readonly [appBase: string, mount: string]>;
+  bases?: readonly (readonly [appBase: string, mount: string])[];
 }
 
 export interface TestHttpClient extends HttpClient {
@@ -36,7 +38,10 @@ export interface TestHttpClient extends HttpClient {
   resolve(appUrl: string): string;
 }
 
-/** An HTTP client for tests: real HTTP over loopback to the fake back ends, with a cookie jar. */
+/**
+ * An HTTP client for tests: the app's own fetch client over undici's fetch
+ * with a cookie jar, sending real HTTP over loopback to the fake back ends.
+ */
 export function createTestHttpClient(backendUrl: string, options: TestHttpClientOptions = {}): TestHttpClient {
   const server = backendUrl.replace(/\/+$/, '');
   const jar = options.jar ?? new CookieJar();
@@ -50,25 +55,22 @@ export function createTestHttpClient(backendUrl: string, options: TestHttpClient
         return server + mount + rest;
       }
     }
-    throw new Error(`test http client: no fake back end serves ${new URL(appUrl).origin}`);
+    // The request helper turns this into a plain network failure; say why
+    // (the origin only: the path and query may carry personal values).
+    const origin = URL.canParse(appUrl) ? new URL(appUrl).origin : 'an address that is not a URL';
+    console.warn(`test http client: no fake back end serves ${origin}`);
+    throw new Error(`test http client: no fake back end serves ${origin}`);
   };
 
-  const request = async (req: HttpRequest): Promise<HttpResponse> => {
-    const res = await fetchWithCookies(resolve(req.url), {
-      method: req.method,
-      headers: req.body === undefined ? {} : { 'content-type': 'application/json' },
-      body: req.body,
-    });
-    return { status: res.status, text: await res.text(), contentType: res.headers.get('content-type') };
-  };
+  const client = createFetchClient(
+    (url, init) => fetchWithCookies(resolve(url), init),
+    () => jar.removeAllCookies(),
+  );
 
   return {
+    ...client,
     jar,
-    request,
     resolve,
-    async clearSession() {
-      await jar.removeAllCookies();
-    },
     restart() {
       const saved = jar.serializeSync();
       if (!saved) throw new Error('test http client: the cookie store cannot be copied');

@@ -1,4 +1,4 @@
-import type { AppSettings } from '@/settings';
+import type { AppSettings } from '@/config';
 
 export type CloudProjectSettings = AppSettings['cloudProject'];
 

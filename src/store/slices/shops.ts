@@ -12,6 +12,7 @@ import type {
   Ticket,
   Transaction,
 } from '../records';
+import { asList, isRecord, nearbyWithinRadius, splitCurrentShop } from '../shopsSplit';
 
 export interface ShopsState {
   /** Every active shop with its distance from the device, nearest first. */
@@ -111,7 +112,126 @@ export const shopsInitialState: ShopsState = {
   groupsWithPriority: [],
 };
 
+type Payload = Record<string, unknown>;
+
+function payloadOf(action: UnknownAction): Payload {
+  const payload = (action as { payload?: unknown }).payload;
+  return isRecord(payload) ? payload : {};
+}
+
+/** The bottom tab bar is hidden while a full-screen flow runs. */
+export const coverTabBar = () => ({ type: 'COVER_TAB_BAR' as const });
+/** The bottom tab bar is shown again. */
+export const showTabBar = () => ({ type: 'SHOW_TAB_BAR' as const });
+
 export function shopsReducer(state: ShopsState = shopsInitialState, action: UnknownAction): ShopsState {
-  void action;
-  return state;
+  const p = payloadOf(action);
+  switch (action.type) {
+    case 'SET_CS_ATTEMPT':
+    case 'GET_POSITION_ATTEMPT':
+      return { ...state, fetching: true };
+
+    case 'SET_CS_SUCCESS': {
+      // The operation refuses an answer without a shop; a stray one only ends the busy state.
+      if (!isRecord(p.shop)) return { ...state, fetching: false };
+      const shop = p.shop as unknown as Shop;
+      const now = typeof p.now === 'number' ? p.now : Date.now();
+      return { ...state, fetching: false, currentShop: shop, ...splitCurrentShop(shop, now) };
+    }
+
+    case 'SET_CS_FAILURE':
+    case 'GET_POSITION_FAILURE':
+      return { ...state, fetching: false, error: p.error ?? null };
+
+    case 'GET_POSITION_SUCCESS':
+      return { ...state, fetching: false, nearby: nearbyWithinRadius(p.nearby) };
+
+    case 'GET_SHOPS_SUCCESS':
+      return { ...state, fetching: false, shopsList: asList<Shop>(p.response), geo: null };
+    case 'GET_SHOPS_FAILURE':
+      return { ...state, fetching: false, geo: p.error ?? true };
+
+    case 'SET_GROUPS':
+      return { ...state, fetching: false, groups: asList<ShopGroup>(p.groups) };
+    case 'SET_GROUPS_WITH_PRIORITY':
+      return { ...state, fetching: false, groupsWithPriority: asList<ShopGroup>(p.groups) };
+
+    case 'GET_GROUPPRODUCTS_SUCCESS':
+      return { ...state, fetching: false, groupProducts: asList<GroupProduct>(p.groupProducts) };
+    case 'GET_GROUPPRODUCTS_BYGROUP_SUCCES':
+      return { ...state, fetching: false, productsOfAGroup: asList<GroupProduct>(p.groupProducts) };
+    case 'CLEAN_PRODUCTS_GROUP':
+      return { ...state, productsOfAGroup: [] };
+
+    case 'PRODUCT_WITH_TICKET_POINTS':
+      return { ...state, productsWithTicketPoints: asList<Product>(p.productsWithTicketPoints) };
+    case 'PRODUCT_WITH_SCANNING_POINTS':
+      return { ...state, productsWithScanningPoints: asList<Product>(p.productsWithScanningPoints) };
+
+    case 'SELECT_PRODUCT':
+      return { ...state, productSelected: asList<Product>(p.product) };
+    case 'CLEAN_SELECT_PRODUCT':
+      return { ...state, productSelected: [] };
+    case 'SELECT_GROUP':
+      return { ...state, selectedGroup: typeof p.groupName === 'string' ? p.groupName : null };
+    case 'CLEAN_SELECT_GROUP':
+      return { ...state, selectedGroup: null };
+    case 'SELECT_GROUP_INFO':
+      return { ...state, selectedGroupInfo: isRecord(p.groupInfo) ? (p.groupInfo as unknown as ShopGroup) : null };
+
+    case 'SET_IMAGE_TICKET':
+      return typeof p.img === 'string'
+        ? { ...state, imagesAlreadySended: [...state.imagesAlreadySended, p.img] }
+        : state;
+    case 'CLEAN_IMAGES_SENDED':
+      return { ...state, imagesAlreadySended: [] };
+    case 'GET_TICKETSHISTORY_SUCCESS':
+      return { ...state, fetchingTickets: false, ticketsHistory: asList<Ticket>(p.tickets) };
+    case 'SET_CLAIMED_STATUS':
+      return { ...state, claimed: Boolean(p.status) };
+    case 'SET_TICKET_ISSUE':
+      return { ...state, ticketIssue: typeof p.ticketIssue === 'string' ? p.ticketIssue : null };
+    case 'CLEAR_TICKET_ISSUE':
+      return { ...state, ticketIssue: null };
+
+    case 'TOGGLE_FETCHING_STATE':
+      return { ...state, fetching: Boolean(p.state) };
+
+    case 'ONLINE_SHOPS_SUCCESS':
+      return { ...state, fetching: false, onlineShops: asList<OnlineShop>(p.onlineShops) };
+    case 'ONLINE_SHOPS_PRIORITY_SUCCESS':
+      return { ...state, fetching: false, onlineShopsPriority: asList<OnlineShop>(p.onlineShops) };
+    case 'PROMOTIONAL_BANNERS_SUCCESS': {
+      const info = asList<PromotionalBanner>(p.promotionalBanners);
+      return {
+        ...state,
+        fetching: false,
+        promotionalBannersInfo: info,
+        promotionalBanners: info.map((b) => (isRecord(b) && typeof b.bannerUrl === 'string' ? b.bannerUrl : '')),
+      };
+    }
+    case 'PROMOTIONS_SUCCESS':
+      return { ...state, promotionsOfOnlineShop: asList<OnlineShopPromotion>(p.promotions) };
+    case 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS':
+      return { ...state, fetching: false, onlineShopPurchases: asList<OnlineShopPurchase>(p.onlineShopPurchases) };
+    case 'ONLINE_SHOP_INTERACTION_SUCCESS':
+      return {
+        ...state,
+        onlineShopInteraction: isRecord(p.onlineShopInteraction)
+          ? (p.onlineShopInteraction as unknown as OnlineShopInteraction)
+          : null,
+      };
+    case 'ONLINE_SHOP_INTERACTION_CLEAN':
+      return { ...state, onlineShopInteraction: null };
+    case 'SEE_ONLINE_SHOPS':
+      return { ...state, seeOnlineShopsFlag: Boolean(p.status) };
+
+    case 'COVER_TAB_BAR':
+      return { ...state, coverTabBar: true };
+    case 'SHOW_TAB_BAR':
+      return { ...state, coverTabBar: false };
+
+    default:
+      return state;
+  }
 }

@@ -1,9 +1,14 @@
+// Plain CommonJS so that app.config.ts can load it at build time.
 /**
  * Deployment settings. Every value comes from the environment at build time
  * (through `app.config.ts` `extra`); the repository holds placeholders only.
  */
-export function readSettings(source: Record<string, string | undefined>) {
-  const env = (name: string, fallback: string): string => source[name] || fallback;
+/**
+ * @param {Record<string, string | undefined>} source
+ */
+function readSettings(source) {
+  /** @type {(name: string, fallback: string) => string} */
+  const env = (name, fallback) => source[name] || fallback;
   return {
 
   ip: env('VELANTO_IP', 'https://backoffice.velanto.example/api'),
@@ -49,4 +54,4 @@ export function readSettings(source: Record<string, string | undefined>) {
 }
 
 
-export type AppSettings = ReturnType<typeof readSettings>;
+module.exports = { readSettings };

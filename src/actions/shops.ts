@@ -1,0 +1,275 @@
+// Shops, chains, products and the device position: the operations of the
+// shops slice that talk to the back office, and their plain actions.
+import type { DevicePosition, PositionOptions } from '@/platform/location/types';
+import type { Platform } from '@/platform/types';
+import type { BackendAnswer, GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/store/records';
+import { activeShops, asList, isRecord } from '@/store/shopsSplit';
+import { shopsByDistance } from './geo';
+import { envelopeData, operation } from './request';
+import { isObject, load, lookup, segment, whileBusy, type ShapeError } from './shopsOps';
+
+export { haversineDistance, shopsByDistance } from './geo';
+export { oneTimeScanProductIds, promoShopId } from '@/store/shopsSplit';
+
+// ---------------------------------------------------------------------------
+// Plain action creators
+
+export const setCSAttempt = () => ({ type: 'SET_CS_ATTEMPT' as const });
+/** `shop` is the envelope's `data` of the answer; `now` dates the scan windows of the split. */
+export const setCSSuccess = (answer: BackendAnswer, now: number = Date.now()) => ({
+  type: 'SET_CS_SUCCESS' as const,
+  payload: { shop: envelopeData<Shop>(answer), now },
+});
+export const setCSFailure = (error: unknown) => ({ type: 'SET_CS_FAILURE' as const, payload: { error } });
+
+export const getPositionAttempt = () => ({ type: 'GET_POSITION_ATTEMPT' as const });
+export const getPositionSuccess = (nearby: Shop[]) => ({ type: 'GET_POSITION_SUCCESS' as const, payload: { nearby } });
+export const getPositionFailure = (error: unknown) => ({ type: 'GET_POSITION_FAILURE' as const, payload: { error } });
+
+export const getShopsAttempt = () => ({ type: 'GET_SHOPS_ATTEMPT' as const });
+/** Keeps only the shops whose `off` is null or absent. */
+export const getShopsSuccess = (shops: Shop[]) => ({
+  type: 'GET_SHOPS_SUCCESS' as const,
+  payload: { response: activeShops(shops) },
+});
+export const getShopsFailure = (error: unknown) => ({ type: 'GET_SHOPS_FAILURE' as const, payload: { error } });
+
+export const setAllGroups = (groups: ShopGroup[]) => ({ type: 'SET_GROUPS' as const, payload: { groups } });
+export const setAllGroupsWithPriority = (groups: ShopGroup[]) => ({
+  type: 'SET_GROUPS_WITH_PRIORITY' as const,
+  payload: { groups },
+});
+
+export const groupProductsSuccess = (groupProducts: GroupProduct[]) => ({
+  type: 'GET_GROUPPRODUCTS_SUCCESS' as const,
+  payload: { groupProducts },
+});
+export const groupProductsOfAGroupSuccess = (groupProducts: GroupProduct[]) => ({
+  type: 'GET_GROUPPRODUCTS_BYGROUP_SUCCES' as const,
+  payload: { groupProducts },
+});
+
+export const productsWithTicketPoitnsSuccess = (productsWithTicketPoints: Product[]) => ({
+  type: 'PRODUCT_WITH_TICKET_POINTS' as const,
+  payload: { productsWithTicketPoints },
+});
+export const productsWithScanningSuccess = (productsWithScanningPoints: Product[]) => ({
+  type: 'PRODUCT_WITH_SCANNING_POINTS' as const,
+  payload: { productsWithScanningPoints },
+});
+
+/** Replaces the receipt's selection with (a copy of) the whole list. */
+export const addProductToSelected = (products: Product[]) => ({
+  type: 'SELECT_PRODUCT' as const,
+  payload: { product: [...asList<Product>(products)] },
+});
+export const cleanSelectedProducts = () => ({ type: 'CLEAN_SELECT_PRODUCT' as const });
+export const selectGroup = (groupName: string) => ({ type: 'SELECT_GROUP' as const, payload: { groupName } });
+export const selectGroupInfo = (groupInfo: ShopGroup) => ({ type: 'SELECT_GROUP_INFO' as const, payload: { groupInfo } });
+export const cleanSelectedGroup = () => ({ type: 'CLEAN_SELECT_GROUP' as const });
+export const cleanProductsOfAGroup = () => ({ type: 'CLEAN_PRODUCTS_GROUP' as const });
+export const toggleFetchingState = (state: boolean) => ({ type: 'TOGGLE_FETCHING_STATE' as const, payload: { state } });
+
+// ---------------------------------------------------------------------------
+// The device position
+
+/** High accuracy, a fix within 15 s, one up to 10 s old accepted. */
+export const POSITION_OPTIONS: PositionOptions = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 };
+
+/**
+ * Checks the location permission, then asks for the current position. A
+ * refused permission is written to the debug log; the position request then
+ * fails as the platform says. Resolves the position, or undefined.
+ */
+export async function requestCurrentPosition(
+  platform: Pick<Platform, 'location' | 'logger'>,
+): Promise<DevicePosition | undefined> {
+  const log = (text: string, reason: string) =>
+    platform.logger.debug(text, { op: 'requestCurrentPosition', reason });
+  let permission;
+  try {
+    permission = await platform.location.checkPermission();
+  } catch {
+    log('No se pudo consultar el permiso de ubicación', 'permission-check');
+    return undefined;
+  }
+  if (permission !== 'granted') log('Permiso de ubicación no otorgado', permission);
+  try {
+    return await platform.location.getCurrentPosition(POSITION_OPTIONS);
+  } catch (err) {
+    const reason = isRecord(err) && typeof err.reason === 'string' ? err.reason : 'unavailable';
+    log('No se pudo obtener la ubicación', reason);
+    return undefined;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Operations
+//
+// Loads resolve whether the request succeeded (so a screen can tell an empty
+// list from a failed load); lookups resolve the record, or undefined.
+
+const noShop = (status: number): ShapeError => ({ kind: 'shape', status, message: 'answer without a shop' });
+const unfinished: ShapeError = { kind: 'shape', status: 0, message: 'operation did not finish' };
+
+/** The shop the user is in, with its products split into scanned and not scanned. */
+export const setCSRequest = (shopId: number) =>
+  operation((ctx) =>
+    whileBusy(ctx, setCSAttempt(), () => setCSFailure(unfinished), async (settled) => {
+      const result = await ctx.request({ op: 'setCSRequest', method: 'GET', base: 'ip', path: '/shop/newshop/{}', params: [segment(shopId)] });
+      if (result.ok && isRecord(envelopeData(result.answer))) {
+        ctx.dispatch(setCSSuccess(result.answer, ctx.deps.clock.now()));
+        settled();
+        return true;
+      }
+      ctx.dispatch(setCSFailure(result.ok ? noShop(result.answer.status) : result.error));
+      settled();
+      return false;
+    }),
+  );
+
+/** The shops near the position that carry the product `format`, as the back office sorts them. */
+export const getPositionRequest = (query: NearbyQuery) =>
+  operation((ctx) =>
+    whileBusy(ctx, getPositionAttempt(), () => getPositionFailure(null), async (settled) => {
+      const coords = query.coord?.coords;
+      const result = await ctx.request({
+        op: 'getPositionRequest',
+        method: 'GET',
+        base: 'ip',
+        path: '/shop/shops/nearby-sort/{}',
+        params: [segment(query.format)],
+        query: { latitude: coords?.latitude, longitude: coords?.longitude },
+      });
+      ctx.dispatch(result.ok ? getPositionSuccess(envelopeData<Shop[]>(result.answer) ?? []) : getPositionFailure(result.error));
+      settled();
+      return result.ok;
+    }),
+  );
+
+/** Every active shop with its distance from the device, nearest first. */
+export const getShopsRequest = () =>
+  operation(async (ctx) => {
+    ctx.dispatch(getShopsAttempt());
+    const [position, result] = await Promise.all([
+      requestCurrentPosition(ctx.deps.platform),
+      ctx.request({ op: 'getShopsRequest', method: 'GET', base: 'ip', path: '/shop' }),
+    ]);
+    if (!position || !result.ok) {
+      ctx.dispatch(getShopsFailure(true));
+      return false;
+    }
+    const shops = asList<unknown>(envelopeData(result.answer)).filter(isRecord) as unknown as Shop[];
+    ctx.dispatch(getShopsSuccess(shopsByDistance(shops, position.coords)));
+    return true;
+  });
+
+/** The busy flag of a chain load that only logs its failure. */
+const endBusy = () => toggleFetchingState(false);
+
+export const getAllGroups = () =>
+  operation((ctx) =>
+    whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
+      load(ctx, { op: 'getAllGroups', method: 'GET', base: 'ip', path: '/shop/group/all' }, (data) => {
+        settled();
+        return setAllGroups(data as ShopGroup[]);
+      }),
+    ),
+  );
+
+export const getAllGroupsWithPriority = () =>
+  operation((ctx) =>
+    whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
+      load(ctx, { op: 'getAllGroupsWithPriority', method: 'GET', base: 'ip', path: '/shop/group/priority/all' }, (data) => {
+        settled();
+        return setAllGroupsWithPriority(data as ShopGroup[]);
+      }),
+    ),
+  );
+
+/** The chain record (with `id` and `formatrange`) of a shop's `group`. Stores nothing. */
+export const getGroupOfShop = (groupName: string) =>
+  operation((ctx) =>
+    lookup(
+      ctx,
+      { op: 'getGroupOfShop', method: 'GET', base: 'ip', path: '/shop/group/priority/{}', params: [segment(groupName)] },
+      (data): data is ShopGroup => isObject(data),
+    ),
+  );
+
+/** The chains that sell the product, into `groups`. */
+export const fetchGroupsOfAProduct = (productId: number) =>
+  operation((ctx) =>
+    load(
+      ctx,
+      { op: 'fetchGroupsOfAProduct', method: 'GET', base: 'ip', path: '/shop/groupOfProduct/{}', params: [segment(productId)] },
+      (data) => setAllGroups(data as ShopGroup[]),
+    ),
+  );
+
+export const fetchAGroupInfo = (groupName: string) =>
+  operation((ctx) =>
+    load(
+      ctx,
+      { op: 'fetchAGroupInfo', method: 'GET', base: 'ip', path: '/shop/groupshop/{}', params: [segment(groupName)] },
+      (data) => selectGroupInfo(data as ShopGroup),
+    ),
+  );
+
+export const fetchGroupProducts = () =>
+  operation((ctx) =>
+    load(ctx, { op: 'fetchGroupProducts', method: 'GET', base: 'ip', path: '/product/groupProducts/all' }, (data) =>
+      groupProductsSuccess(data as GroupProduct[]),
+    ),
+  );
+
+export const fetchProductsOfAGroup = (groupName: string) =>
+  operation((ctx) =>
+    whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
+      load(
+        ctx,
+        { op: 'fetchProductsOfAGroup', method: 'GET', base: 'ip', path: '/product/groupProducts/{}', params: [segment(groupName)] },
+        (data) => {
+          settled();
+          return groupProductsOfAGroupSuccess(data as GroupProduct[]);
+        },
+      ),
+    ),
+  );
+
+/** The number of the chain's products (0: none), or undefined. */
+export const checkIfGroupHasProducts = (groupName: string) =>
+  operation(async (ctx) => {
+    const count = await lookup(
+      ctx,
+      { op: 'checkIfGroupHasProducts', method: 'GET', base: 'ip', path: '/product/groupProducts/count/{}', params: [segment(groupName)] },
+      (data): data is number | string => (typeof data === 'number' || typeof data === 'string') && data !== '' && Number.isFinite(Number(data)),
+    );
+    return count === undefined ? undefined : Number(count);
+  });
+
+export const fetchProductsWithTicketPoints = () =>
+  operation((ctx) =>
+    load(ctx, { op: 'fetchProductsWithTicketPoints', method: 'GET', base: 'ip', path: '/product/productWithTicketPoints/all' }, (data) =>
+      productsWithTicketPoitnsSuccess(data as Product[]),
+    ),
+  );
+
+export const fetchProductsWithScanningPoints = () =>
+  operation((ctx) =>
+    load(
+      ctx,
+      { op: 'fetchProductsWithScanningPoints', method: 'GET', base: 'ip', path: '/product/productWithScanningPoints/all' },
+      (data) => productsWithScanningSuccess(data as Product[]),
+    ),
+  );
+
+/** The product with its further barcodes `codes`, or undefined. */
+export const fetchProductById = (productId: number) =>
+  operation((ctx) =>
+    lookup(
+      ctx,
+      { op: 'fetchProductById', method: 'GET', base: 'ip', path: '/product/{}', params: [segment(productId)] },
+      (data): data is Product => isObject(data),
+    ),
+  );

@@ -1,0 +1,70 @@
+// The ticket server: receipts sent for review, their list and their updates,
+// and the plain actions that keep a receipt being sent and a claim.
+import type { Ticket } from '@/store/records';
+import { operation } from './request';
+import { load, segment, send } from './shopsOps';
+
+// ---------------------------------------------------------------------------
+// Plain action creators
+
+/** Appends the public link of an uploaded receipt photo. */
+export const loadImage = (img: string) => ({ type: 'SET_IMAGE_TICKET' as const, payload: { img } });
+export const cleanImagesSended = () => ({ type: 'CLEAN_IMAGES_SENDED' as const });
+export const ticketsHistorySuccess = (tickets: Ticket[]) => ({
+  type: 'GET_TICKETSHISTORY_SUCCESS' as const,
+  payload: { tickets },
+});
+export const setClaimedStatus = (status: boolean) => ({ type: 'SET_CLAIMED_STATUS' as const, payload: { status } });
+export const setTicketIssue = (ticketIssue: string) => ({ type: 'SET_TICKET_ISSUE' as const, payload: { ticketIssue } });
+export const clearTicketIssue = () => ({ type: 'CLEAR_TICKET_ISSUE' as const });
+
+// ---------------------------------------------------------------------------
+// Operations
+
+/** What `postTicket` sends: a ticket as the camera screen builds it, without `id`. */
+export type NewTicket = Omit<Ticket, 'id' | 'reupload'>;
+
+/** A record for `updateTicketWithClaim`: the ticket's `id` and the fields to send. */
+export type TicketUpdate = { id: number } & Partial<Omit<Ticket, 'id'>>;
+
+/**
+ * Sends a new ticket. Resolves whether the ticket server took it, so the
+ * camera screen can tell a sent receipt from a lost one.
+ */
+export const postTicket = (ticket: NewTicket) =>
+  operation((ctx) => {
+    // The app-side re-upload mark never travels.
+    const { reupload, ...body } = ticket as NewTicket & { reupload?: boolean };
+    void reupload;
+    return send(ctx, { op: 'postTicket', method: 'POST', base: 'ipTicket', path: '/tickets/', body });
+  });
+
+/** The user's tickets, in the server's order. Resolves whether the list arrived. */
+export const getTicketsHistory = (userId: number) =>
+  operation((ctx) =>
+    load(
+      ctx,
+      { op: 'getTicketsHistory', method: 'GET', base: 'ipTicket', path: '/tickets/user/{}', params: [segment(userId)] },
+      (data) => ticketsHistorySuccess(data as Ticket[]),
+    ),
+  );
+
+/**
+ * Updates a ticket: PUT with every member of the record but `id` as body.
+ * The record given is left as it is (the body is a copy). Resolves the
+ * answer's body, or undefined when the update failed.
+ */
+export const updateTicketWithClaim = (record: TicketUpdate) =>
+  operation(async (ctx) => {
+    const { id, reupload, ...body } = record;
+    void reupload;
+    const result = await ctx.request({
+      op: 'updateTicketWithClaim',
+      method: 'PUT',
+      base: 'ipTicket',
+      path: '/tickets/{}',
+      params: [segment(id)],
+      body,
+    });
+    return result.ok ? result.answer.data : undefined;
+  });
