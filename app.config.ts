@@ -15,7 +15,26 @@ const config: ExpoConfig = {
   android: { package: 'com.velanto.mobile', versionCode: 401 },
   ios: { bundleIdentifier: 'com.velanto.mobile', buildNumber: '401' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', '@react-native-firebase/app', '@react-native-firebase/auth'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    // Sign-in services; their identifiers come from the environment (placeholders here).
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: process.env.VELANTO_GOOGLE_IOS_URL_SCHEME || 'com.googleusercontent.apps.placeholder' },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: process.env.VELANTO_FACEBOOK_APP_ID || '000000000000000',
+        clientToken: process.env.VELANTO_FACEBOOK_CLIENT_TOKEN || 'placeholder-facebook-client-token',
+        displayName: 'VelantoMobile',
+        scheme: `fb${process.env.VELANTO_FACEBOOK_APP_ID || '000000000000000'}`,
+      },
+    ],
+  ],
   extra,
 };
 

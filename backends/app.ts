@@ -12,6 +12,7 @@ import {
   type FakeState,
   type RecordedRequest,
 } from './context';
+import { hookAreas } from './hooks';
 import { createSeed, type Seed } from './seed';
 import { surveyAreas } from './surveys';
 import { ticketAreas } from './tickets';
@@ -23,6 +24,7 @@ const BUILT_IN: Record<BackendName, Area[]> = {
   tickets: ticketAreas,
   surveys: surveyAreas,
   bucket: bucketAreas,
+  hooks: hookAreas,
 };
 
 const BACKENDS = Object.keys(MOUNTS) as BackendName[];

@@ -1,7 +1,146 @@
-import type { Area } from './context';
+import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import type { Area, FakeContextOf } from './context';
+import { bucketSettings } from './seed/bucket';
+
+const ALGORITHM = 'AWS4-HMAC-SHA256';
+
+const xmlEscape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** An error answer as the bucket words it. */
+function s3Error(c: FakeContextOf, status: 400 | 403 | 404, code: string, message: string) {
+  c.header('Content-Type', 'application/xml');
+  return c.body(
+    `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${xmlEscape(message)}</Message></Error>`,
+    status,
+  );
+}
+
+const hmac = (key: Buffer | string, data: string) => createHmac('sha256', key).update(data, 'utf8').digest();
+
+/** The signature Version 4 signing key of a day, region and service. */
+export function signingKeyOf(secretKey: string, dateStamp: string, region: string, service = 's3'): Buffer {
+  return hmac(hmac(hmac(hmac(`AWS4${secretKey}`, dateStamp), region), service), 'aws4_request');
+}
+
+type Condition = Record<string, string> | [string, string, string];
+
+/** Whether a policy condition holds for the form's fields. */
+function holds(condition: Condition, fields: Record<string, string>, bucket: string): boolean {
+  if (Array.isArray(condition)) {
+    const [op, ref, value] = condition;
+    const actual = fields[String(ref).replace(/^\$/, '')] ?? '';
+    if (op === 'eq') return actual === value;
+    if (op === 'starts-with') return actual.startsWith(value);
+    return false;
+  }
+  const entries = Object.entries(condition);
+  if (entries.length !== 1) return false;
+  const [name, value] = entries[0];
+  if (name === 'bucket') return value === bucket;
+  return fields[name] === value;
+}
+
+/** The field a condition is about. */
+const conditionField = (condition: Condition) =>
+  Array.isArray(condition) ? String(condition[1]).replace(/^\$/, '') : Object.keys(condition)[0];
 
 /**
- * The S3-style upload endpoint (a form POST of a picture under a key).
- * The routes come with the upload task; the frame answers 404 until then.
+ * The bucket's browser-form upload: the policy must be signed with a known
+ * key pair (Signature Version 4, recomputed here), unexpired, and must cover
+ * every field sent. The object is kept in memory and can be read back.
  */
-export const bucketAreas: Area[] = [];
+export const bucketUploadArea: Area = (router, ctx) => {
+  const upload = async (c: FakeContextOf) => {
+    const { bucket, region, keys } = bucketSettings();
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return s3Error(c, 400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
+    }
+    const fields: Record<string, string> = {};
+    let file: File | null = null;
+    form.forEach((value, name) => {
+      if (typeof value === 'string') fields[name] = value;
+      else if (name === 'file') file = value as File;
+    });
+    const picture = file as File | null;
+    if (!picture) return s3Error(c, 400, 'InvalidArgument', 'POST requires exactly one file upload per request.');
+    for (const required of ['key', 'policy', 'x-amz-algorithm', 'x-amz-credential', 'x-amz-date', 'x-amz-signature']) {
+      if (!fields[required]) return s3Error(c, 400, 'InvalidArgument', `Bucket POST must contain a field named '${required}'.`);
+    }
+    if (fields['x-amz-algorithm'] !== ALGORITHM) return s3Error(c, 400, 'InvalidArgument', 'Unsupported algorithm.');
+
+    const [accessKey, dateStamp, credRegion, service, terminal] = fields['x-amz-credential'].split('/');
+    const secretKey = keys[accessKey];
+    if (!secretKey) return s3Error(c, 403, 'InvalidAccessKeyId', 'The AWS Access Key Id you provided does not exist in our records.');
+    if (credRegion !== region || service !== 's3' || terminal !== 'aws4_request' || !fields['x-amz-date'].startsWith(dateStamp)) {
+      return s3Error(c, 400, 'AuthorizationQueryParametersError', 'Error parsing the X-Amz-Credential parameter.');
+    }
+    const expected = createHmac('sha256', signingKeyOf(secretKey, dateStamp, region)).update(fields.policy, 'utf8').digest();
+    const given = Buffer.from(fields['x-amz-signature'], 'hex');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+      return s3Error(c, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    }
+
+    let policy: { expiration?: string; conditions?: Condition[] };
+    try {
+      policy = JSON.parse(Buffer.from(fields.policy, 'base64').toString('utf8'));
+    } catch {
+      return s3Error(c, 400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid JSON.');
+    }
+    if (!policy.expiration || !(Date.parse(policy.expiration) > Date.now())) {
+      return s3Error(c, 403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+    }
+    const conditions = Array.isArray(policy.conditions) ? policy.conditions : [];
+    if (!conditions.some((k) => !Array.isArray(k) && 'bucket' in k) || !conditions.every((k) => holds(k, fields, bucket))) {
+      return s3Error(c, 403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed.');
+    }
+    const covered = new Set(conditions.map(conditionField));
+    const uncovered = Object.keys(fields).filter(
+      (name) => !['policy', 'x-amz-signature', 'file'].includes(name) && !covered.has(name),
+    );
+    if (uncovered.length > 0) {
+      return s3Error(c, 403, 'AccessDenied', `Invalid according to Policy: Extra input fields: ${uncovered.join(', ')}`);
+    }
+
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    const etag = createHash('md5').update(bytes).digest('hex');
+    const key = fields.key;
+    ctx.state.bucketObjects[key] = { contentType: fields['Content-Type'] || picture.type || 'application/octet-stream', bytes, etag };
+
+    const status = fields.success_action_status;
+    if (status === '201') {
+      const origin = new URL(c.req.url).origin;
+      const location = `${origin}/bucket/${key.split('/').map(encodeURIComponent).join('/')}`;
+      c.header('Content-Type', 'application/xml');
+      c.header('ETag', `"${etag}"`);
+      return c.body(
+        `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${xmlEscape(location)}</Location>` +
+          `<Bucket>${xmlEscape(bucket)}</Bucket><Key>${xmlEscape(key)}</Key><ETag>"${etag}"</ETag></PostResponse>`,
+        201,
+      );
+    }
+    return c.body(null, status === '200' ? 200 : 204);
+  };
+
+  // The bucket's own address, with or without its trailing slash.
+  router.post('/', upload);
+  router.post('/*', (c) =>
+    new URL(c.req.url).pathname === '/bucket/' ? upload(c) : s3Error(c, 400, 'InvalidArgument', 'POST goes to the bucket address.'),
+  );
+
+  // The stored objects, readable without credentials.
+  router.get('/*', (c) => {
+    const key = decodeURIComponent(new URL(c.req.url).pathname.replace(/^\/bucket\//, ''));
+    const object = ctx.state.bucketObjects[key];
+    if (!object) return s3Error(c, 404, 'NoSuchKey', 'The specified key does not exist.');
+    c.header('Content-Type', object.contentType);
+    c.header('ETag', `"${object.etag}"`);
+    return c.body(Buffer.from(object.bytes), 200);
+  });
+};
+
+/** The bucket's areas. */
+export const bucketAreas: Area[] = [bucketUploadArea];

@@ -6,7 +6,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { User } from '@/store/records';
 import type { Seed } from './seed';
 
-export type BackendName = 'backoffice' | 'tickets' | 'surveys' | 'bucket';
+export type BackendName = 'backoffice' | 'tickets' | 'surveys' | 'bucket' | 'hooks';
 
 /** Where each fake is mounted on the one server. */
 export const MOUNTS: Record<BackendName, string> = {
@@ -14,6 +14,8 @@ export const MOUNTS: Record<BackendName, string> = {
   tickets: '/tickets/api',
   surveys: '/surveys/api',
   bucket: '/bucket',
+  /** The automation service's catch hook. */
+  hooks: '/hooks',
 };
 
 export const SESSION_COOKIE = 'velanto_session';

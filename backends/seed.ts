@@ -1,10 +1,19 @@
 import type { User } from '@/store/records';
+import { createContentSeed, type ContentSeed } from './seed/content';
+import { createOnlineShopsSeed, type OnlineShopsSeed } from './seed/onlineShops';
+import { createShopsSeed, type ShopsSeed } from './seed/shops';
+import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
+import { createNoticesSeed, type NoticesSeed } from './seed/notices';
+import { createSurveysSeed, type SurveysSeed } from './seed/surveys';
+import { authPasswords, authUsers, createAuthSeed, type AuthSeed } from './seed/auth';
+import { createBucketSeed, type BucketSeed } from './seed/bucket';
+import { createPointsSeed, type PointsSeed } from './seed/points';
 
 /**
  * The seed data of the fakes: plain records, copied afresh by `createSeed()`
  * for every reset. Passwords here are test values of the fake only.
  */
-export interface Seed {
+export interface Seed extends ShopsSeed, OnlineShopsSeed, TicketsSeed, ContentSeed, SurveysSeed, NoticesSeed, AuthSeed, PointsSeed, BucketSeed {
   users: User[];
   /** User id → password, for the e-mail sign-in. */
   passwords: Record<number, string>;
@@ -74,5 +83,5 @@ const passwords: Record<number, string> = {
 
 /** A fresh, independent copy of the seed. */
 export function createSeed(): Seed {
-  return structuredClone({ users, passwords });
+  return { ...structuredClone({ users: [...users, ...authUsers], passwords: { ...passwords, ...authPasswords } }), ...createShopsSeed(), ...createOnlineShopsSeed(), ...createTicketsSeed(), ...createContentSeed(), ...createSurveysSeed(), ...createNoticesSeed(), ...createAuthSeed(), ...createPointsSeed(), ...createBucketSeed() };
 }

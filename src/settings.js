@@ -42,6 +42,8 @@ function readSettings(source) {
   },
   contactAddress: env('VELANTO_CONTACT_ADDRESS', 'hola@velanto.example'),
   placeholderPicture: env('VELANTO_PLACEHOLDER_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/placeholder.png'),
+  // Picture of the notices an invitation-code redemption posts.
+  invitationLogo: env('VELANTO_INVITATION_LOGO', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/invitation.png'),
   appDownloadLink: env('VELANTO_APP_DOWNLOAD_LINK', 'https://velanto.example/app'),
   hiddenPointsPictures: {
     closed: env('VELANTO_HIDDEN_POINTS_CLOSED', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/surprise-closed.png'),
@@ -49,6 +51,8 @@ function readSettings(source) {
   },
   bridgeScriptAddress: env('VELANTO_BRIDGE_SCRIPT', 'https://velanto.example/bridge.js'),
   shopHostAllowlist: env('VELANTO_SHOP_HOST_ALLOWLIST', ''),
+  // Browser build only: the SMS code its phone sign-in stand-in accepts (empty: none).
+  phoneTestCode: env('VELANTO_PHONE_TEST_CODE', ''),
   appVersion: 401,
   };
 }

@@ -7,5 +7,11 @@ export const ipTicket = config.ipTicket;
 /** Survey server. */
 export const ipSurvey = config.ipSurvey;
 
-export const bases = { ip, ipTicket, ipSurvey } as const;
+/**
+ * The automation service's catch hook: an absolute address of its own, to
+ * which a record is posted with an empty path.
+ */
+export const automationHook = config.automationHookUrl;
+
+export const bases = { ip, ipTicket, ipSurvey, automationHook } as const;
 export type BaseName = keyof typeof bases;

@@ -27,7 +27,8 @@ export function splitByInteractions<T extends { id: unknown }>(
   const notDone: T[] = [];
   for (const item of items) {
     if (item === null || typeof item !== 'object') continue;
-    ((doneIds.has((item as T).id) ? done : notDone) as unknown[]).push(item);
+    const entry = item as T;
+    (doneIds.has(entry.id) ? done : notDone).push(entry);
   }
   return { done, notDone };
 }

@@ -289,7 +289,7 @@ describe('the debug log', () => {
     const secrets = [accounts.verified.email, 'Secreta2024', '1155501234', 'ana+promo@mail.com'];
 
     await sendRequest(extra, login(secrets[0], secrets[1]));
-    await sendRequest(extra, get('/auth/verify', { op: 'verifyRequest', query: { phone: secrets[2] } }));
+    await sendRequest(extra, get('/probe/missing', { op: 'verifyRequest', query: { phone: secrets[2] } }));
     await sendRequest(extra, get('/probe/missing/{}', { op: 'getUserByEmail', params: [secrets[3]] }));
     const offline = makeDeps(createTestHttpClient(await closedPortUrl()));
     await sendRequest(offline.extra, login(secrets[0], secrets[1]));
@@ -298,7 +298,7 @@ describe('the debug log', () => {
     expect(offline.logger.entries).toHaveLength(1);
     expect(logger.entries.map(({ detail }) => detail)).toEqual([
       expect.objectContaining({ op: 'loginRequest', path: '/auth/login', status: 401 }),
-      expect.objectContaining({ op: 'verifyRequest', path: '/auth/verify' }),
+      expect.objectContaining({ op: 'verifyRequest', path: '/probe/missing' }),
       expect.objectContaining({ op: 'getUserByEmail', path: '/probe/missing/{}', status: 404 }),
     ]);
     for (const secret of [...secrets, encodeURIComponent(secrets[3]), 'phone=', 'password']) {

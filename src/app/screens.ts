@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { AuthLoadingScreen } from '@/screens/account/AuthLoading';
+import { ChooseAuthScreen } from '@/screens/account/ChooseAuth';
+import { EmailSignUpScreen } from '@/screens/account/EmailSignUp';
+import { FaceProfileEditScreen } from '@/screens/account/FaceProfileEdit';
+import { LoginScreen } from '@/screens/account/Login';
+import { LoginRecoveryScreen } from '@/screens/account/LoginRecovery';
+import { PhoneVerificationScreen } from '@/screens/account/PhoneVerification';
+import { RecoveryScreen } from '@/screens/account/Recovery';
+import { SignUpScreen } from '@/screens/account/SignUp';
+import { SwipperScreen } from '@/screens/account/Swipper';
 import type { RouteName } from './routes';
 
 export type ScreenName = Exclude<RouteName, 'SignedIn' | 'SignedOut' | 'Tabs'>;
@@ -9,7 +19,7 @@ export type ScreenName = Exclude<RouteName, 'SignedIn' | 'SignedOut' | 'Tabs'>;
  * navigators opens the same screen in each.
  */
 export const screens: Record<ScreenName, ComponentType<any>> = {
-  AuthLoading: PlaceholderScreen,
+  AuthLoading: AuthLoadingScreen,
   // Signed in, above the tabs
   ProfileContainer: PlaceholderScreen,
   TicketsHistory: PlaceholderScreen,
@@ -61,13 +71,13 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   RewardView: PlaceholderScreen,
   RewardDetail: PlaceholderScreen,
   // Signed out
-  ChooseAuth: PlaceholderScreen,
-  EmailSignUp: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
-  Swipper: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Recovery: PlaceholderScreen,
-  LoginRecovery: PlaceholderScreen,
-  FaceProfileEdit: PlaceholderScreen,
-  PhoneVerification: PlaceholderScreen,
+  ChooseAuth: ChooseAuthScreen,
+  EmailSignUp: EmailSignUpScreen,
+  SignUp: SignUpScreen,
+  Swipper: SwipperScreen,
+  Login: LoginScreen,
+  Recovery: RecoveryScreen,
+  LoginRecovery: LoginRecoveryScreen,
+  FaceProfileEdit: FaceProfileEditScreen,
+  PhoneVerification: PhoneVerificationScreen,
 };

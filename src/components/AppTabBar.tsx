@@ -1,38 +1,162 @@
+import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getVersion } from '@/actions/auth';
+import { usePlatform } from '@/app/DepsContext';
 import { openRoute } from '@/app/routeHandle';
-import { colors, fonts } from './theme';
+import { APP_VERSION, config } from '@/config';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fonts } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const TABS = [
-  { route: 'HomeStack', screen: 'HomeContainer', title: 'Inicio' },
-  { route: 'OnlineStack', screen: 'OnlineShopView', title: 'Online' },
-  { route: 'ShopStack', screen: 'SupermarketSection', title: 'Supermercados' },
-  { route: 'RewardStack', screen: 'RewardView', title: 'Premios' },
-] as const;
+  { route: 'HomeStack', screen: 'HomeContainer', title: 'Inicio', selected: 'home', simple: 'home-outline' },
+  { route: 'OnlineStack', screen: 'OnlineShopView', title: 'Online', selected: 'cart', simple: 'cart-outline' },
+  {
+    route: 'ShopStack',
+    screen: 'SupermarketSection',
+    title: 'Supermercados',
+    selected: 'storefront',
+    simple: 'storefront-outline',
+  },
+  { route: 'RewardStack', screen: 'RewardView', title: 'Premios', selected: 'gift', simple: 'gift-outline' },
+] as const satisfies readonly { route: string; screen: string; title: string; selected: IconName; simple: IconName }[];
 
-/** The bottom tab bar: each tab opens its stack's first screen. */
-export function AppTabBar({ state, navigation }: BottomTabBarProps) {
+const HOME_TAB = 0;
+
+/** Whether the back office's latest version (a number or a numeric text) is newer than this build. */
+export function isNewerVersion(lastVersion: unknown): boolean {
+  if (typeof lastVersion === 'number') return lastVersion > APP_VERSION;
+  if (typeof lastVersion !== 'string' || lastVersion.trim() === '') return false;
+  const value = Number(lastVersion);
+  return Number.isFinite(value) && value > APP_VERSION;
+}
+
+export interface TabBarItemProps {
+  title: string;
+  icon: IconName;
+  index: number;
+  selected: boolean;
+  navigate: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One tab of the bar: its picture over its title. */
+export function TabBarItem({ title, icon, selected, navigate, style, testID }: TabBarItemProps) {
   return (
-    <View style={styles.bar}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.item, selected ? styles.itemSelected : styles.itemPlain, style]}
+      onPress={navigate}
+    >
+      <Ionicons name={icon} size={20} color={selected ? ICON_SELECTED : ICON_PLAIN} />
+      <Text style={selected ? styles.titleSelected : styles.titlePlain}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The bottom tab bar of the signed-in area. It draws nothing while a screen
+ * covers it or while the loaded user has no verified phone; a user without a
+ * push-campaign `state` may leave a non-home tab only for "Inicio". It also
+ * carries the update notice, opened while the back office's latest version
+ * is newer than this build.
+ */
+export function AppTabBar({ state, navigation }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const { linking, device } = usePlatform();
+  const user = useAppSelector((s) => s.auth.user);
+  const covered = useAppSelector((s) => s.shops.coverTabBar);
+  const lastVersion = useAppSelector((s) => s.auth.lastVersion);
+
+  const hidden = covered || (user !== null && !user.uid);
+
+  // The version is asked for once, when the bar is first shown.
+  const askedVersion = useRef(false);
+  useEffect(() => {
+    if (hidden || askedVersion.current) return;
+    askedVersion.current = true;
+    void dispatch(getVersion());
+  }, [hidden, dispatch]);
+
+  if (hidden) return null;
+
+  const focused = state.index;
+  const stateless = user !== null && !user.state;
+  const press = (index: number) => {
+    const tab = TABS[index];
+    if (index !== HOME_TAB && focused !== HOME_TAB && stateless) return;
+    openRoute(navigation, tab.route, { screen: tab.screen });
+  };
+
+  const updateAppNotice = () => {
+    void linking.openURL(device.os === 'ios' ? config.storeLinks.ios : config.storeLinks.android);
+  };
+
+  return (
+    <View style={styles.bar} testID="tabs.bar">
       {TABS.map((tab, index) => (
-        <Pressable
+        <TabBarItem
           key={tab.route}
           testID={`tabs.${tab.route}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: state.index === index }}
-          style={styles.tab}
-          onPress={() => openRoute(navigation, tab.route, { screen: tab.screen })}
-        >
-          <Text style={[styles.label, state.index === index && styles.active]}>{tab.title}</Text>
-        </Pressable>
+          title={tab.title}
+          icon={focused === index ? tab.selected : tab.simple}
+          index={index}
+          selected={focused === index}
+          navigate={() => press(index)}
+          style={styles.share}
+        />
       ))}
+      <Modal
+        visible={isNewerVersion(lastVersion)}
+        animationType="none"
+        transparent={false}
+        onRequestClose={() => {
+          // The notice has no way to close: the back button does nothing.
+        }}
+      >
+        <View style={styles.notice} testID="tabs.updateNotice">
+          <Text style={styles.noticeTitle}>¡Es necesario actualizar!</Text>
+          <Ionicons name="ribbon" size={200} color="#48c1c4" style={styles.logo} />
+          <Text style={styles.noticeText}>Debido a cambios en una nueva actualización,</Text>
+          <Text style={styles.noticeText}>la versión que tienes ha caducado.</Text>
+          <Text style={styles.noticeText}>Por favor, actualiza a la última versión desde tu Store.</Text>
+          <Pressable accessibilityRole="button" style={styles.updateButton} onPress={updateAppNotice}>
+            <Text style={styles.updateText}>Actualizar</Text>
+          </Pressable>
+        </View>
+      </Modal>
     </View>
   );
 }
 
+const ICON_SELECTED = '#09CCCC';
+const ICON_PLAIN = '#949494';
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 56, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
-  active: { color: colors.primary, fontFamily: fonts.bold },
+  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  share: { flex: 1 },
+  item: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 5, borderTopWidth: 1 },
+  itemSelected: { borderTopColor: '#A9A9A9' },
+  itemPlain: { borderTopColor: '#EBEBED' },
+  titleSelected: { fontSize: 10, fontFamily: fonts.bold, color: '#A9A9A9' },
+  titlePlain: { fontSize: 10, fontFamily: fonts.regular, color: '#949494' },
+  notice: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  noticeTitle: { marginTop: 60, fontFamily: fonts.bold, fontSize: 22, color: '#48c1c4', textAlign: 'center' },
+  logo: { width: 200, height: 200, textAlign: 'center', marginVertical: 20 },
+  noticeText: { fontFamily: fonts.regular, fontSize: 18, color: '#000', textAlign: 'center' },
+  updateButton: {
+    width: '70%',
+    marginTop: 30,
+    backgroundColor: '#48c1c4',
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  updateText: { color: '#fff', fontFamily: fonts.bold, fontSize: 14 },
 });

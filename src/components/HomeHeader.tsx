@@ -1,16 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, sizes } from './theme';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { openRoute } from '@/app/routeHandle';
+import type { NotificationsParams } from '@/app/routes';
+import { useAppSelector } from '@/store';
+import { NotificationBadge } from './NotificationBadge';
+import { PointsCounter } from './PointsCounter';
+import { colors, sizes } from './theme';
 
 export interface HomeHeaderProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+  /** Passed on to the notifications list, which returns there. */
+  redirectStack?: string;
+  redirectScreen?: string;
 }
 
-/** Top bar of the signed-in tabs. */
-export function HomeHeader(_props: HomeHeaderProps) {
+/**
+ * Top bar of the home and prize tabs: the notice bell with its badge, the
+ * points counter and the profile picture.
+ */
+export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHeaderProps) {
+  const user = useAppSelector((state) => state.auth.user);
+  const image = user?.image || undefined;
+  // A user whose phone is not verified yet cannot open the profile.
+  const profileLocked = user !== null && !user.uid;
+
+  const openNotifications = () => {
+    const params: NotificationsParams = {};
+    if (redirectStack !== undefined) params.redirectStack = redirectStack;
+    if (redirectScreen !== undefined) params.redirectScreen = redirectScreen;
+    openRoute(navigation, 'Notifications', params);
+  };
+
   return (
     <View style={styles.bar} testID="header.home">
-      <Text style={styles.title}>Velanto</Text>
+      <Pressable
+        testID="header.home.bell"
+        accessibilityRole="button"
+        accessibilityLabel="Notificaciones"
+        style={styles.side}
+        onPress={openNotifications}
+      >
+        <View style={styles.bell}>
+          <Ionicons name="notifications-outline" size={30} color={colors.text} />
+          <View style={styles.badgeCorner}>
+            <NotificationBadge />
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        testID="header.home.points"
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.middle, pressed && styles.dimmed]}
+        onPress={() => openRoute(navigation, 'HistoryPointsContainer')}
+      >
+        <PointsCounter />
+      </Pressable>
+      <Pressable
+        testID="header.home.profile"
+        accessibilityRole="button"
+        accessibilityLabel="Perfil"
+        style={styles.side}
+        onPress={() => {
+          if (!profileLocked) openRoute(navigation, 'ProfileContainer');
+        }}
+      >
+        {image ? (
+          <Image testID="header.home.photo" source={{ uri: image }} style={styles.photo} resizeMode="cover" />
+        ) : (
+          <Ionicons testID="header.home.defaultPhoto" name="person-circle-outline" size={37} color={colors.muted} />
+        )}
+      </Pressable>
     </View>
   );
 }
@@ -19,10 +79,14 @@ const styles = StyleSheet.create({
   bar: {
     height: sizes.headerHeight,
     backgroundColor: colors.white,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
+    justifyContent: 'space-around',
   },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
+  side: { alignItems: 'center', justifyContent: 'center' },
+  middle: { alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.7 },
+  bell: { width: 30, height: 30 },
+  badgeCorner: { position: 'absolute', top: -2, right: -4, width: 16, height: 16 },
+  photo: { width: 37, height: 37, borderRadius: 20, borderWidth: 1.5, borderColor: '#2E2E2F' },
 });

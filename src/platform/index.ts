@@ -1,17 +1,23 @@
 import { alert } from './alert';
+import { appState } from './appState';
 import { cloudServices } from './cloudServices';
+import { cloudUpload } from './cloudUpload';
+import { datePicker } from './datePicker';
 import { device } from './device';
+import { facebookLogin } from './facebookLogin';
+import { googleSignIn } from './googleSignIn';
 import { http } from './http';
 import type { HttpClient } from './http/types';
 import { linking } from './linking';
 import { location } from './location';
 import { logger } from './logger';
+import { phoneAuth } from './phoneAuth';
 import { storage } from './storage';
 import type { Platform } from './types';
 
 /** The device services of the phone build. */
 export function createPlatform(): Platform {
-  return { storage, alert, logger, linking, device, cloudServices, location };
+  return { storage, googleSignIn, facebookLogin, alert, logger, linking, device, cloudServices, cloudUpload, location, phoneAuth, appState, datePicker };
 }
 
 /** The HTTP client of the phone build (the platform cookie store keeps the session). */

@@ -253,7 +253,6 @@ export interface OnlineShop {
   /** "proportional": `points` for every `proportional` of money spent; else `points` per purchase. */
   pointsCondition?: string | null;
   proportional?: number | null;
-  minimumAmount?: number | null;
   /** Set: not shown in the shop lists. */
   deactivate?: boolean | null;
   description?: string | null;

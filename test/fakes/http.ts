@@ -2,7 +2,8 @@ import './undiciGlobals'; // before undici
 import makeFetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
 import { fetch as undiciFetch } from 'undici';
-import { ip, ipSurvey, ipTicket } from '@/actions/baseAddresses';
+import { automationHook, ip, ipSurvey, ipTicket } from '@/actions/baseAddresses';
+import { cloudStorageSettings, uploadAddress } from '@/actions/cloudUpload';
 import { createFetchClient } from '@/platform/http/fetchClient';
 import type { HttpClient } from '@/platform/http/types';
 import { MOUNTS } from '../../backends/context';
@@ -16,6 +17,8 @@ export const APP_BASES: readonly (readonly [appBase: string, mount: string])[] =
   [ip, MOUNTS.backoffice],
   [ipTicket, MOUNTS.tickets],
   [ipSurvey, MOUNTS.surveys],
+  [automationHook, MOUNTS.hooks],
+  [uploadAddress(cloudStorageSettings()).replace(/\/+$/, ''), MOUNTS.bucket],
 ];
 
 export interface TestHttpClientOptions {

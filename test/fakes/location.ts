@@ -6,9 +6,10 @@ import type {
   PositionOptions,
 } from '@/platform/location/types';
 import { PositionError } from '@/platform/location/types';
+import { seedPosition } from '../../backends/seed/shops';
 
-/** A test position: the Obelisco, Buenos Aires (the fake back office's shops lie around it). */
-export const TEST_POSITION = { latitude: -34.6037, longitude: -58.3816 } as const;
+/** The test position: the fake back office's shops lie at known distances from it. */
+export const TEST_POSITION = seedPosition;
 
 /**
  * A scriptable device location. Set `permission` (what the check answers),

@@ -35,7 +35,10 @@ const Reward = createStackNavigator<RewardStackParams>();
 const SignedOutStack = createStackNavigator<SignedOutParams>();
 
 const homeHeader = (props: StackHeaderProps) => <HomeHeader navigation={props.navigation} />;
-const screenHeader = (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} />;
+const signedOutHeaderStyle = { backgroundColor: colors.white };
+const screenHeader = (props: StackHeaderProps) => (
+  <ScreenHeader navigation={props.navigation} style={signedOutHeaderStyle} />
+);
 
 export function HomeStack() {
   return (

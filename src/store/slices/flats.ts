@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { noticesForUser, splitNoticesBySeen } from '@/actions/noticeSplit';
 import type { Flat, Transaction } from '../records';
 
 export interface FlatsState {
@@ -27,7 +28,34 @@ export const flatsInitialState: FlatsState = {
   notdoneFlatsArray: [],
 };
 
+function payloadOf(action: UnknownAction): Record<string, unknown> {
+  const p = action.payload;
+  return p !== null && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 export function flatsReducer(state: FlatsState = flatsInitialState, action: UnknownAction): FlatsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case 'GET_FLATS_ATTEMPT':
+      return { ...state, fetching: true };
+    case 'GET_FLATS_SUCCESS': {
+      const p = payloadOf(action);
+      return { ...state, fetching: false, flats: noticesForUser(p.data, p.user as number) };
+    }
+    case 'GET_FLATS_FAILURE':
+      return { ...state, fetching: false, error: payloadOf(action).error ?? null };
+    case 'RECEIVE_FLATS_ALERTS': {
+      const p = payloadOf(action);
+      const marks = listOf<Transaction>(p.flatInteractions);
+      const notices = listOf<Flat>(p.flatsArray);
+      const now = typeof p.now === 'number' ? p.now : Date.now();
+      const { seen, unseen } = splitNoticesBySeen(marks, notices, now);
+      return { ...state, flatInteractions: marks, flatsArray: notices, doneFlatsArray: seen, notdoneFlatsArray: unseen };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { postTicketList, splitSurveysByAnswers } from '@/actions/surveySplit';
 import type { Flat, Survey, Transaction } from '../records';
 
 export interface NewsState {
@@ -39,7 +40,51 @@ export const newsInitialState: NewsState = {
   donePostTicketSurveysArray: [],
 };
 
+function payloadOf(action: UnknownAction): Record<string, unknown> {
+  const p = action.payload;
+  return p !== null && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 export function newsReducer(state: NewsState = newsInitialState, action: UnknownAction): NewsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case 'GET_NEWS_ATTEMPT':
+      return { ...state, fetching: true };
+    case 'GET_NEWS_SUCCESS':
+      return { ...state, fetching: false, news: listOf<Flat>(payloadOf(action).data) };
+    case 'GET_NEWS_FAILURE':
+      return { ...state, fetching: false, error: payloadOf(action).error ?? null };
+    case 'SET_NOT_DONE_POST_TICKET_SURVEYS':
+      return { ...state, fetching: false, notDonePostTicketSurveysArray: postTicketList(payloadOf(action).postTicketSurveys) };
+    case 'SET_DONE_POST_TICKET_SURVEYS':
+      return {
+        ...state,
+        fetching: false,
+        donePostTicketSurveysArray: listOf<Survey | null>(payloadOf(action).postTicketSurveys),
+      };
+    case 'CLEAN_POST_TICKET_SURVEYS':
+      return { ...state, notDonePostTicketSurveysArray: [], donePostTicketSurveysArray: [] };
+    case 'RECEIVE_ALERTS': {
+      const p = payloadOf(action);
+      const interactions = listOf<Transaction>(p.newsLetterSurveyInteractions);
+      const entries = listOf<Survey>(p.newsArray);
+      const { done, notDone } = splitSurveysByAnswers(interactions, entries);
+      return {
+        ...state,
+        newsLetterSurveyInteractions: interactions,
+        newsArray: entries,
+        doneSurveysArray: done,
+        notdoneSurveysArray: notDone,
+      };
+    }
+    case 'SET_FETCH_STATUS':
+      return { ...state, fetchStatus: payloadOf(action).status === true };
+    case 'GET_NEWSURVEY_SUCCESS':
+      return { ...state, newsSurvey: listOf<Survey>(payloadOf(action).data) };
+    default:
+      return state;
+  }
 }

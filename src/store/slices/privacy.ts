@@ -1,5 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { InfoText } from '../records';
+import { payloadOf } from './payloadFields';
+
+export const GET_PRIVACY_ATTEMPT = 'GET_PRIVACY_ATTEMPT';
+export const GET_PRIVACY_SUCCESS = 'GET_PRIVACY_SUCCESS';
+export const GET_PRIVACY_FAILURE = 'GET_PRIVACY_FAILURE';
 
 export interface PrivacyState {
   /** The privacy policy, an HTML text from the back office; empty until loaded. */
@@ -14,7 +19,19 @@ export const privacyInitialState: PrivacyState = {
   error: null,
 };
 
+// The text is kept exactly as the back office sent it (markup included); a
+// body that is not text leaves the earlier one.
 export function privacyReducer(state: PrivacyState = privacyInitialState, action: UnknownAction): PrivacyState {
-  void action;
-  return state;
+  switch (action.type) {
+    case GET_PRIVACY_ATTEMPT:
+      return { ...state, fetching: true };
+    case GET_PRIVACY_SUCCESS: {
+      const text = payloadOf(action).response;
+      return { ...state, fetching: false, privacy: typeof text === 'string' ? text : state.privacy };
+    }
+    case GET_PRIVACY_FAILURE:
+      return { ...state, fetching: false, error: payloadOf(action).error };
+    default:
+      return state;
+  }
 }

@@ -1,5 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { sortPrizesByPrice } from '@/actions/prizeOrder';
 import type { Prize, PrizeCategory } from '../records';
+import { listOf, payloadOf } from './payloadFields';
+
+export const GET_PRIZES_ATTEMPT = 'GET_PRIZES_ATTEMPT';
+export const GET_PRIZES_SUCCESS = 'GET_PRIZES_SUCCESS';
+export const GET_PRIZES_FAILURE = 'GET_PRIZES_FAILURE';
+export const GET_GROUPPRIZES_ATTEMPT = 'GET_GROUPPRIZES_ATTEMPT';
+export const GET_GROUPPRIZES_SUCCESS = 'GET_GROUPPRIZES_SUCCESS';
+export const GET_GROUPPRIZES_FAILURE = 'GET_GROUPPRIZES_FAILURE';
 
 export interface PrizesState {
   /** Every amount of every brand, cheapest first. */
@@ -19,6 +28,18 @@ export const prizesInitialState: PrizesState = {
 };
 
 export function prizesReducer(state: PrizesState = prizesInitialState, action: UnknownAction): PrizesState {
-  void action;
-  return state;
+  switch (action.type) {
+    case GET_PRIZES_ATTEMPT:
+    case GET_GROUPPRIZES_ATTEMPT:
+      return { ...state, fetching: true };
+    case GET_PRIZES_SUCCESS:
+      return { ...state, fetching: false, prizes: sortPrizesByPrice(listOf(payloadOf(action).response)) };
+    case GET_GROUPPRIZES_SUCCESS:
+      return { ...state, fetching: false, group: listOf<PrizeCategory>(payloadOf(action).response) };
+    case GET_PRIZES_FAILURE:
+    case GET_GROUPPRIZES_FAILURE:
+      return { ...state, fetching: false, error: payloadOf(action).error };
+    default:
+      return state;
+  }
 }

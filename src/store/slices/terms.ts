@@ -1,5 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { InfoText } from '../records';
+import { payloadOf } from './payloadFields';
+
+export const GET_TERMS_ATTEMPT = 'GET_TERMS_ATTEMPT';
+export const GET_TERMS_SUCCESS = 'GET_TERMS_SUCCESS';
+export const GET_TERMS_FAILURE = 'GET_TERMS_FAILURE';
 
 export interface TermsState {
   /** The terms and conditions, an HTML text from the back office; empty until loaded. */
@@ -14,7 +19,19 @@ export const termsInitialState: TermsState = {
   error: null,
 };
 
+// The text is kept exactly as the back office sent it (markup included); a
+// body that is not text leaves the earlier one.
 export function termsReducer(state: TermsState = termsInitialState, action: UnknownAction): TermsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case GET_TERMS_ATTEMPT:
+      return { ...state, fetching: true };
+    case GET_TERMS_SUCCESS: {
+      const text = payloadOf(action).response;
+      return { ...state, fetching: false, terms: typeof text === 'string' ? text : state.terms };
+    }
+    case GET_TERMS_FAILURE:
+      return { ...state, fetching: false, error: payloadOf(action).error };
+    default:
+      return state;
+  }
 }

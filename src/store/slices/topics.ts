@@ -1,5 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Content, Topic } from '../records';
+import { listOf, payloadOf } from './payloadFields';
+
+export const GET_TOPICS = 'GET_TOPICS';
+export const GET_CONTENTS_WITH_PRIORITY = 'GET_CONTENTS_WITH_PRIORITY';
+export const FETCHING_TOPICS_TRUE = 'FETCHING_TOPICS_TRUE';
+export const FETCHING_TOPICS_FALSE = 'FETCHING_TOPICS_FALSE';
 
 export interface TopicsState {
   topics: Topic[];
@@ -16,7 +22,19 @@ export const topicsInitialState: TopicsState = {
   fetchingTopics: false,
 };
 
+// The lists are kept as the back office sends them: hiding disabled topics,
+// collections and contents is the showing screen's work.
 export function topicsReducer(state: TopicsState = topicsInitialState, action: UnknownAction): TopicsState {
-  void action;
-  return state;
+  switch (action.type) {
+    case GET_TOPICS:
+      return { ...state, fetching: false, topics: listOf<Topic>(payloadOf(action).topics) };
+    case GET_CONTENTS_WITH_PRIORITY:
+      return { ...state, fetching: false, contentsWithPriority: listOf<Content>(payloadOf(action).contents) };
+    case FETCHING_TOPICS_TRUE:
+      return { ...state, fetchingTopics: true };
+    case FETCHING_TOPICS_FALSE:
+      return { ...state, fetchingTopics: false };
+    default:
+      return state;
+  }
 }

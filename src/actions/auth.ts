@@ -1,0 +1,573 @@
+// Signing in and out, registration and confirmation, password recovery, the
+// user record, the phone check and the version checks. Every request goes to
+// the back office (`ip`); the session opened by a sign-in rides on the HTTP
+// client's cookies.
+import { config } from '@/config';
+import type { StorageKey } from '@/platform/storage/types';
+import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/store/records';
+import { RESET_STORE } from '@/store/rootReducer';
+import { isUserRecord } from '@/store/slices/auth';
+import { envelopeData, operation, type OperationContext, type RequestError, type RequestSpec } from './request';
+
+// ---------------------------------------------------------------------------
+// Records
+
+/** What a failed request leaves as the slice's `error`. */
+export type AuthError = RequestError | number | string;
+
+/** The Google account of a sign-in, with the ID token the back office verifies. */
+export interface GoogleAccount {
+  email?: string | null;
+  idToken: string;
+  [member: string]: unknown;
+}
+
+/** A record for the update operations: the user's `id` and the fields to change. */
+export type UserUpdate = { id: number } & Partial<Omit<User, 'id'>>;
+
+/** What the invitation update sends besides the `id`. */
+export type InvitationUpdate = { id: number } & Partial<
+  Pick<User, 'name' | 'lastname' | 'birthdate' | 'gender' | 'friend' | 'expfriend'>
+>;
+
+/** The answer of `me` and of the sign-ins: the envelope holds the `User`. */
+export type UserAnswer = BackendAnswer<ResponseEnvelope<User>>;
+
+// ---------------------------------------------------------------------------
+// Plain action creators
+
+export const loginAttempt = () => ({ type: 'LOGIN_ATTEMPT' as const });
+export const loginSuccess = (response: UserAnswer) => ({ type: 'LOGIN_SUCCESS' as const, payload: { response } });
+export const loginFailure = (error: AuthError) => ({ type: 'LOGIN_FAILURE' as const, payload: { error } });
+export const facebookLoginAttempt = () => ({ type: 'FACEBOOK_LOGIN_ATTEMPT' as const });
+export const facebookLoginSuccess = (response: UserAnswer) => ({
+  type: 'FACEBOOK_LOGIN_SUCCESS' as const,
+  payload: { response },
+});
+export const facebookLoginFailure = (error: AuthError) => ({
+  type: 'FACEBOOK_LOGIN_FAILURE' as const,
+  payload: { error },
+});
+export const googleLoginAttempt = () => ({ type: 'GOOGLE_LOGIN_ATTEMPT' as const });
+export const googleLoginSuccess = (response: UserAnswer) => ({
+  type: 'GOOGLE_LOGIN_SUCCESS' as const,
+  payload: { response },
+});
+export const googleLoginFailure = (error: AuthError) => ({ type: 'GOOGLE_LOGIN_FAILURE' as const, payload: { error } });
+export const logoutAttempt = () => ({ type: 'LOGOUT_ATTEMPT' as const });
+export const logoutSuccess = () => ({ type: 'LOGOUT_SUCCESS' as const });
+export const logoutFailure = (error: AuthError) => ({ type: 'LOGOUT_FAILURE' as const, payload: { error } });
+export const registerFailure = (error: AuthError) => ({ type: 'REGISTER_FAILURE' as const, payload: { error } });
+export const recoveryAttempt = () => ({ type: 'RECOVERY_ATTEMPT' as const });
+export const recoverySuccess = () => ({ type: 'RECOVERY_SUCCESS' as const });
+export const recoveryFailure = (error: AuthError) => ({ type: 'RECOVERY_FAILURE' as const, payload: { error } });
+export const recoveryCodeAttempt = () => ({ type: 'RC_ATTEMPT' as const });
+export const recoveryCodeFailure = (error: AuthError) => ({ type: 'RC_FAILURE' as const, payload: { error } });
+export const recoveryChangeAttempt = () => ({ type: 'RECOVERYCHANGE_ATTEMPT' as const });
+export const recoveryChangeSuccess = () => ({ type: 'RECOVERYCHANGE_SUCCESS' as const });
+export const recoveryChangeFailure = (error: AuthError) => ({
+  type: 'RECOVERYCHANGE_FAILURE' as const,
+  payload: { error },
+});
+
+export const toggleStore = () => ({ type: 'TOGGLE_STORE' as const });
+export const sendingEmailStatus = (status: boolean) => ({
+  type: 'CONFIRMATION_EMAIL_ATTEMPT' as const,
+  payload: { status },
+});
+export const setUserToConfirm = (user: UserToConfirm | null) => ({ type: 'USER_TO_CONFIRM' as const, payload: { user } });
+export const editUserAttempt = () => ({ type: 'EDIT_USER_ATTEMPT' as const });
+export const editUserSuccess = (user: Partial<User>) => ({ type: 'EDIT_USER_SUCCESS' as const, payload: { user } });
+export const editUserFailure = (error: AuthError) => ({ type: 'EDIT_USER_FAILURE' as const, payload: { error } });
+export const invitationAttempt = () => ({ type: 'EDIT_INVITATION_ATTEMPT' as const });
+export const invitationSuccess = (user: Partial<User>) => ({
+  type: 'EDIT_INVITATION_SUCCESS' as const,
+  payload: { user },
+});
+export const invitationFailure = (error: AuthError) => ({
+  type: 'EDIT_INVITATION_FAILURE' as const,
+  payload: { error },
+});
+export const verifyAttempt = () => ({ type: 'VERIFY_USER_ATTEMPT' as const });
+export const verifySuccess = () => ({ type: 'VERIFY_USER_SUCCESS' as const });
+export const verifyFailure = (error: AuthError) => ({ type: 'VERIFY_USER_FAILURE' as const, payload: { error } });
+export const singUpUserAttempt = () => ({ type: 'GET_SINGUP_ATTEMPT' as const });
+export const singUpUserSuccess = (user: unknown) => ({ type: 'GET_SINGUP_SUCCESS' as const, payload: { user } });
+export const singUpUserFailure = (error: AuthError) => ({ type: 'GET_SINGUP_FAILURE' as const, payload: { error } });
+export const getVersionAttempt = () => ({ type: 'GET_VERSION_ATTEMPT' as const });
+export const getVersionSuccess = (data: unknown) => ({ type: 'GET_VERSION_SUCCESS' as const, payload: { data } });
+export const getVersionFailure = (error: AuthError) => ({ type: 'GET_VERSION_FAILURE' as const, payload: { error } });
+export const getVersionAuthAttempt = () => ({ type: 'GET_VERSIONAUTH_ATTEMPT' as const });
+export const getVersionAuthSuccess = (data: unknown) => ({
+  type: 'GET_VERSIONAUTH_SUCCESS' as const,
+  payload: { data },
+});
+export const getVersionAuthFailure = (error: AuthError) => ({
+  type: 'GET_VERSIONAUTH_FAILURE' as const,
+  payload: { error },
+});
+/** Keeps the confirmation handle of a phone-number sign-in. */
+export const setConfirmResult = (confirmResult: unknown) => ({
+  type: 'SET_CONFIRM_RESULT' as const,
+  payload: { confirmResult },
+});
+/** Returns every slice of the store to its initial value and starts a new session epoch. */
+export const resetStore = () => ({ type: RESET_STORE });
+
+export type EditUserAction =
+  | ReturnType<typeof editUserSuccess>
+  | ReturnType<typeof editUserFailure>;
+
+// ---------------------------------------------------------------------------
+// Helpers
+
+const UPDATE_FAILED = 'No ha sido posible actualizar su información';
+
+const spec = (op: string, method: RequestSpec['method'], path: string, extra: Partial<RequestSpec> = {}): RequestSpec => ({
+  op,
+  method,
+  base: 'ip',
+  path,
+  ...extra,
+});
+
+/** A body that says nothing: no text, or no value at all. */
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === false || (typeof body === 'string' && body.trim() === '');
+}
+
+/** The HTTP status of a failure; 0 when no answer came. */
+const statusOf = (error: RequestError): number => error.status ?? 0;
+
+/** A shape error for a 2xx answer that lacks what the operation needs. */
+const shapeError = (status: number): RequestError => ({ kind: 'status', status, message: 'answer without the record' });
+
+/**
+ * Starts a device-storage change without waiting for it. Nothing is written
+ * for a session that ended meanwhile; a failure goes to the debug log only
+ * (the key's name, never its value).
+ */
+function storeKeys(ctx: OperationContext, op: string, writes: Partial<Record<StorageKey, string | null>>): void {
+  if (!ctx.isCurrent()) return;
+  const { storage } = ctx.deps.platform;
+  for (const [key, value] of Object.entries(writes) as [StorageKey, string | null][]) {
+    const change = value === null ? storage.removeItem(key) : storage.setItem(key, value);
+    change.catch(() => ctx.log('No se pudo guardar en el dispositivo', { op, reason: `storage:${key}` }));
+  }
+}
+
+/** Shows an alert of a failed update, only while the session that asked is current. */
+function alertFailure(ctx: OperationContext, suffix: string): void {
+  if (ctx.isCurrent()) ctx.deps.platform.alert.alert(`${UPDATE_FAILED} ${suffix}`);
+}
+
+function userFromAnswer(answer: BackendAnswer): User | undefined {
+  const data = envelopeData(answer);
+  return isUserRecord(data) ? data : undefined;
+}
+
+/**
+ * The three sign-ins: attempt, request, then success only for an answer that
+ * holds the user record. Resolves the user on success.
+ */
+async function signIn(
+  ctx: OperationContext,
+  request: RequestSpec,
+  actions: {
+    attempt: () => { type: string };
+    success: (response: UserAnswer) => { type: string };
+    failure: (error: AuthError) => { type: string };
+  },
+  beforeSuccess?: (user: User) => void,
+): Promise<User | undefined> {
+  ctx.dispatch(actions.attempt());
+  const result = await ctx.request(request);
+  const user = result.ok ? userFromAnswer(result.answer) : undefined;
+  if (!result.ok || !user) {
+    const error = result.ok ? shapeError(result.answer.status) : result.error;
+    ctx.log('No se pudo iniciar sesión', { op: request.op, path: request.path, status: error.status });
+    ctx.dispatch(actions.failure(error));
+    return undefined;
+  }
+  beforeSuccess?.(user);
+  ctx.dispatch(actions.success(result.answer as UserAnswer));
+  return user;
+}
+
+// ---------------------------------------------------------------------------
+// Sign-in and sign-out
+
+/**
+ * The user of the current session. Resolves the answer, or false when the
+ * request failed or a 2xx answer held no user record (`LOGIN_FAILURE` with
+ * the HTTP status, 0 when no answer came).
+ */
+export const me = () =>
+  operation(async (ctx): Promise<UserAnswer | false> => {
+    ctx.dispatch(loginAttempt());
+    const request = spec('me', 'GET', '/auth/me');
+    const result = await ctx.request(request);
+    if (result.ok && userFromAnswer(result.answer)) {
+      ctx.dispatch(loginSuccess(result.answer as UserAnswer));
+      return result.answer as UserAnswer;
+    }
+    const status = result.ok ? result.answer.status : statusOf(result.error);
+    if (result.ok) ctx.log('Respuesta sin usuario', { op: 'me', path: request.path, status, reason: 'shape' });
+    ctx.dispatch(loginFailure(status));
+    return false;
+  });
+
+/**
+ * E-mail sign-in. On success it starts storing `email` and `password` (and
+ * drops a Facebook token left from an earlier sign-in), then `LOGIN_SUCCESS`.
+ * A failed sign-in stores nothing.
+ */
+export const loginRequest = (email: string, password: string) =>
+  operation(async (ctx): Promise<boolean> => {
+    const user = await signIn(
+      ctx,
+      spec('loginRequest', 'POST', '/auth/login', { body: { email, password } }),
+      { attempt: loginAttempt, success: loginSuccess, failure: loginFailure },
+      () => storeKeys(ctx, 'loginRequest', { email, password, fbToken: null }),
+    );
+    return user !== undefined;
+  });
+
+/**
+ * Facebook sign-in with an access token. The token is kept on the device
+ * only once the back office has accepted it.
+ */
+export const facebookLogin = (token: string) =>
+  operation(async (ctx): Promise<boolean> => {
+    const user = await signIn(
+      ctx,
+      spec('facebookLogin', 'POST', '/auth/facebook/login', { body: { token } }),
+      { attempt: facebookLoginAttempt, success: facebookLoginSuccess, failure: facebookLoginFailure },
+      () => storeKeys(ctx, 'facebookLogin', { fbToken: token }),
+    );
+    return user !== undefined;
+  });
+
+/**
+ * Google sign-in: the account record of the sign-in with its `idToken`,
+ * which the back office verifies. A Facebook token left from an earlier
+ * sign-in is dropped on success.
+ */
+export const googleLogIn = (account: GoogleAccount) =>
+  operation(async (ctx): Promise<boolean> => {
+    const user = await signIn(
+      ctx,
+      spec('googleLogIn', 'POST', '/auth/google/login', { body: { ...account } }),
+      { attempt: googleLoginAttempt, success: googleLoginSuccess, failure: googleLoginFailure },
+      () => storeKeys(ctx, 'googleLogIn', { fbToken: null }),
+    );
+    return user !== undefined;
+  });
+
+/**
+ * What the Google road keeps for the next launch, for a user with a verified
+ * phone: `uid`, the back-office user's `email` and `googleSignInMarker` in
+ * place of a password. Started without waiting; resolves whether it was started.
+ */
+export const rememberGoogleAccount = (user: Pick<User, 'uid' | 'email'>) =>
+  operation(async (ctx): Promise<boolean> => {
+    if (!user.uid || !user.email) return false;
+    storeKeys(ctx, 'rememberGoogleAccount', {
+      uid: user.uid,
+      email: user.email,
+      password: config.googleSignInMarker,
+      fbToken: null,
+    });
+    return ctx.isCurrent();
+  });
+
+/**
+ * Ends the back-office session. On success every stored key is removed and
+ * `user` emptied. Whatever the back office answered, the HTTP client's cookie
+ * session is dropped on the device too. Resolves whether the logout call succeeded.
+ */
+export const logoutRequest = () =>
+  operation(async (ctx): Promise<boolean> => {
+    ctx.dispatch(logoutAttempt());
+    const result = await ctx.request(spec('logoutRequest', 'GET', '/auth/logout/mobile'));
+    if (ctx.isCurrent()) {
+      try {
+        await ctx.deps.http.clearSession();
+      } catch {
+        ctx.log('No se pudo borrar la sesión del dispositivo', { op: 'logoutRequest', reason: 'cookies' });
+      }
+    }
+    if (!result.ok) {
+      ctx.dispatch(logoutFailure(result.error));
+      return false;
+    }
+    if (ctx.isCurrent()) {
+      ctx.deps.platform.storage
+        .clear()
+        .catch(() => ctx.log('No se pudo vaciar el almacenamiento', { op: 'logoutRequest', reason: 'storage' }));
+    }
+    ctx.dispatch(logoutSuccess());
+    return true;
+  });
+
+// ---------------------------------------------------------------------------
+// Registration and e-mail confirmation
+
+export interface Registration {
+  email: string;
+  password: string;
+  gender: string;
+  birthdate: string;
+  name: string;
+  lastname: string;
+  friend: string;
+}
+
+/**
+ * Direct registration. Resolves "error" when the back office answered the
+ * data "error", "ok" for any other answer, false when the request failed.
+ */
+export const registerRequest = (
+  email: string,
+  password: string,
+  gender: string,
+  birthdate: string,
+  name: string,
+  lastname: string,
+  friend: string,
+) =>
+  operation(async (ctx): Promise<'ok' | 'error' | false> => {
+    const body: Registration = { email, password, gender, birthdate, name, lastname, friend };
+    const result = await ctx.request(spec('registerRequest', 'POST', '/auth/directregister', { body }));
+    if (!result.ok) {
+      ctx.dispatch(registerFailure(result.error));
+      return false;
+    }
+    return envelopeData(result.answer) === 'error' ? 'error' : 'ok';
+  });
+
+/** Replaces `userToConfirm` with the pending registration of the e-mail. Resolves whether it arrived. */
+export const fetchUserToConfirm = (email: string) =>
+  operation(async (ctx): Promise<boolean> => {
+    const result = await ctx.request(spec('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
+    if (!result.ok) return false;
+    const data = envelopeData(result.answer);
+    ctx.dispatch(setUserToConfirm(data !== null && typeof data === 'object' ? (data as UserToConfirm) : null));
+    return true;
+  });
+
+/** Opens a pending registration. Resolves the data ("error" for a registered e-mail), undefined on failure. */
+export const createUserToValidate = (email: string, password: string) =>
+  operation(async (ctx): Promise<unknown> => {
+    const result = await ctx.request(
+      spec('createUserToValidate', 'POST', '/auth/validateEmail', { body: { email, password } }),
+    );
+    return result.ok ? envelopeData(result.answer) : undefined;
+  });
+
+/** Sends the confirmation mail. Resolves the body's `status` (200: the mail went out), undefined on failure. */
+export const sendEmailToConfirmUser = (email: string) =>
+  operation(async (ctx): Promise<unknown> => {
+    const result = await ctx.request(
+      spec('sendEmailToConfirmUser', 'POST', '/auth/emailConfirmation', { body: { email } }),
+    );
+    if (!result.ok) return undefined;
+    const body = result.answer.data;
+    return body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
+  });
+
+/** The user with that e-mail: the record, null when there is none, undefined when the request failed. */
+export const getUserByEmail = (email: string) =>
+  operation(async (ctx): Promise<User | null | undefined> => {
+    const result = await ctx.request(spec('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
+    if (!result.ok) return undefined;
+    const data = envelopeData(result.answer);
+    return isUserRecord(data) ? data : null;
+  });
+
+// ---------------------------------------------------------------------------
+// Password recovery
+
+/**
+ * Asks for a recovery mail. Resolves true when the back office answered a
+ * body (the account exists), undefined for an empty body ("no existe"),
+ * false when the request failed.
+ */
+export const recoveryRequest = (email: string) =>
+  operation(async (ctx): Promise<boolean | undefined> => {
+    ctx.dispatch(recoveryAttempt());
+    const result = await ctx.request(spec('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
+    if (!result.ok) {
+      ctx.dispatch(recoveryFailure(result.error));
+      return false;
+    }
+    if (isEmptyBody(result.answer.data)) {
+      ctx.dispatch(recoveryFailure('no existe'));
+      return undefined;
+    }
+    ctx.dispatch(recoverySuccess());
+    return true;
+  });
+
+/**
+ * Checks a recovery code. Resolves true for a right code (a body), false for
+ * a wrong one (an empty body), undefined when the request failed.
+ */
+export const recoveryCode = (email: string, code: string) =>
+  operation(async (ctx): Promise<boolean | undefined> => {
+    ctx.dispatch(recoveryCodeAttempt());
+    const result = await ctx.request(spec('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
+    if (!result.ok) {
+      ctx.dispatch(recoveryCodeFailure(result.error));
+      return undefined;
+    }
+    return !isEmptyBody(result.answer.data);
+  });
+
+/** Sets the new password of a recovery. Resolves true / false. */
+export const recoveryChangeRequest = (email: string, password: string) =>
+  operation(async (ctx): Promise<boolean> => {
+    ctx.dispatch(recoveryChangeAttempt());
+    const result = await ctx.request(
+      spec('recoveryChangeRequest', 'POST', '/auth/recoveryChange', { body: { email, password } }),
+    );
+    if (!result.ok) {
+      ctx.dispatch(recoveryChangeFailure(result.error));
+      return false;
+    }
+    ctx.dispatch(recoveryChangeSuccess());
+    return true;
+  });
+
+// ---------------------------------------------------------------------------
+// The user record
+
+/** A phone number taken away from the user (the SMS step's reset). */
+const resetsPhone = (fields: Record<string, unknown>) =>
+  'phone' in fields && (fields.phone === null || fields.phone === undefined || fields.phone === '');
+
+/**
+ * Updates the user: PUT with the record's fields but `id` (the record given is
+ * left as it is). `EDIT_USER_SUCCESS` carries the fields sent, which the slice
+ * merges into the user held. After a phone reset the user is asked for again.
+ * Resolves the success or failure action.
+ */
+export const editUserRequest = (fields: UserUpdate) =>
+  operation(async (ctx): Promise<EditUserAction> => {
+    const { id, ...body } = fields;
+    ctx.dispatch(editUserAttempt());
+    const result = await ctx.request(spec('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
+    if (!result.ok) {
+      alertFailure(ctx, 'edit');
+      const failure = editUserFailure(result.error);
+      ctx.dispatch(failure);
+      return failure;
+    }
+    const success = editUserSuccess(body);
+    ctx.dispatch(success);
+    if (resetsPhone(body)) await ctx.run(me());
+    return success;
+  });
+
+/**
+ * Updates the profile picture: PUT "/auth/imageProfile/" + id. The answer's
+ * data is a pair (count, updated records); the first record becomes the user.
+ * Resolves the success or failure action.
+ */
+export const editImageProfile = (fields: UserUpdate) =>
+  operation(async (ctx): Promise<EditUserAction> => {
+    const { id, ...body } = fields;
+    ctx.dispatch(editUserAttempt());
+    const request = spec('editImageProfile', 'PUT', '/auth/imageProfile/{}', { params: [id], body });
+    const result = await ctx.request(request);
+    let user: User | undefined;
+    if (result.ok) {
+      const data = envelopeData(result.answer);
+      const records = Array.isArray(data) ? data[1] : undefined;
+      user = Array.isArray(records) && isUserRecord(records[0]) ? records[0] : undefined;
+      if (!user) ctx.log('Respuesta sin usuario', { op: request.op, path: request.path, reason: 'shape' });
+    }
+    if (!user) {
+      alertFailure(ctx, 'edit');
+      const failure = editUserFailure(result.ok ? shapeError(result.answer.status) : result.error);
+      ctx.dispatch(failure);
+      return failure;
+    }
+    const success = editUserSuccess(user);
+    ctx.dispatch(success);
+    return success;
+  });
+
+/**
+ * Stores a redeemed invitation code on the user. Resolves the answer's body
+ * (its `data` is empty when the back office refused the code), or undefined
+ * when the request failed.
+ */
+export const invitationRequest = (fields: InvitationUpdate) =>
+  operation(async (ctx): Promise<ResponseEnvelope | undefined> => {
+    const { id, ...body } = fields;
+    ctx.dispatch(invitationAttempt());
+    const result = await ctx.request(spec('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
+    if (!result.ok) {
+      alertFailure(ctx, 'invitation');
+      ctx.dispatch(invitationFailure(result.error));
+      return undefined;
+    }
+    ctx.dispatch(invitationSuccess(body));
+    const answerBody = result.answer.data;
+    return answerBody !== null && typeof answerBody === 'object' ? (answerBody as ResponseEnvelope) : { data: null };
+  });
+
+/**
+ * Asks whether a phone number is valid and free. Resolves the answer (data 1:
+ * valid and free; another value: not a valid number; empty: taken), or
+ * undefined when the request failed.
+ */
+export const verifyRequest = (phone: string) =>
+  operation(async (ctx): Promise<BackendAnswer | undefined> => {
+    ctx.dispatch(verifyAttempt());
+    const result = await ctx.request(spec('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
+    if (!result.ok) {
+      alertFailure(ctx, 'verify');
+      ctx.dispatch(verifyFailure(result.error));
+      return undefined;
+    }
+    ctx.dispatch(verifySuccess());
+    return result.answer;
+  });
+
+/** The sign-up lookup of a user by id. Resolves the data, undefined when the request failed. */
+export const singUpUserRequest = (id: number | string) =>
+  operation(async (ctx): Promise<unknown> => {
+    ctx.dispatch(singUpUserAttempt());
+    const result = await ctx.request(spec('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
+    if (!result.ok) {
+      alertFailure(ctx, 'sing up');
+      ctx.dispatch(singUpUserFailure(result.error));
+      return undefined;
+    }
+    const data = envelopeData(result.answer);
+    ctx.dispatch(singUpUserSuccess(data));
+    return data;
+  });
+
+// ---------------------------------------------------------------------------
+// Version checks
+
+/** The latest app version, kept as `lastVersion`. Resolves whether it arrived. */
+export const getVersion = () =>
+  operation(async (ctx): Promise<boolean> => {
+    ctx.dispatch(getVersionAttempt());
+    const result = await ctx.request(spec('getVersion', 'GET', '/shop/version/verify'));
+    ctx.dispatch(result.ok ? getVersionSuccess(result.answer.data) : getVersionFailure(result.error));
+    return result.ok;
+  });
+
+/** The sign-in version check, kept as `version`. Resolves whether it arrived. */
+export const getVersionAuth = () =>
+  operation(async (ctx): Promise<boolean> => {
+    ctx.dispatch(getVersionAuthAttempt());
+    const result = await ctx.request(spec('getVersionAuth', 'GET', '/auth/version/facebookverify'));
+    ctx.dispatch(result.ok ? getVersionAuthSuccess(result.answer.data) : getVersionAuthFailure(result.error));
+    return result.ok;
+  });

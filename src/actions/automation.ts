@@ -1,0 +1,17 @@
+import type { AppThunk } from '@/store';
+import { failureDetail } from './failureDetail';
+import { operation } from './request';
+
+/**
+ * Posts a record as JSON to the automation service's catch hook (the
+ * configured `automationHookUrl`). Only the outcome is logged, never the
+ * record or the answer's body; nothing is dispatched.
+ */
+export function sendJsonToZapier(record: object): AppThunk<Promise<void>> {
+  return operation(async (ctx) => {
+    const op = 'sendJsonToZapier';
+    const result = await ctx.request({ op, method: 'POST', base: 'automationHook', path: '', body: record });
+    if (result.ok) ctx.log('Registro enviado al automatismo', { op, status: result.answer.status });
+    else ctx.log('No se pudo enviar el registro al automatismo', failureDetail(op, result.error));
+  });
+}

@@ -1,0 +1,23 @@
+import type { AppThunk } from '@/store';
+import type { HomeBanner } from '@/store/records';
+import { GET_BANNERS } from '@/store/slices/banners';
+import { failureDetail } from './failureDetail';
+import { envelopeData, operation } from './request';
+
+export const getBannersSuccess = (banners: HomeBanner[] | null | undefined) => ({
+  type: GET_BANNERS,
+  payload: { banners },
+});
+
+/** Loads the home carousel's banners; a failure is only logged and keeps the earlier links. */
+export function getAllAvailablesBanners(): AppThunk<Promise<void>> {
+  return operation(async (ctx) => {
+    const op = 'getAllAvailablesBanners';
+    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/homeBanner/allAvailables' });
+    if (!result.ok) {
+      ctx.log('No se pudieron cargar los banners', failureDetail(op, result.error));
+      return;
+    }
+    ctx.dispatch(getBannersSuccess(envelopeData<HomeBanner[]>(result.answer)));
+  });
+}

@@ -1,0 +1,7 @@
+import type { LogDetail } from '@/platform/logger/types';
+import type { RequestError } from './request';
+
+/** What a failure log line carries: the operation, the HTTP status if an answer came, and the kind. */
+export function failureDetail(op: string, error: RequestError): LogDetail {
+  return { op, status: error.status, reason: error.kind };
+}

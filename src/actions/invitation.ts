@@ -1,0 +1,172 @@
+// Redeeming an invitation code: the back office stores it as the user's
+// `friend`, the user is credited 100 points and both users get a notice.
+import { config } from '@/config';
+import type { AppThunk } from '@/store';
+import type { Transaction, User } from '@/store/records';
+import { invitationRequest, me } from './auth';
+import { postFlatsRequest, type NewNotice } from './flats';
+import { checkInvitationCode, inviterIdOf } from './invitationCode';
+import { operation, type OperationContext } from './request';
+import { postTransaction } from './transactions';
+
+export { checkInvitationCode, inviterIdOf, isOwnInvitationCode } from './invitationCode';
+
+/** Points credited for redeeming a code. */
+export const INVITATION_POINTS = 100;
+
+/** How long the two notices stay, in calendar days (7 or 15, by caller). */
+export type NoticeLifetime = 7 | 15;
+
+/** Which field of the redeeming user names it in the inviter's notice. */
+export type InviteeLabel = 'name' | 'email';
+
+/** What became of a typed code. */
+export type InvitationOutcome =
+  /** The user already has a `friend`, or nothing was typed: nothing was sent. */
+  | { kind: 'ignored' }
+  /** The user's own code. */
+  | { kind: 'ownCode' }
+  /** Not a code, or the back office refused it (or could not be reached). */
+  | { kind: 'wrongCode' }
+  /** Accepted, and the points were credited. */
+  | { kind: 'redeemed' }
+  /** Accepted (stored as the user's `friend`), but the points could not be credited. */
+  | { kind: 'creditFailed' };
+
+export interface CreditOptions {
+  /**
+   * The inviter's id, from the validated code. Without it the inviter is
+   * read from the refreshed user's `friend`; when neither names one, the
+   * inviter's notice is not sent.
+   */
+  inviterId?: number;
+  /** Refresh the user before and after (default true); the sign-up step has already refreshed it. */
+  refresh?: boolean;
+}
+
+/** The instant `days` calendar days after `now`, at the same local time, in milliseconds. */
+export function calendarDaysLater(now: number, days: number): number {
+  const date = new Date(now);
+  date.setDate(date.getDate() + days);
+  return date.getTime();
+}
+
+/** The invitation call accepted the code: its answer carries a `data` that is not empty. */
+function isAccepted(answer: unknown): boolean {
+  if (answer === null || typeof answer !== 'object' || !('data' in answer)) return false;
+  const data = (answer as { data: unknown }).data;
+  if (data === undefined || data === null || data === false || data === '') return false;
+  if (Array.isArray(data)) return data.length > 0;
+  if (typeof data === 'object') return Object.keys(data).length > 0;
+  return true;
+}
+
+function labelOf(user: User, label: InviteeLabel): string {
+  const value = user[label];
+  return typeof value === 'string' ? value : '';
+}
+
+async function credit(
+  ctx: OperationContext,
+  lifetime: NoticeLifetime,
+  label: InviteeLabel,
+  options: CreditOptions,
+): Promise<boolean> {
+  const refresh = options.refresh ?? true;
+  if (refresh) await ctx.run(me());
+  const user = ctx.getState().auth.user;
+  if (!user) {
+    ctx.log('Invitación sin usuario', { op: 'creditInvitation', reason: 'no user' });
+    return false;
+  }
+
+  let credited = false;
+  const movement: Transaction = { userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true };
+  await ctx.run(
+    postTransaction(
+      movement,
+      () => {
+        credited = true;
+      },
+      () => {
+        credited = false;
+      },
+    ),
+  );
+
+  const expireDate = calendarDaysLater(ctx.deps.clock.now(), lifetime);
+  const notice = (description: string, own: number): NewNotice => ({
+    description,
+    points: 0,
+    type: 'flat',
+    logo: config.invitationLogo,
+    own,
+    expireDate,
+  });
+  await ctx.run(postFlatsRequest(notice('Canjeaste un código de invitación, Sumaste 100 puntos!!', user.id)));
+
+  const inviterId = options.inviterId ?? inviterIdOf(user.friend);
+  if (inviterId === undefined) {
+    // A notice without an addressee would reach every user.
+    ctx.log('Aviso de invitación sin destinatario', { op: 'creditInvitation', reason: 'no inviter' });
+  } else {
+    await ctx.run(
+      postFlatsRequest(
+        notice(
+          `${labelOf(user, label)} ha canjeado tu código. Vas a ganar la mitad de todos los puntos que sume durante la primera semana`,
+          inviterId,
+        ),
+      ),
+    );
+  }
+
+  if (refresh) await ctx.run(me());
+  return credited;
+}
+
+/**
+ * The crediting steps after the back office accepted a code: refresh the
+ * user, credit the points, post the notice to the user and to the inviter,
+ * refresh the user again. Each step runs whatever the one before gave.
+ * Resolves whether the points were credited.
+ */
+export const creditInvitation = (
+  lifetime: NoticeLifetime,
+  label: InviteeLabel,
+  options: CreditOptions = {},
+): AppThunk<Promise<boolean>> => operation((ctx) => credit(ctx, lifetime, label, options));
+
+/**
+ * Checks a typed code (the user's own code first, then its form and prefix),
+ * sends it, and on acceptance credits it. The caller shows the texts and
+ * holds its own lock.
+ */
+export const redeemInvitationCode = (
+  code: string,
+  lifetime: NoticeLifetime,
+  label: InviteeLabel,
+): AppThunk<Promise<InvitationOutcome>> =>
+  operation(async (ctx): Promise<InvitationOutcome> => {
+    const user = ctx.getState().auth.user;
+    if (!user || (typeof user.friend === 'string' && user.friend !== '') || code === '') return { kind: 'ignored' };
+
+    const check = checkInvitationCode(code, user.id);
+    if (check === 'own') return { kind: 'ownCode' };
+    if (check === 'wrong') return { kind: 'wrongCode' };
+
+    const answer: unknown = await ctx.run(
+      invitationRequest({
+        id: user.id,
+        name: user.name,
+        lastname: user.lastname,
+        birthdate: user.birthdate,
+        gender: user.gender,
+        friend: code,
+        expfriend: calendarDaysLater(ctx.deps.clock.now(), 7),
+      }),
+    );
+    if (!isAccepted(answer)) return { kind: 'wrongCode' };
+
+    const credited = await ctx.run(creditInvitation(lifetime, label, { inviterId: inviterIdOf(code) }));
+    return credited ? { kind: 'redeemed' } : { kind: 'creditFailed' };
+  });

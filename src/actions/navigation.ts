@@ -1,0 +1,33 @@
+import type { AppThunk } from '@/store';
+import { ADD_TO_QUEUE, END_TIME_OUT, FINISH_COOLDOWN, NAVIGATE } from '@/store/slices/navigation';
+
+/** The window in which asked-for routes are gathered, and the cooldown after it. */
+export const QUEUE_WINDOW_MS = 300;
+export const QUEUE_COOLDOWN_MS = 300;
+
+export const addToQueue = (route: string) => ({ type: ADD_TO_QUEUE, payload: route });
+export const endTimeOut = () => ({ type: END_TIME_OUT });
+export const finishCooldown = () => ({ type: FINISH_COOLDOWN });
+export const navigate = () => ({ type: NAVIGATE });
+
+// The timed steps are not tied to the session: a sequence that runs across
+// RESET_STORE ends its window and cooldown on the fresh slice, which leaves it
+// at its initial values. Nothing cancels a started sequence.
+
+/** Ends the cooldown `QUEUE_COOLDOWN_MS` from now. */
+export function startCooldown(): AppThunk {
+  return (dispatch) => {
+    setTimeout(() => dispatch(finishCooldown()), QUEUE_COOLDOWN_MS);
+  };
+}
+
+/** Adds the route at once; ends the window after `QUEUE_WINDOW_MS` and then runs the cooldown. */
+export function createTimeOut(route: string): AppThunk {
+  return (dispatch) => {
+    dispatch(addToQueue(route));
+    setTimeout(() => {
+      dispatch(endTimeOut());
+      dispatch(startCooldown());
+    }, QUEUE_WINDOW_MS);
+  };
+}

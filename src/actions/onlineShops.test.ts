@@ -1,0 +1,203 @@
+import type { HttpClient } from '@/platform/http/types';
+import { useFakeBackend } from '../../test/backend';
+import { failOnServer, recordingStore, unreachableHttp } from '../../test/shopsHarness';
+import {
+  coverTabBar,
+  fetchOnlineShopById,
+  fetchOnlineShopPurchasesFromUser,
+  fetchOnlineShops,
+  fetchOnlineShopsWithPriority,
+  fetchPromotionalsBanners,
+  fetchPromotionsOfOnlineShop,
+  onlineShopInteractionSuccess,
+  postOnlineShopInteraction,
+  postOnlineShopPurchase,
+  postOnlineWordpressShopPurchase,
+  seeOnlineShops,
+  showTabBar,
+  updateOnlineShopInteraction,
+} from './onlineShops';
+
+const backend = useFakeBackend();
+afterEach(() => jest.restoreAllMocks());
+const ids = (list: unknown) => (list as { id: number }[]).map((x) => x.id);
+
+/** Every request whose URL contains `part` gets no answer; the others go through. */
+function unansweredFor(inner: HttpClient, part: string): HttpClient {
+  return {
+    ...inner,
+    request: async (req) => {
+      if (req.url.includes(part)) throw new TypeError('fetch failed');
+      return inner.request(req);
+    },
+  };
+}
+
+describe('the online-shop loads', () => {
+  it.each([
+    ['fetchOnlineShops', '/shop/onlineshop/all', fetchOnlineShops, 'ONLINE_SHOPS_SUCCESS', 'onlineShops', [201, 202, 203, 204, 205]],
+    ['fetchOnlineShopsWithPriority', '/shop/onlineshop/priority', fetchOnlineShopsWithPriority, 'ONLINE_SHOPS_PRIORITY_SUCCESS', 'onlineShopsPriority', [201, 202]],
+    ['fetchPromotionalsBanners', '/promotionBanner', fetchPromotionalsBanners, 'PROMOTIONAL_BANNERS_SUCCESS', 'promotionalBannersInfo', [701, 702]],
+    ['fetchOnlineShopPurchasesFromUser(1)', '/shop/onlineshoppurchase/history/1', () => fetchOnlineShopPurchasesFromUser(1), 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS', 'onlineShopPurchases', [801, 802, 803]],
+  ] as const)('%s: GET %s', async (_name, path, op, type, field, expected) => {
+    const t = recordingStore(backend);
+    t.store.dispatch({ type: 'TOGGLE_FETCHING_STATE', payload: { state: true } });
+
+    await expect(t.run(op())).resolves.toBe(true);
+
+    expect(backend.lastRequest()).toMatchObject({ method: 'GET', backend: 'backoffice', path });
+    expect(t.types()).toEqual([type]);
+    expect(ids(t.shops()[field])).toEqual(expected);
+    expect(t.shops().fetching).toBe(false);
+  });
+
+  it('keeps the shop types, the proportional offer, the banner pictures and the purchase states', async () => {
+    const t = recordingStore(backend);
+    await Promise.all([t.run(fetchOnlineShops()), t.run(fetchPromotionalsBanners()), t.run(fetchOnlineShopPurchasesFromUser(1))]);
+    const shops = t.shops();
+    expect(shops.onlineShops.map((s) => s.type)).toEqual(['Tienda Nube', 'Wordpress', 'Soicos', 'Tienda Propia', 'Tienda Nube']);
+    expect(shops.onlineShops[1]).toMatchObject({ pointsCondition: 'proportional', points: 10, proportional: 100 });
+    expect(shops.promotionalBanners).toEqual(shops.promotionalBannersInfo.map((b) => b.bannerUrl));
+    expect(shops.onlineShopPurchases.map((p) => [p.status, p.onlineShop?.brand])).toEqual([
+      ['approved', 'Moda Sur'],
+      ['pending', 'Libros del Río'],
+      ['cancelled', 'Viajes Andes'],
+    ]);
+  });
+
+  it.each([
+    ['fetchOnlineShops', fetchOnlineShops, 'onlineShops', 'ONLINE_SHOPS_SUCCESS', 'onlineShops'],
+    ['fetchOnlineShopsWithPriority', fetchOnlineShopsWithPriority, 'onlineShopsPriority', 'ONLINE_SHOPS_PRIORITY_SUCCESS', 'onlineShops'],
+    ['fetchPromotionalsBanners', fetchPromotionalsBanners, 'promotionalBannersInfo', 'PROMOTIONAL_BANNERS_SUCCESS', 'promotionalBanners'],
+    ['fetchOnlineShopPurchasesFromUser', () => fetchOnlineShopPurchasesFromUser(1), 'onlineShopPurchases', 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS', 'onlineShopPurchases'],
+  ] as const)('%s without an answer only logs, keeps the list and resolves false', async (_name, op, field, type, member) => {
+    const t = recordingStore(backend, { http: await unreachableHttp() });
+    t.store.dispatch({ type, payload: { [member]: [{ id: 9 }] } });
+    await expect(t.run(op())).resolves.toBe(false);
+    expect(t.types()).toEqual([]);
+    expect(ids(t.shops()[field])).toEqual([9]);
+    expect(t.fakes.logger.entries).toHaveLength(1);
+  });
+
+  it('a purchase history that fails on the server (500) resolves false', async () => {
+    failOnServer(backend, 'onlineShopPurchases');
+    const t = recordingStore(backend);
+    await expect(t.run(fetchOnlineShopPurchasesFromUser(1))).resolves.toBe(false);
+    expect(t.fakes.logger.entries.map((e) => e.detail?.status)).toEqual([500]);
+  });
+
+  it('fetchOnlineShopById gives the shop, or undefined when there is none', async () => {
+    const t = recordingStore(backend);
+    await expect(t.run(fetchOnlineShopById(203))).resolves.toMatchObject({ id: 203, type: 'Soicos' });
+    expect(backend.lastRequest()).toMatchObject({ method: 'GET', path: '/shop/onlineshop/203' });
+    await expect(t.run(fetchOnlineShopById(999))).resolves.toBeUndefined();
+    expect(t.types()).toEqual([]);
+  });
+});
+
+describe('promotions of an online shop', () => {
+  it('loads a shop\'s promotions after emptying the list held', async () => {
+    const t = recordingStore(backend);
+    await expect(t.run(fetchPromotionsOfOnlineShop(201))).resolves.toBe(true);
+    expect(backend.lastRequest()).toMatchObject({ method: 'GET', path: '/promotion/fromshop/201' });
+    expect(t.actions).toEqual([
+      { type: 'PROMOTIONS_SUCCESS', payload: { promotions: [] } },
+      { type: 'PROMOTIONS_SUCCESS', payload: { promotions: expect.any(Array) } },
+    ]);
+    expect(ids(t.shops().promotionsOfOnlineShop)).toEqual([601, 602]);
+  });
+
+  it('another shop\'s failed load never shows the first shop\'s promotions', async () => {
+    const t = recordingStore(backend, { http: unansweredFor(backend.http(), '/promotion/fromshop/202') });
+    await t.run(fetchPromotionsOfOnlineShop(201));
+    await expect(t.run(fetchPromotionsOfOnlineShop(202))).resolves.toBe(false);
+    expect(t.shops().promotionsOfOnlineShop).toEqual([]);
+  });
+});
+
+describe('visits to a shop page', () => {
+  const entry = { enterDateTime: '2026-03-10T12:00:00.000Z', userId: 1, onlineShopId: 201 };
+
+  it('opens a visit, holds the record and closes it with only its departure time', async () => {
+    const t = recordingStore(backend);
+    await expect(t.run(postOnlineShopInteraction(entry))).resolves.toBe(true);
+
+    expect(backend.lastRequest()).toMatchObject({ method: 'POST', path: '/shop/onlineshopinteraction', body: entry });
+    expect(t.types()).toEqual(['ONLINE_SHOP_INTERACTION_CLEAN', 'ONLINE_SHOP_INTERACTION_SUCCESS']);
+    const visit = t.shops().onlineShopInteraction;
+    expect(visit).toMatchObject({ ...entry, id: expect.any(Number) });
+
+    const leaving = Object.freeze({ id: visit!.id, departureDateTime: '2026-03-10T12:05:00.000Z' });
+    await expect(t.run(updateOnlineShopInteraction(leaving))).resolves.toBe(true);
+
+    expect(backend.lastRequest()).toMatchObject({
+      method: 'PUT',
+      path: `/shop/onlineshopinteraction/${visit!.id}`,
+      body: { departureDateTime: '2026-03-10T12:05:00.000Z' },
+    });
+    expect(leaving).toHaveProperty('id', visit!.id);
+    expect(t.types().at(-1)).toBe('ONLINE_SHOP_INTERACTION_CLEAN');
+    expect(t.shops().onlineShopInteraction).toBeNull();
+    expect(backend.backends.state.onlineShopInteractions).toEqual([{ ...entry, id: visit!.id, departureDateTime: leaving.departureDateTime }]);
+  });
+
+  it.each([
+    ['is refused (400)', async () => recordingStore(backend), { ...entry, onlineShopId: 999 }],
+    ['gets no answer', async () => recordingStore(backend, { http: await unreachableHttp() }), entry],
+  ])('a new visit that %s leaves no visit held, not even the previous one', async (_name, make, visit) => {
+    const t = await make();
+    t.store.dispatch(onlineShopInteractionSuccess({ id: 41, ...entry }));
+    await expect(t.run(postOnlineShopInteraction(visit))).resolves.toBe(false);
+    expect(t.shops().onlineShopInteraction).toBeNull();
+  });
+
+  it('without a visit id nothing is sent or dispatched; a failed departure keeps the visit', async () => {
+    const t = recordingStore(backend);
+    await expect(t.run(updateOnlineShopInteraction({ departureDateTime: '2026-03-10T12:05:00.000Z' }))).resolves.toBe(false);
+    expect(backend.requests()).toEqual([]);
+    expect(t.types()).toEqual([]);
+
+    t.store.dispatch(onlineShopInteractionSuccess({ id: 41, ...entry }));
+    await expect(t.run(updateOnlineShopInteraction({ id: 41, departureDateTime: '2026-03-10T12:05:00.000Z' }))).resolves.toBe(false);
+    expect(backend.lastRequest()).toMatchObject({ method: 'PUT', path: '/shop/onlineshopinteraction/41' });
+    expect(t.shops().onlineShopInteraction).toMatchObject({ id: 41 });
+  });
+});
+
+describe('purchases reported by a shop page', () => {
+  it.each([
+    ['postOnlineShopPurchase', '/shop/onlineshoppurchase', () => postOnlineShopPurchase({ orderId: 'TN-20001', userId: 1, onlineShopId: 201 }),
+      { orderId: 'TN-20001', userId: 1, onlineShopId: 201 }, 'TN-20001'],
+    ['postOnlineWordpressShopPurchase', '/shop/onlineswordpressshoppurchase',
+      () => postOnlineWordpressShopPurchase({ orderInfo: { data: 5531, total: '1200.00' }, userId: 1, onlineShopId: 202 }),
+      { orderInfo: { data: 5531, total: '1200.00' }, userId: 1, onlineShopId: 202 }, '5531'],
+  ])('%s posts to %s and the purchase waits for approval', async (_name, path, op, body, operationNumber) => {
+    const t = recordingStore(backend);
+    await expect(t.run(op())).resolves.toBe(true);
+    expect(backend.lastRequest()).toMatchObject({ method: 'POST', path, body });
+    expect(t.types()).toEqual([]);
+
+    await t.run(fetchOnlineShopPurchasesFromUser(1));
+    expect(t.shops().onlineShopPurchases.at(-1)).toMatchObject({ operationNumber, status: 'pending', onlineShop: { id: body.onlineShopId } });
+  });
+
+  it.each([
+    ['refused (400)', async () => recordingStore(backend)],
+    ['unanswered', async () => recordingStore(backend, { http: await unreachableHttp() })],
+  ])('a report that is %s resolves false', async (_name, make) => {
+    const t = await make();
+    await expect(t.run(postOnlineShopPurchase({ orderId: '', userId: 1, onlineShopId: 201 }))).resolves.toBe(false);
+    await expect(t.run(postOnlineWordpressShopPurchase({ orderInfo: { data: 1 }, userId: 1, onlineShopId: 999 }))).resolves.toBe(false);
+  });
+});
+
+describe('flags', () => {
+  it('coverTabBar and showTabBar hide and show the tab bar; seeOnlineShops keeps its value', () => {
+    const { store } = recordingStore(backend);
+    store.dispatch(coverTabBar());
+    store.dispatch(seeOnlineShops(true));
+    expect(store.getState().shops).toMatchObject({ coverTabBar: true, seeOnlineShopsFlag: true });
+    store.dispatch(showTabBar());
+    expect(store.getState().shops.coverTabBar).toBe(false);
+  });
+});

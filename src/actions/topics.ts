@@ -1,0 +1,89 @@
+import type { AppThunk } from '@/store';
+import type { Collection, CollectionContent, Content, Topic } from '@/store/records';
+import {
+  FETCHING_TOPICS_FALSE,
+  FETCHING_TOPICS_TRUE,
+  GET_CONTENTS_WITH_PRIORITY,
+  GET_TOPICS,
+} from '@/store/slices/topics';
+import { failureDetail } from './failureDetail';
+import { envelopeData, operation, type OperationContext, type RequestSpec } from './request';
+
+/** An entry of a topic's collections. */
+export interface TopicCollectionEntry {
+  collection?: Collection | null;
+}
+
+export const setFetchingTrue = () => ({ type: FETCHING_TOPICS_TRUE });
+export const setFetchingFalse = () => ({ type: FETCHING_TOPICS_FALSE });
+export const getTopics = (topics: Topic[] | null | undefined) => ({ type: GET_TOPICS, payload: { topics } });
+export const getContentsWithPrioritySuccess = (contents: Content[] | null | undefined) => ({
+  type: GET_CONTENTS_WITH_PRIORITY,
+  payload: { contents },
+});
+
+/** Loads every topic with its collections. The back office's path has two slashes after "/topic". */
+export function getAllTopics(): AppThunk<Promise<void>> {
+  return operation(async (ctx) => {
+    const op = 'getAllTopics';
+    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/topic//topiccollection/all' });
+    if (!result.ok) {
+      ctx.log('No se pudieron cargar los temas', failureDetail(op, result.error));
+      return;
+    }
+    ctx.dispatch(getTopics(envelopeData<Topic[]>(result.answer)));
+  });
+}
+
+/** Loads the featured contents (each with its `online_shop`). */
+export function fetchContentsWithPriority(): AppThunk<Promise<void>> {
+  return operation(async (ctx) => {
+    const op = 'fetchContentsWithPriority';
+    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/content/priority' });
+    if (!result.ok) {
+      ctx.log('No se pudieron cargar los contenidos destacados', failureDetail(op, result.error));
+      return;
+    }
+    ctx.dispatch(getContentsWithPrioritySuccess(envelopeData<Content[]>(result.answer)));
+  });
+}
+
+/** A list handed straight to the caller: the envelope's list, or undefined after a failure. */
+async function lookUpList<T>(ctx: OperationContext, spec: RequestSpec, failureText: string): Promise<T[] | undefined> {
+  const result = await ctx.request(spec);
+  // An answer for an earlier session reaches no screen of the new one.
+  if (!ctx.isCurrent()) return undefined;
+  if (!result.ok) {
+    ctx.log(failureText, failureDetail(spec.op, result.error));
+    return undefined;
+  }
+  const data = envelopeData<T[]>(result.answer);
+  if (!Array.isArray(data)) {
+    // A success without a list: the screen gets no list rather than one it cannot draw.
+    ctx.log(failureText, { op: spec.op, status: result.answer.status, reason: 'shape' });
+    return undefined;
+  }
+  return data;
+}
+
+/** A topic's collections for the calling screen; nothing is stored. */
+export function getCollectionsFromTopic(topicId: number | string): AppThunk<Promise<TopicCollectionEntry[] | undefined>> {
+  return operation((ctx) =>
+    lookUpList<TopicCollectionEntry>(
+      ctx,
+      { op: 'getCollectionsFromTopic', method: 'GET', base: 'ip', path: '/collection/collectionsOfTopic/{}', params: [topicId] },
+      'No se pudieron cargar las colecciones del tema',
+    ),
+  );
+}
+
+/** A collection's contents for the calling screen; nothing is stored. */
+export function getContentsOfCollection(collectionId: number | string): AppThunk<Promise<CollectionContent[] | undefined>> {
+  return operation((ctx) =>
+    lookUpList<CollectionContent>(
+      ctx,
+      { op: 'getContentsOfCollection', method: 'GET', base: 'ip', path: '/collection/collectioncontent/{}', params: [collectionId] },
+      'No se pudieron cargar los contenidos de la colección',
+    ),
+  );
+}

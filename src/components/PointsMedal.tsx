@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fonts } from './theme';
+
+const medalGold = '#F2B705';
+const medalRim = '#D99A00';
+
+/** The medal picture: a gold disc with a darker rim, `size` across. */
+export function MedalPicture({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View
+      testID="medal.picture"
+      style={[
+        styles.disc,
+        { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(1, size / 14) },
+        style,
+      ]}
+    />
+  );
+}
+
+export interface PointsMedalProps {
+  points?: number | string | null;
+}
+
+/** The small medal of an alert row, with its points in white. */
+export function PointsMedal({ points }: PointsMedalProps) {
+  return (
+    <View style={styles.small}>
+      <MedalPicture size={35} />
+      <Text style={styles.smallPoints} numberOfLines={1}>
+        {points ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** A red dot: an entry not read yet. */
+export function UnreadDot() {
+  return (
+    <View style={styles.dotBox}>
+      <View style={[styles.outer, { backgroundColor: '#F1948A' }]}>
+        <View style={[styles.inner, { backgroundColor: '#E74C3C' }]} />
+      </View>
+    </View>
+  );
+}
+
+/** A grey dot: an entry already read. */
+export function ReadDot() {
+  return (
+    <View style={styles.dotBox}>
+      <View style={[styles.outer, { backgroundColor: '#F2F4F4' }]}>
+        <View style={[styles.inner, { backgroundColor: '#EAEDED' }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: medalGold, borderColor: medalRim },
+  small: { width: 35, height: 35, marginLeft: 5, alignSelf: 'center', alignItems: 'center' },
+  smallPoints: {
+    position: 'absolute',
+    top: 8,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: '#fff',
+    fontFamily: fonts.bold,
+    fontSize: 12,
+  },
+  dotBox: { alignItems: 'center', justifyContent: 'center' },
+  outer: { width: 15, height: 15, borderRadius: 7.5, alignItems: 'center', justifyContent: 'center' },
+  inner: { width: 10, height: 10, borderRadius: 5 },
+});

@@ -1,0 +1,70 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fonts } from './theme';
+
+const CURRENT = '#FEDC13';
+const OTHER = '#fff';
+const KNOB = 18;
+
+export interface StoreTypeSwitchProps {
+  /** True while the online kind is the current one. */
+  isEnabled: boolean;
+  /** Called with true for the online kind, false for the physical one. */
+  toggleSwitch: (online: boolean) => void;
+}
+
+/**
+ * The bar that shows the two kinds of shop, physical ("TIENDAS") and online
+ * ("ONLINE"), with the current one in yellow. Each label selects its kind;
+ * the switch between them flips it.
+ */
+export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProps) {
+  const physicalColor = isEnabled ? OTHER : CURRENT;
+  const onlineColor = isEnabled ? CURRENT : OTHER;
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" style={styles.kind} onPress={() => toggleSwitch(false)}>
+        <Ionicons name="storefront" size={20} color={physicalColor} />
+        <Text style={[styles.label, { color: physicalColor }]}>TIENDAS</Text>
+      </Pressable>
+      <Pressable
+        testID="shops.storeType.switch"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: isEnabled }}
+        style={[styles.track, isEnabled ? styles.trackOn : styles.trackOff]}
+        onPress={() => toggleSwitch(!isEnabled)}
+      >
+        <View style={styles.knob} />
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.kind} onPress={() => toggleSwitch(true)}>
+        <Ionicons name="cart" size={20} color={onlineColor} />
+        <Text style={[styles.label, { color: onlineColor }]}>ONLINE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    backgroundColor: '#FF554D',
+    borderBottomWidth: 1,
+    borderBottomColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  kind: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: fonts.bold, fontSize: 14, marginLeft: 6 },
+  track: {
+    width: KNOB * 3.5,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    paddingHorizontal: 1,
+    justifyContent: 'center',
+  },
+  trackOn: { alignItems: 'flex-end' },
+  trackOff: { alignItems: 'flex-start' },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#fff' },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePlatform } from '@/app/DepsContext';
+import { enterSignedIn, enterSignedOut } from '@/app/routeHandle';
+import type { ScreenProps } from '@/app/routes';
+import { config } from '@/config';
+import { useAppDispatch } from '@/store';
+import { launchCheck, type LaunchOutcome } from './launchCheck';
+import { SpinnerView } from './SpinnerView';
+
+export { SpinnerView };
+
+/** Shown when a stored Facebook or Google sign-in was refused at launch. */
+export const RELOGIN_REFUSED = 'El email o la contraseña son incorrectos';
+
+/**
+ * The first screen: a spinner while the stored sign-in is tried again, then
+ * the signed-in or the signed-out area. A refused Facebook or Google re-login
+ * is announced and ends signed out, so the spinner never stays for good.
+ */
+export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void dispatch(launchCheck(config.googleSignInMarker))
+      // Nothing in the check should throw; if something does, the user still gets a way in.
+      .catch((): LaunchOutcome => 'signedOut')
+      .then((outcome) => {
+        if (outcome === 'signedIn') {
+          enterSignedIn(navigation);
+          return;
+        }
+        if (outcome === 'refused') alert.alert(RELOGIN_REFUSED);
+        enterSignedOut(navigation);
+      });
+  }, [alert, dispatch, navigation]);
+
+  return (
+    <View style={styles.fill}>
+      <SpinnerView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+});

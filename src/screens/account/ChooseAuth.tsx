@@ -1,0 +1,159 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { KeyboardAvoidingView, Platform as OS, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createUserToValidate, getVersionAuth, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
+import { usePlatform } from '@/app/DepsContext';
+import { openRoute } from '@/app/routeHandle';
+import type { ScreenProps } from '@/app/routes';
+import { colors, fonts } from '@/components/theme';
+import { useAppDispatch } from '@/store';
+import { GradientScreen, HorizontalLogo } from './AccountParts';
+import { CredentialsBox, type CredentialField } from './CredentialsBox';
+import { finishRoad } from './finishRoad';
+import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
+import { SendingModal } from './SendingModal';
+import { signInWithFacebook, signInWithGoogle, type RoadEnd } from './signInRoads';
+
+export const ALREADY_REGISTERED = 'El usuario ya esta registrado';
+export const MAIL_FAILED = 'Algo ha salido mal. Inténtelo nuevamente.';
+
+/** The first screen of the signed-out area: Google, Facebook, or a new account by e-mail. */
+export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  // The e-mail decides the text button, so it redraws; the password does not.
+  const [email, setEmail] = useState('');
+  const password = useRef('');
+  const [sending, setSending] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  // The sign-in version check, when first shown and whenever focused again.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getVersionAuth());
+    }, [dispatch]),
+  );
+
+  const onChange = (field: CredentialField, text: string) => {
+    if (field === 'email') setEmail(text.trim());
+    else password.current = text.trim();
+  };
+
+  const follow = (end: RoadEnd) => finishRoad(navigation, end);
+
+  const sendEmail = async (address: string, secret: string) => {
+    setSending(true);
+    let status: unknown;
+    try {
+      status = await dispatch(sendEmailToConfirmUser(address));
+    } finally {
+      setSending(false);
+    }
+    if (status !== 200) {
+      alert.alert(MAIL_FAILED);
+      return;
+    }
+    // The sign-in's result does not hold the road: the phone step comes next either way.
+    await dispatch(loginRequest(address, secret));
+    openRoute(navigation, 'FaceProfileEdit', { email: address, password: secret });
+  };
+
+  const register = async () => {
+    const address = email;
+    const secret = password.current;
+    if (!passwordRule(secret)) {
+      alert.alert('Ups!', PASSWORD_RULE_TEXT);
+      return;
+    }
+    if ((await dispatch(createUserToValidate(address, secret))) === 'error') {
+      alert.alert(ALREADY_REGISTERED);
+      return;
+    }
+    alert.alert(
+      'Verificación de E-mail',
+      `Enviaremos un correo a la casilla ${address} para continuar con el registro.`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'OK', onPress: () => void sendEmail(address, secret) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <GradientScreen>
+      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <HorizontalLogo />
+          <Text style={styles.version}>v 5.0.1</Text>
+          <Text style={styles.heading}>Registrate con tus redes sociales</Text>
+          <SocialButton
+            icon="logo-google"
+            title="Ingresar con Gmail"
+            onPress={() => void dispatch(signInWithGoogle()).then(follow)}
+          />
+          <SocialButton
+            icon="logo-facebook"
+            title="Ingresar con Facebook"
+            onPress={() => void dispatch(signInWithFacebook()).then(follow)}
+          />
+          <Text style={styles.heading}>Registrate con tu correo electrónico</Text>
+          <CredentialsBox screen="chooseAuth" onChange={onChange} newPassword />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.textButton}
+            onPress={() => (email.length > 0 ? void register() : openRoute(navigation, 'Login'))}
+          >
+            <Text style={styles.textButtonLabel}>{email.length > 0 ? 'Registrarme' : '¿Ya tenés una cuenta?'}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <SendingModal visible={sending} />
+    </GradientScreen>
+  );
+}
+
+function SocialButton({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.social} onPress={onPress}>
+      <Ionicons name={icon} size={30} color="#2E2E2F" style={styles.socialIcon} />
+      <View style={styles.socialLabelBox}>
+        <Text style={styles.socialLabel}>{title}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 30 },
+  version: { fontSize: 6, color: colors.spinner, textAlign: 'center', marginTop: 4 },
+  heading: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 24, marginBottom: 12 },
+  social: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '90%',
+    height: 50,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginBottom: 10,
+  },
+  socialIcon: { position: 'absolute', left: 20 },
+  socialLabelBox: { flex: 1, alignItems: 'center' },
+  socialLabel: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  textButton: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  textButtonLabel: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F' },
+});

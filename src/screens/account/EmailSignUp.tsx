@@ -1,0 +1,171 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createUserToValidate, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
+import { usePlatform } from '@/app/DepsContext';
+import { openRoute } from '@/app/routeHandle';
+import type { ScreenProps } from '@/app/routes';
+import { FormTextInput } from '@/components/FormTextInput';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors, fonts } from '@/components/theme';
+import { useAppDispatch } from '@/store';
+import { MainButton } from './AccountParts';
+import { passwordRule } from './passwordRule';
+import { SendingModal } from './SendingModal';
+
+type Field = 'email' | 'password' | 'confirmedPassword';
+
+const header = (props: StackHeaderProps) => (
+  <ScreenHeader navigation={props.navigation} centerText="Sumar puntos usando mi mail" />
+);
+
+/**
+ * Opens an account with an e-mail and a password typed twice. Once the
+ * confirmation mail went out, the new user is signed in (which succeeds only
+ * after the link was followed) and the sign-up goes on at the confirmation
+ * wait and the phone step, which sign in once the account exists.
+ */
+export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  // Typing does not redraw the screen: the texts live in a ref, trimmed.
+  const form = useRef<Record<Field, string>>({ email: '', password: '', confirmedPassword: '' });
+  const [passwordHelp, setPasswordHelp] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, header });
+  }, [navigation]);
+
+  const onChange = (field: string, text: string) => {
+    form.current[field as Field] = text.trim();
+  };
+
+  const sendEmail = async (email: string, password: string) => {
+    setSending(true);
+    const status = await dispatch(sendEmailToConfirmUser(email));
+    setSending(false);
+    if (status !== 200) {
+      alert.alert('Algo ha salido mal. Inténtelo nuevamente.');
+      return;
+    }
+    // Its result is not looked at: before the link is followed the account
+    // does not exist yet, and the confirmation wait signs in later.
+    await dispatch(loginRequest(email, password));
+    openRoute(navigation, 'FaceProfileEdit', { email, password });
+  };
+
+  const validate = async () => {
+    const { email, password, confirmedPassword } = form.current;
+    if (!passwordRule(password)) {
+      alert.alert('Debes definir una contraseña alfanumérica de 8 caracteres mínimo');
+      return;
+    }
+    if (password !== confirmedPassword) {
+      alert.alert('Ambas contraseñas deben coincidir');
+      return;
+    }
+    if (email === '') {
+      alert.alert('Por favor completa tu e-mail');
+      return;
+    }
+    const existing = await dispatch(createUserToValidate(email, password));
+    if (existing === 'error') {
+      alert.alert('El usuario ya esta registrado');
+      return;
+    }
+    alert.alert(
+      'Verificación de E-mail',
+      `Enviaremos un correo a la casilla ${email} para continuar con el registro.`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'OK', onPress: () => void sendEmail(email, password) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>E-mail:</Text>
+        <FormTextInput
+          field="email"
+          onChange={onChange}
+          keyboardType="email-address"
+          autoComplete="email"
+          testID="account.emailSignUp.email"
+        />
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>Contraseña:</Text>
+          <Pressable
+            testID="account.emailSignUp.passwordHelp"
+            accessibilityRole="button"
+            accessibilityLabel="Ayuda sobre la contraseña"
+            hitSlop={10}
+            onPress={() => setPasswordHelp(true)}
+          >
+            <Ionicons name="help-circle-outline" size={15} color="#4A4A4A" style={styles.help} />
+          </Pressable>
+        </View>
+        <FormTextInput
+          field="password"
+          onChange={onChange}
+          hidePassword
+          autoComplete="new-password"
+          testID="account.emailSignUp.password"
+        />
+        <Text style={styles.label}>Repetir contraseña:</Text>
+        <FormTextInput
+          field="confirmedPassword"
+          onChange={onChange}
+          hidePassword
+          autoComplete="new-password"
+          testID="account.emailSignUp.confirmedPassword"
+        />
+        <View style={styles.button}>
+          <MainButton title="Continuar" onPress={() => void validate()} />
+        </View>
+      </ScrollView>
+      <PasswordHelp visible={passwordHelp} onClose={() => setPasswordHelp(false)} />
+      <SendingModal visible={sending} />
+    </View>
+  );
+}
+
+/** The picture of the password rule; a tap anywhere closes it, the back button does not. */
+function PasswordHelp({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
+      <Pressable testID="account.emailSignUp.passwordModal" style={styles.dim} onPress={onClose}>
+        <View style={styles.rule} accessibilityRole="image">
+          <Ionicons name="lock-closed-outline" size={60} color={colors.primary} />
+          <Text style={styles.ruleText}>
+            Tu contraseña debe tener entre 8 y 32 caracteres, con letras y números. Sin espacios, acentos ni símbolos.
+          </Text>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: '#4A4A4A', marginTop: 20, marginBottom: 8 },
+  help: { marginLeft: 6, marginTop: 12 },
+  button: { marginTop: 40 },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  rule: {
+    width: 300,
+    height: 300,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  ruleText: { fontFamily: fonts.regular, fontSize: 16, color: '#4A4A4A', textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,163 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { fetchUserToConfirm, loginRequest, me, verifyRequest } from '@/actions/auth';
+import { envelopeData } from '@/actions/request';
+import { usePlatform } from '@/app/DepsContext';
+import { openRoute } from '@/app/routeHandle';
+import type { ScreenProps } from '@/app/routes';
+import { colors, fonts } from '@/components/theme';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
+import { BackArrow, GradientScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
+import { COUNTRY_PREFIX, isFreeNumber, validatePhoneNumber } from './phoneRule';
+
+export const SMS_FAILED = 'ups! , Algo ha salido mal';
+
+/**
+ * The step of the sign-up between the account and the SMS code: it waits for
+ * the e-mail confirmation (looking again whenever the app returns to the
+ * foreground) and then asks for the mobile number.
+ */
+export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FaceProfileEdit'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const platform = usePlatform();
+  const params = route.params;
+  // Taken once from the parameters: the pending registration's e-mail and password.
+  const [{ email, password }] = useState(() => ({ email: params?.email, password: params?.password }));
+  const [phone, setPhone] = useState<string | undefined>(undefined);
+  const userPhone = useAppSelector((state) => state.auth.user?.phone);
+  const userToConfirm = useAppSelector((state) => state.auth.userToConfirm);
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  // Whenever the app comes back to the foreground, look again for the
+  // registration; once there, sign in with it and fetch the user.
+  useEffect(() => {
+    return platform.appState.subscribe((state) => {
+      if (state !== 'active') return;
+      void (async () => {
+        const arrived = await dispatch(fetchUserToConfirm(email ?? ''));
+        if (!arrived || !store.getState().auth.userToConfirm) return;
+        await dispatch(loginRequest(email ?? '', password ?? ''));
+        await dispatch(me());
+      })();
+    });
+  }, [platform, dispatch, store, email, password]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (params && !params.googleSignin) void dispatch(fetchUserToConfirm(email ?? ''));
+  }, [params, dispatch, email]);
+
+  const showPhoneView = userToConfirm ? Boolean(userToConfirm.confirmed) : Boolean(params?.googleSignin);
+
+  const handleSendCode = async (typed: string) => {
+    let confirm;
+    try {
+      confirm = await platform.phoneAuth.requestCode(COUNTRY_PREFIX + typed);
+    } catch {
+      platform.logger.debug('No se pudo pedir el código por SMS', { op: 'handleSendCode', reason: 'phoneAuth' });
+      platform.alert.alert(SMS_FAILED);
+      return;
+    }
+    if (!platform.phoneAuth.isReady()) {
+      platform.alert.alert(SMS_FAILED);
+      return;
+    }
+    openRoute(navigation, 'PhoneVerification', { confirm, phone: typed });
+  };
+
+  const handlePhone = async () => {
+    const typed = phone;
+    if (typed === undefined || !validatePhoneNumber(typed)) {
+      void dispatch(me());
+      platform.alert.alert('Por favor ingresa un número válido');
+      return;
+    }
+    const answer = await dispatch(verifyRequest(typed));
+    // A failed check has shown its own alert; nothing else happens.
+    if (!answer) return;
+    const data = envelopeData(answer);
+    await dispatch(me());
+    if (isFreeNumber(data)) {
+      await handleSendCode(typed);
+    } else if (data) {
+      platform.alert.alert(
+        'Número inválido',
+        'Al parecer el número que has ingresado no corresponde a una característica válida',
+      );
+    } else {
+      platform.alert.alert(
+        'Número Utilizado',
+        'Al parecer el número que has ingresado ya se encuentra asociado a otro usuario. Sólo se puede asociar un usuario por número de teléfono. Si tienes dudas, no dudes en contactarnos.',
+      );
+    }
+  };
+
+  if (!showPhoneView) return <ConfirmationWait />;
+
+  return (
+    <GradientScreen>
+      <View style={styles.fill}>
+        <BackArrow testID="account.faceProfileEdit.back" onPress={() => navigation.goBack()} />
+        <HorizontalLogo />
+        <Text style={styles.welcome}>¡Te damos la bienvenida!</Text>
+        <Text style={styles.lead}>Ingresá tu celular para continuar</Text>
+        <View style={[accountStyles.box, styles.phoneBox]}>
+          <Text style={styles.flag} accessibilityLabel="Argentina">
+            🇦🇷
+          </Text>
+          <Text style={styles.prefix}>+549</Text>
+          <TextInput
+            testID="account.faceProfileEdit.phone"
+            style={styles.phone}
+            value={phone ?? userPhone ?? ''}
+            onChangeText={setPhone}
+            placeholder="Ej.: 11 2345 6789"
+            placeholderTextColor="#9B9B9B"
+            maxLength={10}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
+          />
+        </View>
+        <View style={accountStyles.bottom}>
+          <MainButton title="Recibí tu código por SMS" onPress={() => void handlePhone()} />
+        </View>
+      </View>
+    </GradientScreen>
+  );
+}
+
+function ConfirmationWait() {
+  return (
+    <GradientScreen>
+      <View style={styles.wait}>
+        <Ionicons name="mail-unread-outline" size={80} color={colors.primary} />
+        <Text style={styles.waitTitle}>¡Te enviamos un correo electrónico!</Text>
+        <Text style={styles.waitText}>
+          Por favor, verificá tu casilla de correo para poder continuar. No se creará la cuenta hasta entonces. Recordá
+          verificar la casilla de &quot;Correo No Deseado&quot;.
+        </Text>
+      </View>
+    </GradientScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  welcome: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 30 },
+  lead: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 8 },
+  phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 30, height: 55 },
+  flag: { fontSize: 24 },
+  prefix: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', marginHorizontal: 8 },
+  phone: { flex: 1, height: 45, fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  waitTitle: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 20 },
+  waitText: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,74 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform as OS, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/app/routes';
+import { openRoute } from '@/app/routeHandle';
+import { colors, fonts } from '@/components/theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { BackArrow, BusyIndicator, GradientScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
+import { CredentialsBox, type CredentialField } from './CredentialsBox';
+import { finishRoad } from './finishRoad';
+import { signInWithEmail } from './signInRoads';
+
+export const LOGIN_REFUSED = 'La contraseña o el correo electrónico son incorrectos';
+
+/** Sign-in with e-mail and password. */
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const fetching = useAppSelector((state) => state.auth.fetching);
+  // Typing does not redraw the screen: the texts live in a ref, trimmed.
+  const credentials = useRef<Record<CredentialField, string>>({ email: '', password: '' });
+  // Once a sign-in was refused, the error line stays for the life of the screen.
+  const [errorLogin, setErrorLogin] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  const onChange = (field: CredentialField, text: string) => {
+    credentials.current[field] = text.trim();
+  };
+
+  const handleLogin = async () => {
+    const { email, password } = credentials.current;
+    const end = await dispatch(signInWithEmail(email, password));
+    if (end.to === 'refused') setErrorLogin(true);
+    else finishRoad(navigation, end);
+  };
+
+  return (
+    <GradientScreen>
+      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BackArrow testID="account.login.back" onPress={() => navigation.goBack()} />
+          <HorizontalLogo />
+          <Text style={styles.title}>Ya tengo cuenta</Text>
+          <CredentialsBox screen="login" onChange={onChange} />
+          {errorLogin ? <Text style={styles.error}>{LOGIN_REFUSED}</Text> : null}
+          <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'Recovery')}>
+            <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
+          </Pressable>
+          <BusyIndicator visible={fetching} testID="account.login.busy" />
+          <View style={accountStyles.bottom}>
+            <MainButton title="Continuar" onPress={() => void handleLogin()} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </GradientScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 30 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginVertical: 20 },
+  error: {
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: 16,
+    color: colors.spinner,
+    textAlign: 'center',
+    marginTop: 12,
+    marginHorizontal: 20,
+  },
+  link: { fontFamily: fonts.bold, fontSize: 16, color: '#999999', textAlign: 'center', marginTop: 20 },
+});

@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useLayoutEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform as OS, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { recoveryCode } from '@/actions/auth';
+import { usePlatform } from '@/app/DepsContext';
+import type { ScreenProps } from '@/app/routes';
+import { FormTextInput } from '@/components/FormTextInput';
+import { colors, fonts } from '@/components/theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { BackArrow, BusyIndicator, GradientScreen, MainButton, accountStyles } from './AccountParts';
+import { finishRoad } from './finishRoad';
+import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
+import { signInAfterRecovery } from './signInRoads';
+
+type Field = 'code' | 'newPassword' | 'confirmPassword';
+
+/** Takes the recovery code and the new password twice, then signs in with it. */
+export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRecovery'>) {
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  const fetching = useAppSelector((state) => state.auth.fetching);
+  const { width } = useWindowDimensions();
+  const email = route.params.email;
+  // Typing does not redraw the screen.
+  const texts = useRef<Record<Field, string>>({ code: '', newPassword: '', confirmPassword: '' });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  const onChange = (field: string, text: string) => {
+    texts.current[field as Field] = text.trim();
+  };
+
+  const handleLogin = async () => {
+    const { code, newPassword, confirmPassword } = texts.current;
+    if (!passwordRule(newPassword)) {
+      alert.alert(PASSWORD_RULE_TEXT);
+      return;
+    }
+    if (code === '') {
+      alert.alert('Por favor ingresá el código de recuperación que te enviamos a tu mail');
+      return;
+    }
+    // A check that could not be made counts as a wrong code.
+    if ((await dispatch(recoveryCode(email, code))) !== true) {
+      alert.alert('El código es incorrecto');
+      return;
+    }
+    if (newPassword !== confirmPassword) {
+      alert.alert('Ambas contraseñas deben coincidir');
+      return;
+    }
+    const end = await dispatch(signInAfterRecovery(email, newPassword));
+    if (end.to === 'refused') alert.alert('Algo ha salido mal');
+    else finishRoad(navigation, end);
+  };
+
+  return (
+    <GradientScreen>
+      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BackArrow testID="account.loginRecovery.back" onPress={() => navigation.goBack()} />
+          <View style={[styles.picture, { width: width * 0.7 }]}>
+            <Ionicons name="mail-open-outline" size={width * 0.3} color={colors.primary} />
+          </View>
+          <Text style={styles.title}>¡Te enviamos un correo electrónico!</Text>
+          <Text style={styles.email}>{email}</Text>
+          <View style={[accountStyles.box, styles.box]}>
+            <FormTextInput
+              field="code"
+              onChange={onChange}
+              placeholder="Código de recuperación"
+              hidePassword
+              testID="account.loginRecovery.code"
+            />
+            <View style={accountStyles.divider} />
+            <FormTextInput
+              field="newPassword"
+              onChange={onChange}
+              placeholder="Nueva contraseña"
+              hidePassword
+              autoComplete="new-password"
+              testID="account.loginRecovery.newPassword"
+            />
+            <View style={accountStyles.divider} />
+            <FormTextInput
+              field="confirmPassword"
+              onChange={onChange}
+              placeholder="Confirmar nueva contraseña"
+              hidePassword
+              autoComplete="new-password"
+              testID="account.loginRecovery.confirmPassword"
+            />
+          </View>
+          <BusyIndicator visible={fetching} testID="account.loginRecovery.busy" />
+          <View style={accountStyles.bottom}>
+            <MainButton title="Continuar" onPress={() => void handleLogin()} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </GradientScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: 60 },
+  picture: { alignSelf: 'center', alignItems: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 16 },
+  email: { fontFamily: fonts.bold, fontSize: 15, color: '#2E2E2F', textAlign: 'center', marginTop: 6 },
+  box: { height: 150, alignItems: 'center', marginTop: 20 },
+});

@@ -1,0 +1,177 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform as OS, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { editUserRequest, me } from '@/actions/auth';
+import { usePlatform } from '@/app/DepsContext';
+import { openRoute } from '@/app/routeHandle';
+import type { ScreenProps } from '@/app/routes';
+import { colors, fonts } from '@/components/theme';
+import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
+import { useAppDispatch, useAppStore } from '@/store';
+import { BackArrow, GradientScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
+
+/** Seconds of the countdown beside "Reenviar". */
+export const SMS_COUNTDOWN = 60;
+
+function isConfirmation(value: unknown): value is PhoneConfirmation {
+  return typeof value === 'object' && value !== null && typeof (value as PhoneConfirmation).confirm === 'function';
+}
+
+/** Counts down from `from` once a second and stays at 0; stops at 0 and when the screen goes. */
+function useCountdown(from: number): number {
+  const [left, setLeft] = useState(from);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  useEffect(() => {
+    timer.current = setInterval(() => setLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+  useEffect(() => {
+    if (left > 0 || !timer.current) return;
+    clearInterval(timer.current);
+    timer.current = null;
+  }, [left]);
+  return left;
+}
+
+/**
+ * Takes the code of the SMS: a good code signs the phone user in, stores its
+ * `uid` and number on the back-office user and on the device, and goes on to
+ * the profile step. "Reenviar" clears the number and returns to the phone step.
+ */
+export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'PhoneVerification'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const platform = usePlatform();
+  const { confirm, phone } = route.params;
+  const [code, setCode] = useState('');
+  const timer = useCountdown(SMS_COUNTDOWN);
+  // The phone user of a code already confirmed: the code cannot be used
+  // twice, so after a failed update a new press only repeats the update.
+  const phoneUser = useRef<PhoneUser | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    void dispatch(me());
+  }, [dispatch]);
+
+  // Without a user the update is not sent and reports its failure.
+  const userId = () => store.getState().auth.user?.id as number;
+
+  const deletePhone = async () => {
+    // The update asks for the user again once the number was taken away.
+    await dispatch(editUserRequest({ id: userId(), phone: null }));
+    openRoute(navigation, 'FaceProfileEdit');
+  };
+
+  const confirmCode = async (): Promise<PhoneUser | null> => {
+    if (phoneUser.current) return phoneUser.current;
+    if (code.length !== 6) {
+      platform.alert.alert('Incorrecto', 'Por favor ingresá un código de 6 dígitos.');
+      return null;
+    }
+    try {
+      if (!isConfirmation(confirm)) throw new Error('no confirmation handle');
+      phoneUser.current = await confirm.confirm(code);
+      return phoneUser.current;
+    } catch {
+      platform.alert.alert('Incorrecto');
+      return null;
+    }
+  };
+
+  const handleVerifyCode = async () => {
+    const user = await confirmCode();
+    if (!user) return;
+    const saved = await dispatch(editUserRequest({ uid: user.uid, id: userId(), phone }));
+    // The update has shown its own alert; the phone user is kept for a new press.
+    if (saved.type !== 'EDIT_USER_SUCCESS') return;
+    await dispatch(me());
+    try {
+      await platform.storage.setItem('uid', user.uid);
+    } catch {
+      platform.logger.debug('No se pudo guardar en el dispositivo', { op: 'handleVerifyCode', reason: 'storage:uid' });
+      return;
+    }
+    openRoute(navigation, 'SignUp');
+    platform.alert.alert('Felicitaciones!', 'Ya podes empezar a Shoppear');
+  };
+
+  return (
+    <GradientScreen>
+      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BackArrow testID="account.phoneVerification.back" onPress={() => navigation.goBack()} />
+          <HorizontalLogo />
+          <Text style={styles.lead}>Te acabamos de mandar un</Text>
+          <Text style={styles.lead}>código de verificación vía SMS</Text>
+          <View style={[accountStyles.box, styles.phoneBox]}>
+            <Text style={styles.flag} accessibilityLabel="Argentina">
+              🇦🇷
+            </Text>
+            <Text style={styles.prefix}>+549</Text>
+            <TextInput
+              testID="account.phoneVerification.phone"
+              style={styles.phone}
+              value={phone}
+              editable={false}
+            />
+          </View>
+          <View style={[accountStyles.box, styles.codeBox]}>
+            <Text style={styles.codeTitle}>Código de verificación</Text>
+            <TextInput
+              testID="account.phoneVerification.code"
+              style={styles.code}
+              value={code}
+              onChangeText={setCode}
+              placeholder="____  ____  ____  ____  ____  ____"
+              placeholderTextColor="#9B9B9B"
+              maxLength={10}
+              autoComplete="sms-otp"
+              textContentType="oneTimeCode"
+              returnKeyType="done"
+              onSubmitEditing={() => Keyboard.dismiss()}
+            />
+          </View>
+          <View style={styles.resendRow}>
+            <Ionicons name="time-outline" size={28} color={colors.muted} />
+            <Pressable
+              testID="account.phoneVerification.resend"
+              accessibilityRole="button"
+              style={styles.resend}
+              onPress={() => void deletePhone()}
+            >
+              <Text style={styles.countdown}>{`00:${timer}`}</Text>
+              <Text style={styles.resendText}>Reenviar</Text>
+            </Pressable>
+          </View>
+          <View style={accountStyles.bottom}>
+            <MainButton title="Verificar Código" onPress={() => void handleVerifyCode()} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </GradientScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  lead: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center' },
+  phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 25, height: 55 },
+  flag: { fontSize: 24 },
+  prefix: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', marginHorizontal: 8 },
+  phone: { flex: 1, height: 45, fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  codeBox: { marginTop: 15, paddingVertical: 12, alignItems: 'center' },
+  codeTitle: { fontFamily: fonts.bold, fontSize: 15, color: '#2E2E2F' },
+  code: { width: '90%', height: 45, textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  resend: { marginLeft: 10, alignItems: 'center' },
+  countdown: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F' },
+  resendText: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,99 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform as OS, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getUserByEmail, recoveryRequest } from '@/actions/auth';
+import { usePlatform } from '@/app/DepsContext';
+import { openRoute } from '@/app/routeHandle';
+import type { ScreenProps } from '@/app/routes';
+import { FormTextInput } from '@/components/FormTextInput';
+import { fonts } from '@/components/theme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { BackArrow, BusyIndicator, GradientScreen, MainButton, accountStyles } from './AccountParts';
+
+/** What the live lookup knows of the e-mail in the field. */
+export type EmailLookup = 'unknown' | 'found' | 'missing';
+
+export const RECOVERY_HINTS: Record<EmailLookup, string> = {
+  found: 'Correo introducido encontrado',
+  unknown: 'Si no lo encontrás en la carpeta de Recibidos, por favor revisá en tus correos No Deseados.',
+  missing: 'Correo introducido no existe',
+};
+
+/** Asks for a recovery mail for an account's e-mail, telling as the user types whether it is known. */
+export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  const fetching = useAppSelector((state) => state.auth.fetching);
+  const [email, setEmail] = useState('');
+  // Only "found or not" of the text in the field is kept, never the account itself.
+  const [lookup, setLookup] = useState<EmailLookup>('unknown');
+  const asked = useRef('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  const changeState = (_field: string, text: string) => {
+    const trimmed = text.trim();
+    setEmail(trimmed);
+    if (trimmed === asked.current) return;
+    asked.current = trimmed;
+    setLookup('unknown');
+    if (trimmed === '') return;
+    void dispatch(getUserByEmail(trimmed)).then((user) => {
+      // An answer for a text that is no longer in the field is dropped.
+      if (asked.current !== trimmed) return;
+      setLookup(user && user.id !== undefined && user.id !== null ? 'found' : 'missing');
+    });
+  };
+
+  const handleRecovery = async () => {
+    if (lookup !== 'found') {
+      alert.alert('Ups!', 'Tenés que ingresar un correo registrado');
+      return;
+    }
+    const address = email;
+    if ((await dispatch(recoveryRequest(address))) === true) {
+      alert.alert('Se envió un email de recuperación a su cuenta');
+      openRoute(navigation, 'LoginRecovery', { email: address });
+    } else {
+      alert.alert('No existe ninguna cuenta con ese email');
+      openRoute(navigation, 'ChooseAuth');
+    }
+  };
+
+  return (
+    <GradientScreen>
+      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BackArrow testID="account.recovery.back" onPress={() => navigation.goBack()} />
+          <Text style={styles.intro}>
+            Escribí tu correo electrónico y te enviaremos instrucciones para que puedas restablecer tu contraseña
+          </Text>
+          <View style={[accountStyles.box, styles.box]}>
+            <FormTextInput
+              field="email"
+              onChange={changeState}
+              placeholder="Correo electrónico"
+              keyboardType="email-address"
+              autoComplete="email"
+              testID="account.recovery.email"
+            />
+          </View>
+          <Text style={styles.hint}>{RECOVERY_HINTS[lookup]}</Text>
+          <BusyIndicator visible={fetching} testID="account.recovery.busy" />
+          <View style={accountStyles.bottom}>
+            <MainButton title="Continuar" onPress={() => void handleRecovery()} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </GradientScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: 90 },
+  intro: { fontFamily: fonts.regular, fontSize: 14, color: '#2E2E2F', textAlign: 'center', marginHorizontal: 30 },
+  box: { height: 47, alignItems: 'center', marginTop: 24 },
+  hint: { fontFamily: fonts.regular, fontSize: 10, color: '#2E2E2F', textAlign: 'center', marginTop: 10, marginHorizontal: 30 },
+});

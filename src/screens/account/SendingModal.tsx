@@ -1,0 +1,39 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '@/components/theme';
+
+/**
+ * The box shown while the confirmation mail of a sign-up is being sent. It
+ * covers the screen and cannot be closed by the user (no swipe, back button
+ * or tap on the dim layer): only its owner closes it, when the request ends.
+ */
+export function SendingModal({ visible }: { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={ignore}>
+      <View style={styles.dim} testID="account.sendingModal.layer">
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={colors.spinner} />
+          <Text style={styles.line}>Estamos enviando el correo,</Text>
+          <Text style={styles.line}>aguardá un instante por favor</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The back button does not close the box. */
+function ignore() {}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    height: 200,
+    width: '80%',
+    backgroundColor: '#EBEBED',
+    borderColor: 'grey',
+    borderWidth: 2,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { fontFamily: fonts.regular, fontSize: 15, color: '#2E2E2F', textAlign: 'center', marginTop: 8 },
+});

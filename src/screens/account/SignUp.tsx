@@ -1,0 +1,134 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { editUserRequest, fetchUserToConfirm, me, toggleStore } from '@/actions/auth';
+import { creditInvitation, inviterIdOf } from '@/actions/invitation';
+import { useDeps } from '@/app/DepsContext';
+import { openRoute } from '@/app/routeHandle';
+import type { ScreenProps } from '@/app/routes';
+import { useAppDispatch, useAppStore } from '@/store';
+import { checkProfileForm, localDay, wheelStart, type ProfileForm } from './signUpForm';
+import { SignUpView, type FamilyMember } from './SignUpView';
+
+type TextField = 'name' | 'lastname' | 'postalCode' | 'friend';
+
+/**
+ * The profile step of the sign-up: the form is checked, saved on the
+ * signed-in user, the invitation bonus is credited when a code was given,
+ * and the onboarding slides open. "Continuar" is locked from the press until
+ * the slides open or the save fails; a failed save stays on the form.
+ */
+export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { platform, clock } = useDeps();
+  // The profile step may be opened without parameters (after the SMS code).
+  const params = route.params as Partial<ScreenProps<'SignUp'>['route']['params']> | undefined;
+  const [email] = useState(() => params?.email ?? '');
+  const [prefill] = useState(() => {
+    const user = store.getState().auth.user;
+    const known = user !== null && user.id !== undefined && user.id !== null;
+    return { name: known ? (user.name ?? '') : '', lastname: known ? (user.lastname ?? '') : '' };
+  });
+  // Typed texts do not redraw the form.
+  const texts = useRef<Pick<ProfileForm, TextField>>({ ...prefill, postalCode: 0, friend: '' });
+  const [gender, setGender] = useState('');
+  const [birthdate, setBirthdate] = useState('');
+  const [family, setFamily] = useState({ adults: 0, kids: 0 });
+  const [accepted, setAccepted] = useState(false);
+  // Where the wheel starts and the latest day it offers, fixed when the box opens.
+  const [wheel, setWheel] = useState<{ value: Date; maximum: Date } | null>(null);
+  const busy = useRef(false);
+  // The invitation bonus is credited once per visit, whatever is pressed later.
+  const credited = useRef(false);
+  const askedOnce = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    return platform.appState.subscribe((state) => {
+      if (state === 'active') void dispatch(fetchUserToConfirm(email));
+    });
+  }, [platform, dispatch, email]);
+
+  useEffect(() => {
+    if (askedOnce.current) return;
+    askedOnce.current = true;
+    if (params) void dispatch(fetchUserToConfirm(email));
+  }, [params, dispatch, email]);
+
+  const changeState = (field: string, text: string) => {
+    texts.current[field as TextField] = text.trim();
+  };
+
+  const setDate = (date: Date) => {
+    setBirthdate(localDay(date));
+    dispatch(toggleStore());
+  };
+
+  const toogleFamilyMembers = (member: FamilyMember, step: 1 | -1) => {
+    setFamily((now) => ({ ...now, [member]: Math.max(0, now[member] + step) }));
+  };
+
+  const save = async () => {
+    const form: ProfileForm = { ...texts.current, gender, birthdate, ...family, acceptTermsAndConditions: accepted };
+    const user = store.getState().auth.user;
+    const problem = checkProfileForm(form, user?.id ?? undefined);
+    if (problem) {
+      platform.alert.alert(problem.title, problem.message);
+      return;
+    }
+    if (!user || user.id === undefined || user.id === null) return;
+    const { name, lastname, friend, postalCode, adults, kids } = form;
+    const saved = await dispatch(
+      editUserRequest({ id: user.id, name, lastname, birthdate, gender, friend, kids, adults, postalCode: String(postalCode) }),
+    );
+    // The update has shown its own alert; the form stays as it is.
+    if (saved.type !== 'EDIT_USER_SUCCESS') return;
+    if (!(await dispatch(me()))) return;
+    const refreshed = store.getState().auth.user;
+    if (refreshed?.friend && !credited.current) {
+      // Closed before the first request; open again only when the points were not credited.
+      credited.current = true;
+      credited.current = await dispatch(creditInvitation(7, 'email', { inviterId: inviterIdOf(friend), refresh: false }));
+    }
+    openRoute(navigation, 'Swipper');
+  };
+
+  const onContinue = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await save();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <SignUpView
+      initialName={prefill.name}
+      initialLastname={prefill.lastname}
+      gender={gender}
+      birthdate={birthdate}
+      adults={family.adults}
+      kids={family.kids}
+      acceptTermsAndConditions={accepted}
+      dateBoxOpen={wheel !== null}
+      wheelValue={wheel?.value ?? new Date(clock.now())}
+      wheelMaximum={wheel?.maximum ?? new Date(clock.now())}
+      DateWheel={platform.datePicker.DateWheel}
+      onBack={() => navigation.goBack()}
+      changeState={changeState}
+      toogleGender={setGender}
+      toogleFamilyMembers={toogleFamilyMembers}
+      toogleAcceptConditions={() => setAccepted((now) => !now)}
+      openDateBox={() => setWheel({ value: wheelStart(birthdate, clock.now()), maximum: new Date(clock.now()) })}
+      closeDateBox={() => setWheel(null)}
+      setDate={setDate}
+      openTerms={() => openRoute(navigation, 'TermsAndConditions')}
+      openPrivacy={() => openRoute(navigation, 'PrivacyPolicy')}
+      onContinue={() => void onContinue()}
+    />
+  );
+}

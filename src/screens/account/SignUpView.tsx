@@ -1,0 +1,245 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormTextInput } from '@/components/FormTextInput';
+import { colors, fonts } from '@/components/theme';
+import type { DateWheelProps } from '@/platform/datePicker/types';
+import { BackArrow, GradientScreen, MainButton } from './AccountParts';
+import { dateBoxes } from './signUpForm';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const GENDER_CHOICES: { caption: string; value: string; filled: IconName; empty: IconName }[] = [
+  { caption: 'SOY MUJER', value: 'female', filled: 'woman', empty: 'woman-outline' },
+  { caption: 'SOY HOMBRE', value: 'male', filled: 'man', empty: 'man-outline' },
+  { caption: 'NO BINARIO', value: 'others', filled: 'person', empty: 'person-outline' },
+];
+
+export type FamilyMember = 'adults' | 'kids';
+
+export interface SignUpViewProps {
+  /** The starting texts of "Nombre" and "Apellido". */
+  initialName: string;
+  initialLastname: string;
+  gender: string;
+  birthdate: string;
+  adults: number;
+  kids: number;
+  acceptTermsAndConditions: boolean;
+  dateBoxOpen: boolean;
+  /** Where the date wheel starts, and the latest date it offers. */
+  wheelValue: Date;
+  wheelMaximum: Date;
+  DateWheel: ComponentType<DateWheelProps>;
+  onBack(): void;
+  changeState(field: string, text: string): void;
+  toogleGender(gender: string): void;
+  toogleFamilyMembers(member: FamilyMember, step: 1 | -1): void;
+  toogleAcceptConditions(): void;
+  openDateBox(): void;
+  closeDateBox(): void;
+  setDate(date: Date): void;
+  openTerms(): void;
+  openPrivacy(): void;
+  onContinue(): void;
+}
+
+/** The profile form of the sign-up: one card per field, then the terms and "Continuar". */
+export function SignUpView(props: SignUpViewProps) {
+  const [day, month, year] = dateBoxes(props.birthdate);
+  return (
+    <GradientScreen>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.backRow}>
+          <BackArrow testID="account.signUp.back" onPress={props.onBack} />
+        </View>
+        <Card label="Nombre">
+          <FormTextInput field="name" value={props.initialName} onChange={props.changeState} testID="account.signUp.name" />
+        </Card>
+        <Card label="Apellido">
+          <FormTextInput
+            field="lastname"
+            value={props.initialLastname}
+            onChange={props.changeState}
+            testID="account.signUp.lastname"
+          />
+        </Card>
+        <Card label="Sexo">
+          <View style={styles.row}>
+            {GENDER_CHOICES.map((choice) => {
+              const chosen = props.gender === choice.value;
+              return (
+                <Pressable
+                  key={choice.value}
+                  testID={`account.signUp.gender.${choice.value}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: chosen }}
+                  style={styles.choice}
+                  onPress={() => props.toogleGender(choice.value)}
+                >
+                  <Ionicons name={chosen ? choice.filled : choice.empty} size={40} color={colors.primary} />
+                  <Text style={styles.caption}>{choice.caption}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Card>
+        <Card label="Fecha de Nacimiento">
+          <Pressable testID="account.signUp.birthdate" style={styles.row} onPress={props.openDateBox}>
+            {[day, month, year].map((part, i) => (
+              <View key={i} style={styles.dateBox}>
+                <Text style={styles.dateText}>{part}</Text>
+              </View>
+            ))}
+          </Pressable>
+        </Card>
+        <Card label="Familia">
+          <View style={styles.row}>
+            <Counter member="adults" caption="ADULTOS" count={props.adults} onStep={props.toogleFamilyMembers} />
+            <Counter member="kids" caption="NIÑOS" count={props.kids} onStep={props.toogleFamilyMembers} />
+          </View>
+        </Card>
+        <Card label="Código postal">
+          <FormTextInput
+            field="postalCode"
+            onChange={props.changeState}
+            keyboardType="number-pad"
+            testID="account.signUp.postalCode"
+          />
+        </Card>
+        <Card label="Código de invitación" optional>
+          <FormTextInput field="friend" onChange={props.changeState} testID="account.signUp.friend" />
+        </Card>
+        <View style={styles.terms}>
+          <Pressable
+            testID="account.signUp.terms"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: props.acceptTermsAndConditions }}
+            onPress={props.toogleAcceptConditions}
+          >
+            <Ionicons
+              name={props.acceptTermsAndConditions ? 'checkbox' : 'square-outline'}
+              size={26}
+              color={colors.primary}
+            />
+          </Pressable>
+          <Text style={styles.termsText}>
+            Acepto los{' '}
+            <Text style={styles.link} onPress={props.openTerms}>
+              términos y condiciones
+            </Text>{' '}
+            y la{' '}
+            <Text style={styles.link} onPress={props.openPrivacy}>
+              política de privacidad
+            </Text>
+          </Text>
+        </View>
+        <MainButton title="Continuar" onPress={props.onContinue} />
+      </ScrollView>
+      <DateBox {...props} />
+    </GradientScreen>
+  );
+}
+
+function Card({ label, optional, children }: { label: string; optional?: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label}>
+        {label}
+        {optional ? <Text style={styles.optional}> (opcional):</Text> : null}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Counter({
+  member,
+  caption,
+  count,
+  onStep,
+}: {
+  member: FamilyMember;
+  caption: string;
+  count: number;
+  onStep: SignUpViewProps['toogleFamilyMembers'];
+}) {
+  const full = count !== 0;
+  return (
+    <View style={styles.counter}>
+      <View style={styles.figure}>
+        <Pressable testID={`account.signUp.${member}.add`} accessibilityRole="button" onPress={() => onStep(member, 1)}>
+          <Ionicons name="chevron-up" size={28} color={colors.text} />
+        </Pressable>
+        <Text testID={`account.signUp.${member}.count`} style={styles.count}>
+          {count}
+        </Text>
+        <Pressable
+          testID={`account.signUp.${member}.subtract`}
+          accessibilityRole="button"
+          onPress={() => onStep(member, -1)}
+        >
+          <Ionicons name="chevron-down" size={28} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.people}>
+        <Ionicons
+          testID={`account.signUp.${member}.${full ? 'peopleFull' : 'peopleEmpty'}`}
+          name={full ? 'people' : 'people-outline'}
+          size={40}
+          color={colors.primary}
+        />
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The box of the date wheel; the back button or a tap outside the wheel closes it. */
+function DateBox({ dateBoxOpen, wheelValue, wheelMaximum, DateWheel, setDate, closeDateBox }: SignUpViewProps) {
+  return (
+    <Modal visible={dateBoxOpen} transparent animationType="slide" onRequestClose={closeDateBox}>
+      <View style={styles.veilBox}>
+        <Pressable testID="account.signUp.dateBox.veil" style={StyleSheet.absoluteFill} onPress={closeDateBox} />
+        <View style={styles.wheelCard}>
+          {dateBoxOpen ? (
+            <DateWheel value={wheelValue} maximumDate={wheelMaximum} onChange={setDate} onClose={closeDateBox} />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  backRow: { height: 70 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 15, marginBottom: 12 },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: '#2E2E2F', marginBottom: 10 },
+  optional: { fontFamily: fonts.regular, color: '#B5B5B5' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  choice: { alignItems: 'center' },
+  caption: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted, marginTop: 4 },
+  dateBox: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#EBEBED',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  dateText: { fontFamily: fonts.bold, fontSize: 16, color: '#9B9B9B' },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  figure: { alignItems: 'center' },
+  count: { fontFamily: fonts.bold, fontSize: 28, color: '#2E2E2F' },
+  people: { alignItems: 'center', marginLeft: 10 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  termsText: { flex: 1, marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: '#2E2E2F' },
+  link: { textDecorationLine: 'underline', fontFamily: fonts.bold },
+  veilBox: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
+  wheelCard: { backgroundColor: colors.white, borderRadius: 10, padding: 10, minWidth: 300, alignItems: 'center' },
+});

@@ -1,0 +1,14 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { enterSignedIn, openRoute } from '@/app/routeHandle';
+import type { RoadEnd } from './signInRoads';
+
+type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+
+/**
+ * Opens where a sign-in road ended: the signed-in area, or the phone step of
+ * the sign-up in the signed-out stack. A refused or stopped road opens nothing.
+ */
+export function finishRoad(navigation: Nav, end: RoadEnd): void {
+  if (end.to === 'SignedIn') enterSignedIn(navigation);
+  else if (end.to === 'FaceProfileEdit') openRoute(navigation, 'FaceProfileEdit', end.params);
+}
