@@ -1,37 +1,24 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeBackends } from '../backends/server';
-import { launchBrowser, shotsDir } from './browser';
+import { test } from 'node:test';
+import { useBrowserApp } from './harness';
 
-let server: Awaited<ReturnType<typeof startFakeBackends>>;
-let browser: Browser;
-let page: Page;
-const shots = shotsDir();
+const app = useBrowserApp();
 
-before(async () => {
-  server = await startFakeBackends({ port: 0, staticDir: 'dist' });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
+test('the launch check ends at the sign-in choice, and its dialogs can be read and pressed', async () => {
+  const { page } = app;
+  await page.goto(app.server.url);
+  await page.getByText('Registrate con tus redes sociales').waitFor({ timeout: 20000 });
+  await app.shot('launch.png');
 
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-test('the web build opens on the launch screen and shows dialogs that can be pressed', async () => {
-  await page.goto(server.url);
-  await page.getByText('AuthLoading', { exact: true }).waitFor({ timeout: 20000 });
-  const shot = join(shots, 'launch.png');
-  await page.screenshot({ path: shot });
-  console.log(`screenshot: ${shot}`);
-
-  await page.getByRole('button', { name: 'Ver parámetros' }).click();
+  // A password that breaks the rule is refused with a dialog of the alert adapter.
+  await page.getByTestId('account.chooseAuth.email').fill('nueva@velanto.test');
+  await page.getByTestId('account.chooseAuth.password').fill('corta');
+  await page.getByRole('button', { name: 'Registrarme' }).click();
   const dialog = page.getByTestId('alert.dialog');
   await dialog.waitFor();
-  assert.equal(await page.getByTestId('alert.title').textContent(), 'AuthLoading');
+  assert.equal(await page.getByTestId('alert.title').textContent(), 'Ups!');
+  assert.match((await page.getByTestId('alert.message').textContent()) ?? '', /8/);
   await page.getByTestId('alert.button.0').click();
   await dialog.waitFor({ state: 'detached' });
+  assert.equal(app.server.backends.requests.filter((r) => r.method === 'POST').length, 0);
 });

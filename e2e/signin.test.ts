@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
 import { accounts } from '../backends/seed';
-import { startFakeBackends } from '../backends/server';
-import { launchBrowser, shotsDir } from './browser';
+import { useBrowserApp } from './harness';
 
-let server: Awaited<ReturnType<typeof startFakeBackends>>;
-let browser: Browser;
-let page: Page;
-const shots = shotsDir();
-
-before(async () => {
-  // E2E_DIST lets a run use a web build made elsewhere than dist/.
-  server = await startFakeBackends({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist' });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useBrowserApp();
 
 test('a fresh browser ends the launch check at the sign-in choice, then signs in by e-mail to the home tab', async () => {
+  const { page, server } = app;
   await page.goto(server.url);
   // Nothing stored and no session: the launch check opens the signed-out area.
   await page.getByText('Registrate con tus redes sociales').waitFor({ timeout: 20000 });
@@ -54,7 +37,5 @@ test('a fresh browser ends the launch check at the sign-in choice, then signs in
     assert.ok(paths.includes(preload), preload);
   }
 
-  const shot = join(shots, 'signed-in-tabs.png');
-  await page.screenshot({ path: shot });
-  console.log(`screenshot: ${shot}`);
+  await app.shot('signed-in-tabs.png');
 });

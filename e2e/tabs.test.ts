@@ -1,43 +1,18 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
 import { accounts } from '../backends/seed';
-import { startFakeBackends } from '../backends/server';
-import { launchBrowser, shotsDir } from './browser';
+import { signIn, useBrowserApp } from './harness';
 
-let server: Awaited<ReturnType<typeof startFakeBackends>>;
-let browser: Browser;
-let page: Page;
-const shots = shotsDir();
-
-before(async () => {
-  // E2E_DIST lets a run use a web build made elsewhere than dist/.
-  server = await startFakeBackends({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist' });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function signIn(account: { email: string; password: string }) {
-  await page.goto(server.url);
-  await page.getByText('¿Ya tenés una cuenta?').click({ timeout: 20000 });
-  await page.getByTestId('account.login.email').fill(account.email);
-  await page.getByTestId('account.login.password').fill(account.password);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-}
+const app = useBrowserApp();
 
 /** The digits of the points counter of the home header. */
 async function counter(): Promise<string> {
-  return (await page.getByTestId('header.points').first().innerText()).replace(/\s+/g, '');
+  return (await app.page.getByTestId('header.points').first().innerText()).replace(/\s+/g, '');
 }
 
 test('the signed-in tabs: header with the balance, the tab bar and its refusal', async () => {
-  await signIn(accounts.verified);
+  const { page, server } = app;
+  await signIn(app, accounts.verified);
   const bar = page.getByTestId('tabs.bar');
   await bar.waitFor({ timeout: 20000 });
   for (const title of ['Inicio', 'Online', 'Supermercados', 'Premios']) {
@@ -48,9 +23,7 @@ test('the signed-in tabs: header with the balance, the tab bar and its refusal',
   // The seeded user has two unseen notices.
   assert.equal(await page.getByTestId('header.home.badge').first().innerText(), '2');
 
-  const shot = join(shots, 'tabs.png');
-  await page.screenshot({ path: shot });
-  console.log(`screenshot: ${shot}`);
+  await app.shot('tabs.png');
 
   // A user without push state reaches "Premios" from "Inicio", but not "Online" from there.
   await bar.getByText('Premios', { exact: true }).click();
@@ -66,14 +39,13 @@ test('the signed-in tabs: header with the balance, the tab bar and its refusal',
 });
 
 test('a newer app version blocks the app with the update notice', async () => {
+  const { page, server } = app;
   server.backends.state.versions.latest = 402;
   await page.reload();
   const notice = page.getByText('¡Es necesario actualizar!');
   await notice.waitFor({ timeout: 20000 });
   assert.ok(await page.getByText('Por favor, actualiza a la última versión desde tu Store.').isVisible());
-  const shot = join(shots, 'update-notice.png');
-  await page.screenshot({ path: shot });
-  console.log(`screenshot: ${shot}`);
+  await app.shot('update-notice.png');
   await page.getByRole('button', { name: 'Actualizar' }).click();
   assert.ok(await notice.isVisible());
 });

@@ -1,0 +1,67 @@
+import { after, before } from 'node:test';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startFakeBackends } from '../backends/server';
+import { launchBrowser, shotsDir } from './browser';
+
+type Server = Awaited<ReturnType<typeof startFakeBackends>>;
+
+export interface BrowserApp {
+  readonly server: Server;
+  readonly page: Page;
+  /** Saves a screenshot in this run's folder and prints its path. */
+  shot(name: string): Promise<string>;
+}
+
+/**
+ * One fake back end serving the web build (dist/, or E2E_DIST) and one
+ * phone-sized page, for the tests of a file.
+ */
+export function useBrowserApp(): BrowserApp {
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  const shots = shotsDir();
+
+  before(async () => {
+    server = await startFakeBackends({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist' });
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the browser app is not started yet');
+    return value;
+  };
+
+  return {
+    get server() {
+      return ready(server);
+    },
+    get page() {
+      return ready(page);
+    },
+    async shot(name) {
+      const path = join(shots, name);
+      await ready(page).screenshot({ path });
+      console.log(`screenshot: ${path}`);
+      return path;
+    },
+  };
+}
+
+/** Opens the app and signs in through the e-mail login screen. */
+export async function signIn(app: BrowserApp, account: { email: string; password: string }) {
+  const { page } = app;
+  await page.goto(app.server.url);
+  await page.getByText('¿Ya tenés una cuenta?').click({ timeout: 20000 });
+  await page.getByText('Ya tengo cuenta').waitFor();
+  await page.getByTestId('account.login.email').fill(account.email);
+  await page.getByTestId('account.login.password').fill(account.password);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
