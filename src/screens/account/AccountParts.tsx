@@ -1,7 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform as OS,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { backgroundGradient, colors, fonts, shared } from '@/components/theme';
 
 /** The background of the account screens: a vertical gradient from white to light grey. */
@@ -10,6 +22,33 @@ export function GradientScreen({ children }: { children: ReactNode }) {
     <LinearGradient colors={[...backgroundGradient]} style={styles.fill}>
       {children}
     </LinearGradient>
+  );
+}
+
+/**
+ * A scrolling account form on the gradient that keeps clear of the keyboard;
+ * `after` is drawn above the form (a sending box).
+ */
+export function FormScreen({
+  contentStyle,
+  androidBehavior,
+  after,
+  children,
+}: {
+  contentStyle: StyleProp<ViewStyle>;
+  androidBehavior?: 'height';
+  after?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <GradientScreen>
+      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : androidBehavior}>
+        <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {after}
+    </GradientScreen>
   );
 }
 

@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
-import { KeyboardAvoidingView, Platform as OS, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createUserToValidate, getVersionAuth, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
 import { usePlatform } from '@/app/DepsContext';
 import { openRoute } from '@/app/routeHandle';
 import type { ScreenProps } from '@/app/routes';
 import { colors, fonts } from '@/components/theme';
 import { useAppDispatch } from '@/store';
-import { GradientScreen, HorizontalLogo } from './AccountParts';
+import { FormScreen, HorizontalLogo } from './AccountParts';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
@@ -85,35 +85,30 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
   };
 
   return (
-    <GradientScreen>
-      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <HorizontalLogo />
-          <Text style={styles.version}>v 5.0.1</Text>
-          <Text style={styles.heading}>Registrate con tus redes sociales</Text>
-          <SocialButton
-            icon="logo-google"
-            title="Ingresar con Gmail"
-            onPress={() => void dispatch(signInWithGoogle()).then(follow)}
-          />
-          <SocialButton
-            icon="logo-facebook"
-            title="Ingresar con Facebook"
-            onPress={() => void dispatch(signInWithFacebook()).then(follow)}
-          />
-          <Text style={styles.heading}>Registrate con tu correo electrónico</Text>
-          <CredentialsBox screen="chooseAuth" onChange={onChange} newPassword />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.textButton}
-            onPress={() => (email.length > 0 ? void register() : openRoute(navigation, 'Login'))}
-          >
-            <Text style={styles.textButtonLabel}>{email.length > 0 ? 'Registrarme' : '¿Ya tenés una cuenta?'}</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <SendingModal visible={sending} />
-    </GradientScreen>
+    <FormScreen contentStyle={styles.content} androidBehavior="height" after={<SendingModal visible={sending} />}>
+      <HorizontalLogo />
+      <Text style={styles.version}>v 5.0.1</Text>
+      <Text style={styles.heading}>Registrate con tus redes sociales</Text>
+      <SocialButton
+        icon="logo-google"
+        title="Ingresar con Gmail"
+        onPress={() => void dispatch(signInWithGoogle()).then(follow)}
+      />
+      <SocialButton
+        icon="logo-facebook"
+        title="Ingresar con Facebook"
+        onPress={() => void dispatch(signInWithFacebook()).then(follow)}
+      />
+      <Text style={styles.heading}>Registrate con tu correo electrónico</Text>
+      <CredentialsBox screen="chooseAuth" onChange={onChange} newPassword />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.textButton}
+        onPress={() => (email.length > 0 ? void register() : openRoute(navigation, 'Login'))}
+      >
+        <Text style={styles.textButtonLabel}>{email.length > 0 ? 'Registrarme' : '¿Ya tenés una cuenta?'}</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 

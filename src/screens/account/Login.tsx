@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform as OS, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { openRoute } from '@/app/routeHandle';
 import { colors, fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, GradientScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
+import { BackArrow, BusyIndicator, FormScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
 import { signInWithEmail } from './signInRoads';
@@ -36,24 +36,20 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <GradientScreen>
-      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BackArrow testID="account.login.back" onPress={() => navigation.goBack()} />
-          <HorizontalLogo />
-          <Text style={styles.title}>Ya tengo cuenta</Text>
-          <CredentialsBox screen="login" onChange={onChange} />
-          {errorLogin ? <Text style={styles.error}>{LOGIN_REFUSED}</Text> : null}
-          <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'Recovery')}>
-            <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
-          </Pressable>
-          <BusyIndicator visible={fetching} testID="account.login.busy" />
-          <View style={accountStyles.bottom}>
-            <MainButton title="Continuar" onPress={() => void handleLogin()} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </GradientScreen>
+    <FormScreen contentStyle={styles.content}>
+      <BackArrow testID="account.login.back" onPress={() => navigation.goBack()} />
+      <HorizontalLogo />
+      <Text style={styles.title}>Ya tengo cuenta</Text>
+      <CredentialsBox screen="login" onChange={onChange} />
+      {errorLogin ? <Text style={styles.error}>{LOGIN_REFUSED}</Text> : null}
+      <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'Recovery')}>
+        <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
+      </Pressable>
+      <BusyIndicator visible={fetching} testID="account.login.busy" />
+      <View style={accountStyles.bottom}>
+        <MainButton title="Continuar" onPress={() => void handleLogin()} />
+      </View>
+    </FormScreen>
   );
 }
 

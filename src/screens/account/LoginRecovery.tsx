@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLayoutEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform as OS, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { recoveryCode } from '@/actions/auth';
 import { usePlatform } from '@/app/DepsContext';
 import type { ScreenProps } from '@/app/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { colors, fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, GradientScreen, MainButton, accountStyles } from './AccountParts';
+import { BackArrow, BusyIndicator, FormScreen, MainButton, accountStyles } from './AccountParts';
 import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { signInAfterRecovery } from './signInRoads';
@@ -57,49 +57,45 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
   };
 
   return (
-    <GradientScreen>
-      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BackArrow testID="account.loginRecovery.back" onPress={() => navigation.goBack()} />
-          <View style={[styles.picture, { width: width * 0.7 }]}>
-            <Ionicons name="mail-open-outline" size={width * 0.3} color={colors.primary} />
-          </View>
-          <Text style={styles.title}>¡Te enviamos un correo electrónico!</Text>
-          <Text style={styles.email}>{email}</Text>
-          <View style={[accountStyles.box, styles.box]}>
-            <FormTextInput
-              field="code"
-              onChange={onChange}
-              placeholder="Código de recuperación"
-              hidePassword
-              testID="account.loginRecovery.code"
-            />
-            <View style={accountStyles.divider} />
-            <FormTextInput
-              field="newPassword"
-              onChange={onChange}
-              placeholder="Nueva contraseña"
-              hidePassword
-              autoComplete="new-password"
-              testID="account.loginRecovery.newPassword"
-            />
-            <View style={accountStyles.divider} />
-            <FormTextInput
-              field="confirmPassword"
-              onChange={onChange}
-              placeholder="Confirmar nueva contraseña"
-              hidePassword
-              autoComplete="new-password"
-              testID="account.loginRecovery.confirmPassword"
-            />
-          </View>
-          <BusyIndicator visible={fetching} testID="account.loginRecovery.busy" />
-          <View style={accountStyles.bottom}>
-            <MainButton title="Continuar" onPress={() => void handleLogin()} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </GradientScreen>
+    <FormScreen contentStyle={styles.content}>
+      <BackArrow testID="account.loginRecovery.back" onPress={() => navigation.goBack()} />
+      <View style={[styles.picture, { width: width * 0.7 }]}>
+        <Ionicons name="mail-open-outline" size={width * 0.3} color={colors.primary} />
+      </View>
+      <Text style={styles.title}>¡Te enviamos un correo electrónico!</Text>
+      <Text style={styles.email}>{email}</Text>
+      <View style={[accountStyles.box, styles.box]}>
+        <FormTextInput
+          field="code"
+          onChange={onChange}
+          placeholder="Código de recuperación"
+          hidePassword
+          testID="account.loginRecovery.code"
+        />
+        <View style={accountStyles.divider} />
+        <FormTextInput
+          field="newPassword"
+          onChange={onChange}
+          placeholder="Nueva contraseña"
+          hidePassword
+          autoComplete="new-password"
+          testID="account.loginRecovery.newPassword"
+        />
+        <View style={accountStyles.divider} />
+        <FormTextInput
+          field="confirmPassword"
+          onChange={onChange}
+          placeholder="Confirmar nueva contraseña"
+          hidePassword
+          autoComplete="new-password"
+          testID="account.loginRecovery.confirmPassword"
+        />
+      </View>
+      <BusyIndicator visible={fetching} testID="account.loginRecovery.busy" />
+      <View style={accountStyles.bottom}>
+        <MainButton title="Continuar" onPress={() => void handleLogin()} />
+      </View>
+    </FormScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform as OS, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { editUserRequest, me } from '@/actions/auth';
 import { usePlatform } from '@/app/DepsContext';
 import { openRoute } from '@/app/routeHandle';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/app/routes';
 import { colors, fonts } from '@/components/theme';
 import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
 import { useAppDispatch, useAppStore } from '@/store';
-import { BackArrow, GradientScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
+import { BackArrow, FormScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
 
 /** Seconds of the countdown beside "Reenviar". */
 export const SMS_COUNTDOWN = 60;
@@ -103,59 +103,55 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
   };
 
   return (
-    <GradientScreen>
-      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BackArrow testID="account.phoneVerification.back" onPress={() => navigation.goBack()} />
-          <HorizontalLogo />
-          <Text style={styles.lead}>Te acabamos de mandar un</Text>
-          <Text style={styles.lead}>código de verificación vía SMS</Text>
-          <View style={[accountStyles.box, styles.phoneBox]}>
-            <Text style={styles.flag} accessibilityLabel="Argentina">
-              🇦🇷
-            </Text>
-            <Text style={styles.prefix}>+549</Text>
-            <TextInput
-              testID="account.phoneVerification.phone"
-              style={styles.phone}
-              value={phone}
-              editable={false}
-            />
-          </View>
-          <View style={[accountStyles.box, styles.codeBox]}>
-            <Text style={styles.codeTitle}>Código de verificación</Text>
-            <TextInput
-              testID="account.phoneVerification.code"
-              style={styles.code}
-              value={code}
-              onChangeText={setCode}
-              placeholder="____  ____  ____  ____  ____  ____"
-              placeholderTextColor="#9B9B9B"
-              maxLength={10}
-              autoComplete="sms-otp"
-              textContentType="oneTimeCode"
-              returnKeyType="done"
-              onSubmitEditing={() => Keyboard.dismiss()}
-            />
-          </View>
-          <View style={styles.resendRow}>
-            <Ionicons name="time-outline" size={28} color={colors.muted} />
-            <Pressable
-              testID="account.phoneVerification.resend"
-              accessibilityRole="button"
-              style={styles.resend}
-              onPress={() => void deletePhone()}
-            >
-              <Text style={styles.countdown}>{`00:${timer}`}</Text>
-              <Text style={styles.resendText}>Reenviar</Text>
-            </Pressable>
-          </View>
-          <View style={accountStyles.bottom}>
-            <MainButton title="Verificar Código" onPress={() => void handleVerifyCode()} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </GradientScreen>
+    <FormScreen contentStyle={styles.content}>
+      <BackArrow testID="account.phoneVerification.back" onPress={() => navigation.goBack()} />
+      <HorizontalLogo />
+      <Text style={styles.lead}>Te acabamos de mandar un</Text>
+      <Text style={styles.lead}>código de verificación vía SMS</Text>
+      <View style={[accountStyles.box, styles.phoneBox]}>
+        <Text style={styles.flag} accessibilityLabel="Argentina">
+          🇦🇷
+        </Text>
+        <Text style={styles.prefix}>+549</Text>
+        <TextInput
+          testID="account.phoneVerification.phone"
+          style={styles.phone}
+          value={phone}
+          editable={false}
+        />
+      </View>
+      <View style={[accountStyles.box, styles.codeBox]}>
+        <Text style={styles.codeTitle}>Código de verificación</Text>
+        <TextInput
+          testID="account.phoneVerification.code"
+          style={styles.code}
+          value={code}
+          onChangeText={setCode}
+          placeholder="____  ____  ____  ____  ____  ____"
+          placeholderTextColor="#9B9B9B"
+          maxLength={10}
+          autoComplete="sms-otp"
+          textContentType="oneTimeCode"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+      </View>
+      <View style={styles.resendRow}>
+        <Ionicons name="time-outline" size={28} color={colors.muted} />
+        <Pressable
+          testID="account.phoneVerification.resend"
+          accessibilityRole="button"
+          style={styles.resend}
+          onPress={() => void deletePhone()}
+        >
+          <Text style={styles.countdown}>{`00:${timer}`}</Text>
+          <Text style={styles.resendText}>Reenviar</Text>
+        </Pressable>
+      </View>
+      <View style={accountStyles.bottom}>
+        <MainButton title="Verificar Código" onPress={() => void handleVerifyCode()} />
+      </View>
+    </FormScreen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform as OS, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getUserByEmail, recoveryRequest } from '@/actions/auth';
 import { usePlatform } from '@/app/DepsContext';
 import { openRoute } from '@/app/routeHandle';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/app/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, GradientScreen, MainButton, accountStyles } from './AccountParts';
+import { BackArrow, BusyIndicator, FormScreen, MainButton, accountStyles } from './AccountParts';
 
 /** What the live lookup knows of the e-mail in the field. */
 export type EmailLookup = 'unknown' | 'found' | 'missing';
@@ -62,31 +62,27 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
   };
 
   return (
-    <GradientScreen>
-      <KeyboardAvoidingView style={styles.fill} behavior={OS.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BackArrow testID="account.recovery.back" onPress={() => navigation.goBack()} />
-          <Text style={styles.intro}>
-            Escribí tu correo electrónico y te enviaremos instrucciones para que puedas restablecer tu contraseña
-          </Text>
-          <View style={[accountStyles.box, styles.box]}>
-            <FormTextInput
-              field="email"
-              onChange={changeState}
-              placeholder="Correo electrónico"
-              keyboardType="email-address"
-              autoComplete="email"
-              testID="account.recovery.email"
-            />
-          </View>
-          <Text style={styles.hint}>{RECOVERY_HINTS[lookup]}</Text>
-          <BusyIndicator visible={fetching} testID="account.recovery.busy" />
-          <View style={accountStyles.bottom}>
-            <MainButton title="Continuar" onPress={() => void handleRecovery()} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </GradientScreen>
+    <FormScreen contentStyle={styles.content}>
+      <BackArrow testID="account.recovery.back" onPress={() => navigation.goBack()} />
+      <Text style={styles.intro}>
+        Escribí tu correo electrónico y te enviaremos instrucciones para que puedas restablecer tu contraseña
+      </Text>
+      <View style={[accountStyles.box, styles.box]}>
+        <FormTextInput
+          field="email"
+          onChange={changeState}
+          placeholder="Correo electrónico"
+          keyboardType="email-address"
+          autoComplete="email"
+          testID="account.recovery.email"
+        />
+      </View>
+      <Text style={styles.hint}>{RECOVERY_HINTS[lookup]}</Text>
+      <BusyIndicator visible={fetching} testID="account.recovery.busy" />
+      <View style={accountStyles.bottom}>
+        <MainButton title="Continuar" onPress={() => void handleRecovery()} />
+      </View>
+    </FormScreen>
   );
 }
 
