@@ -13,4 +13,11 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testTimeout: 15000,
+  // Fake timers leave setImmediate alone. A library that keeps an immediate
+  // handle (undici does, for each keep-alive socket) may get a fake one while
+  // a test fakes time and clear it with Node's real clearImmediate once time
+  // is real again. Node then counts one immediate fewer than it holds, for
+  // the rest of the worker's life: the last pending immediate is never run
+  // while the loop spins, and whichever file the worker runs next hangs.
+  fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
 };

@@ -8,6 +8,22 @@
 // Dates in tests are read in UTC, whatever the machine says.
 process.env.TZ = 'UTC';
 
+// Node's clearImmediate trusts its argument: handed anything that is not one
+// of its own immediates (a fake timer's handle kept from a faked stretch, say)
+// it still takes one off its count of pending immediates. That count lives as
+// long as the jest worker, so from then on the last pending immediate is never
+// run while the event loop spins, and a later file hangs with no test timeout.
+// Anything else is ignored here, as clearing an unknown handle should be.
+{
+  const nodeClearImmediate = globalThis.clearImmediate;
+  const probe = setImmediate(() => undefined);
+  const NodeImmediate = probe.constructor;
+  nodeClearImmediate(probe);
+  globalThis.clearImmediate = ((handle?: NodeJS.Immediate) => {
+    if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
+  }) as typeof clearImmediate;
+}
+
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebaseApp'));
 jest.mock('@react-native-firebase/auth', () => require('./mocks/firebaseAuth'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
