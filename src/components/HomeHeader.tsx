@@ -68,7 +68,10 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
         {image ? (
           <Image testID="header.home.photo" source={{ uri: image }} style={styles.photo} resizeMode="cover" />
         ) : (
-          <Ionicons testID="header.home.defaultPhoto" name="person-circle-outline" size={37} color={colors.muted} />
+          // The icon draws nothing until its font is loaded: the mark sits on a view.
+          <View testID="header.home.defaultPhoto">
+            <Ionicons name="person-circle-outline" size={37} color={colors.muted} />
+          </View>
         )}
       </Pressable>
     </View>

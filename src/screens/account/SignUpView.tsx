@@ -187,12 +187,10 @@ function Counter({
         </Pressable>
       </View>
       <View style={styles.people}>
-        <Ionicons
-          testID={`account.signUp.${member}.${full ? 'peopleFull' : 'peopleEmpty'}`}
-          name={full ? 'people' : 'people-outline'}
-          size={40}
-          color={colors.primary}
-        />
+        {/* The icon draws nothing until its font is loaded: the mark sits on a view. */}
+        <View testID={`account.signUp.${member}.${full ? 'peopleFull' : 'peopleEmpty'}`}>
+          <Ionicons name={full ? 'people' : 'people-outline'} size={40} color={colors.primary} />
+        </View>
         <Text style={styles.caption}>{caption}</Text>
       </View>
     </View>
