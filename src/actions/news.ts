@@ -40,10 +40,6 @@ export const getNewSurveyFailure = (error: unknown) => ({
 // ---------------------------------------------------------------------------
 // Operations
 
-function idSegment(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
-}
-
 /** The back office's newsletter list, into `news`. */
 export const getNewsRequest = (): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
@@ -70,7 +66,7 @@ export const fetchPostTicketSurveysNotDone = (userId: number): AppThunk<Promise<
       method: 'GET',
       base: 'ip',
       path: '/surveyPostTicket/notDone/{}',
-      params: [idSegment(userId)],
+      params: [userId],
     });
     if (result.ok) ctx.dispatch(setPostTicketSurveysNotDone(envelopeData(result.answer)));
   });
@@ -83,7 +79,7 @@ export const fetchPostTicketSurveysDone = (userId: number): AppThunk<Promise<voi
       method: 'GET',
       base: 'ip',
       path: '/surveyPostTicket/done/{}',
-      params: [idSegment(userId)],
+      params: [userId],
     });
     if (result.ok) ctx.dispatch(setPostTicketSurveysDone(envelopeData(result.answer)));
   });
@@ -99,7 +95,7 @@ export const changePostTicketSurveyReadStatus = (surveyRef: string, userId: numb
       method: 'PUT',
       base: 'ip',
       path: '/surveyPostTicket/{}/{}',
-      params: [idSegment(userId), idSegment(surveyRef)],
+      params: [userId, surveyRef],
     });
     return result.ok ? envelopeData(result.answer) : undefined;
   });

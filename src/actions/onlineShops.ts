@@ -9,7 +9,7 @@ import type {
 } from '@/store/records';
 import { coverTabBar, showTabBar } from '@/store/slices/shops';
 import { operation } from './request';
-import { isObject, load, lookup, segment, send } from './shopsOps';
+import { isObject, load, lookup, send } from './shopsOps';
 
 export { coverTabBar, showTabBar };
 
@@ -67,7 +67,7 @@ export const fetchOnlineShopById = (onlineShopId: number) =>
   operation((ctx) =>
     lookup(
       ctx,
-      { op: 'fetchOnlineShopById', method: 'GET', base: 'ip', path: '/shop/onlineshop/{}', params: [segment(onlineShopId)] },
+      { op: 'fetchOnlineShopById', method: 'GET', base: 'ip', path: '/shop/onlineshop/{}', params: [onlineShopId] },
       (data): data is OnlineShop => isObject(data),
     ),
   );
@@ -81,7 +81,7 @@ export const fetchPromotionsOfOnlineShop = (onlineShopId: number) =>
     ctx.dispatch(onlineShopsPromotionsSuccess([]));
     return load(
       ctx,
-      { op: 'fetchPromotionsOfOnlineShop', method: 'GET', base: 'ip', path: '/promotion/fromshop/{}', params: [segment(onlineShopId)] },
+      { op: 'fetchPromotionsOfOnlineShop', method: 'GET', base: 'ip', path: '/promotion/fromshop/{}', params: [onlineShopId] },
       (data) => onlineShopsPromotionsSuccess(data as OnlineShopPromotion[]),
     );
   });
@@ -102,7 +102,7 @@ export const fetchOnlineShopPurchasesFromUser = (userId: number) =>
         method: 'GET',
         base: 'ip',
         path: '/shop/onlineshoppurchase/history/{}',
-        params: [segment(userId)],
+        params: [userId],
       },
       (data) => purchasesHistorySuccess(data as OnlineShopPurchase[]),
     ),
@@ -165,7 +165,7 @@ export const updateOnlineShopInteraction = (record: OnlineShopInteraction) =>
         method: 'PUT',
         base: 'ip',
         path: '/shop/onlineshopinteraction/{}',
-        params: [segment(id)],
+        params: [id],
         body,
       },
       () => cleanShopInteraction(),

@@ -102,7 +102,7 @@ describe('values in paths and queries', () => {
     expect(result).toMatchObject({ ok: true, answer: { status: 200, data: { data: String(value) } } });
   });
 
-  it.each(['', '.', '..', undefined, null])('a path value %p is not sent and the request fails', async (value) => {
+  it.each(['', '.', '..', undefined, null, Number.NaN, { id: 3 }])('a path value %p is not sent and the request fails', async (value) => {
     const { extra } = makeDeps();
     const result = await sendRequest(extra, get('/auth/user/{}', { params: [value as string] }));
     expect(result).toMatchObject({ ok: false, error: { kind: 'refused' } });

@@ -31,7 +31,7 @@ export interface RequestSpec {
    * one value of `params` as a single percent-encoded segment.
    */
   path: string;
-  params?: readonly (string | number)[];
+  params?: readonly unknown[];
   query?: Record<string, QueryValue>;
   body?: unknown;
 }
@@ -44,9 +44,10 @@ export function buildUrl(spec: Pick<RequestSpec, 'base' | 'path' | 'params' | 'q
   let i = 0;
   let ok = true;
   const path = spec.path.replace(/\{\}/g, () => {
-    const param = params[i++] as unknown;
-    // A missing value (a record without its id) must not travel as "undefined".
-    const value = param === undefined || param === null ? '' : String(param);
+    const param = params[i++];
+    // Only a text or a finite number travels: a missing id or a record never
+    // becomes "undefined" or "[object Object]" in a path.
+    const value = typeof param === 'string' ? param : typeof param === 'number' && Number.isFinite(param) ? String(param) : '';
     if (!isSendableSegment(value)) ok = false;
     return encodeComponent(value);
   });

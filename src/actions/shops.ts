@@ -6,7 +6,7 @@ import type { BackendAnswer, GroupProduct, NearbyQuery, Product, Shop, ShopGroup
 import { activeShops, asList, isRecord } from '@/store/shopsSplit';
 import { shopsByDistance } from './geo';
 import { envelopeData, operation } from './request';
-import { isObject, load, lookup, segment, whileBusy, type ShapeError } from './shopsOps';
+import { isObject, load, lookup, whileBusy, type ShapeError } from './shopsOps';
 
 export { haversineDistance, shopsByDistance } from './geo';
 export { oneTimeScanProductIds, promoShopId } from '@/store/shopsSplit';
@@ -116,7 +116,7 @@ const unfinished: ShapeError = { kind: 'shape', status: 0, message: 'operation d
 export const setCSRequest = (shopId: number) =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), () => setCSFailure(unfinished), async (settled) => {
-      const result = await ctx.request({ op: 'setCSRequest', method: 'GET', base: 'ip', path: '/shop/newshop/{}', params: [segment(shopId)] });
+      const result = await ctx.request({ op: 'setCSRequest', method: 'GET', base: 'ip', path: '/shop/newshop/{}', params: [shopId] });
       if (result.ok && isRecord(envelopeData(result.answer))) {
         ctx.dispatch(setCSSuccess(result.answer, ctx.deps.clock.now()));
         settled();
@@ -138,7 +138,7 @@ export const getPositionRequest = (query: NearbyQuery) =>
         method: 'GET',
         base: 'ip',
         path: '/shop/shops/nearby-sort/{}',
-        params: [segment(query.format)],
+        params: [query.format],
         query: { latitude: coords?.latitude, longitude: coords?.longitude },
       });
       ctx.dispatch(result.ok ? getPositionSuccess(envelopeData<Shop[]>(result.answer) ?? []) : getPositionFailure(result.error));
@@ -192,7 +192,7 @@ export const getGroupOfShop = (groupName: string) =>
   operation((ctx) =>
     lookup(
       ctx,
-      { op: 'getGroupOfShop', method: 'GET', base: 'ip', path: '/shop/group/priority/{}', params: [segment(groupName)] },
+      { op: 'getGroupOfShop', method: 'GET', base: 'ip', path: '/shop/group/priority/{}', params: [groupName] },
       (data): data is ShopGroup => isObject(data),
     ),
   );
@@ -202,7 +202,7 @@ export const fetchGroupsOfAProduct = (productId: number) =>
   operation((ctx) =>
     load(
       ctx,
-      { op: 'fetchGroupsOfAProduct', method: 'GET', base: 'ip', path: '/shop/groupOfProduct/{}', params: [segment(productId)] },
+      { op: 'fetchGroupsOfAProduct', method: 'GET', base: 'ip', path: '/shop/groupOfProduct/{}', params: [productId] },
       (data) => setAllGroups(data as ShopGroup[]),
     ),
   );
@@ -211,7 +211,7 @@ export const fetchAGroupInfo = (groupName: string) =>
   operation((ctx) =>
     load(
       ctx,
-      { op: 'fetchAGroupInfo', method: 'GET', base: 'ip', path: '/shop/groupshop/{}', params: [segment(groupName)] },
+      { op: 'fetchAGroupInfo', method: 'GET', base: 'ip', path: '/shop/groupshop/{}', params: [groupName] },
       (data) => selectGroupInfo(data as ShopGroup),
     ),
   );
@@ -228,7 +228,7 @@ export const fetchProductsOfAGroup = (groupName: string) =>
     whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
       load(
         ctx,
-        { op: 'fetchProductsOfAGroup', method: 'GET', base: 'ip', path: '/product/groupProducts/{}', params: [segment(groupName)] },
+        { op: 'fetchProductsOfAGroup', method: 'GET', base: 'ip', path: '/product/groupProducts/{}', params: [groupName] },
         (data) => {
           settled();
           return groupProductsOfAGroupSuccess(data as GroupProduct[]);
@@ -242,7 +242,7 @@ export const checkIfGroupHasProducts = (groupName: string) =>
   operation(async (ctx) => {
     const count = await lookup(
       ctx,
-      { op: 'checkIfGroupHasProducts', method: 'GET', base: 'ip', path: '/product/groupProducts/count/{}', params: [segment(groupName)] },
+      { op: 'checkIfGroupHasProducts', method: 'GET', base: 'ip', path: '/product/groupProducts/count/{}', params: [groupName] },
       (data): data is number | string => (typeof data === 'number' || typeof data === 'string') && data !== '' && Number.isFinite(Number(data)),
     );
     return count === undefined ? undefined : Number(count);
@@ -269,7 +269,7 @@ export const fetchProductById = (productId: number) =>
   operation((ctx) =>
     lookup(
       ctx,
-      { op: 'fetchProductById', method: 'GET', base: 'ip', path: '/product/{}', params: [segment(productId)] },
+      { op: 'fetchProductById', method: 'GET', base: 'ip', path: '/product/{}', params: [productId] },
       (data): data is Product => isObject(data),
     ),
   );

@@ -3,17 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { isRecord } from '@/store/shopsSplit';
 import { envelopeData, type OperationContext, type RequestSpec } from './request';
 
-/**
- * A value for a `{}` of a path. Anything but a text or a finite number
- * (a missing id, a record) becomes the empty text, which the request helper
- * never sends: the operation then takes its failure road.
- */
-export function segment(value: unknown): string | number {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return '';
-}
-
 /** A 2xx answer whose payload is not what the operation needs. */
 export interface ShapeError {
   kind: 'shape';

@@ -80,10 +80,6 @@ const shapeError = (answer: BackendAnswer): RequestError => ({
   message: 'no survey in the answer',
 });
 
-function idSegment(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
-}
-
 function hasQuestions(body: unknown): body is Survey {
   if (body === null || typeof body !== 'object') return false;
   const questions = (body as Survey).questions;
@@ -102,7 +98,7 @@ export const getSurveyRequest = (surveyId: string | number): AppThunk<Promise<bo
       method: 'GET',
       base: 'ip',
       path: '/survey/{}',
-      params: [idSegment(surveyId)],
+      params: [surveyId],
     };
     ctx.dispatch(getSurveyAttempt());
     const result = await ctx.request(spec);
@@ -133,7 +129,7 @@ export const getSurveyNewRequest = (surveyId: string): AppThunk<Promise<boolean>
       method: 'GET',
       base: 'ipSurvey',
       path: '/survey/{}',
-      params: [idSegment(surveyId)],
+      params: [surveyId],
     };
     ctx.dispatch(getSurveyNewAttempt());
     const result = await ctx.request(spec);

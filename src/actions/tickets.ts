@@ -2,7 +2,7 @@
 // and the plain actions that keep a receipt being sent and a claim.
 import type { Ticket } from '@/store/records';
 import { operation } from './request';
-import { load, segment, send } from './shopsOps';
+import { load, send } from './shopsOps';
 
 // ---------------------------------------------------------------------------
 // Plain action creators
@@ -44,7 +44,7 @@ export const getTicketsHistory = (userId: number) =>
   operation((ctx) =>
     load(
       ctx,
-      { op: 'getTicketsHistory', method: 'GET', base: 'ipTicket', path: '/tickets/user/{}', params: [segment(userId)] },
+      { op: 'getTicketsHistory', method: 'GET', base: 'ipTicket', path: '/tickets/user/{}', params: [userId] },
       (data) => ticketsHistorySuccess(data as Ticket[]),
     ),
   );
@@ -63,7 +63,7 @@ export const updateTicketWithClaim = (record: TicketUpdate) =>
       method: 'PUT',
       base: 'ipTicket',
       path: '/tickets/{}',
-      params: [segment(id)],
+      params: [id],
       body,
     });
     return result.ok ? result.answer.data : undefined;
