@@ -7,7 +7,7 @@ import { FakeStorage } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed';
 import { authAccounts } from '../../../backends/seed/auth';
-import { ALREADY_REGISTERED, MAIL_FAILED } from './ChooseAuth';
+import { ALREADY_REGISTERED, MAIL_FAILED } from './useEmailRegistration';
 import { PASSWORD_RULE_TEXT } from './passwordRule';
 import {
   authCalls,

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { createUserToValidate, getVersionAuth, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
+import { getVersionAuth } from '@/actions/auth';
 import { usePlatform } from '@/app/DepsContext';
 import { openRoute } from '@/app/routeHandle';
 import type { ScreenProps } from '@/app/routes';
@@ -13,10 +13,9 @@ import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
+import { useEmailRegistration } from './useEmailRegistration';
 import { signInWithFacebook, signInWithGoogle, type RoadEnd } from './signInRoads';
 
-export const ALREADY_REGISTERED = 'El usuario ya esta registrado';
-export const MAIL_FAILED = 'Algo ha salido mal. Inténtelo nuevamente.';
 
 /** The first screen of the signed-out area: Google, Facebook, or a new account by e-mail. */
 export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
@@ -25,7 +24,7 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
   // The e-mail decides the text button, so it redraws; the password does not.
   const [email, setEmail] = useState('');
   const password = useRef('');
-  const [sending, setSending] = useState(false);
+  const registration = useEmailRegistration(navigation);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -45,23 +44,6 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
 
   const follow = (end: RoadEnd) => finishRoad(navigation, end);
 
-  const sendEmail = async (address: string, secret: string) => {
-    setSending(true);
-    let status: unknown;
-    try {
-      status = await dispatch(sendEmailToConfirmUser(address));
-    } finally {
-      setSending(false);
-    }
-    if (status !== 200) {
-      alert.alert(MAIL_FAILED);
-      return;
-    }
-    // The sign-in's result does not hold the road: the phone step comes next either way.
-    await dispatch(loginRequest(address, secret));
-    openRoute(navigation, 'FaceProfileEdit', { email: address, password: secret });
-  };
-
   const register = async () => {
     const address = email;
     const secret = password.current;
@@ -69,23 +51,11 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
       alert.alert('Ups!', PASSWORD_RULE_TEXT);
       return;
     }
-    if ((await dispatch(createUserToValidate(address, secret))) === 'error') {
-      alert.alert(ALREADY_REGISTERED);
-      return;
-    }
-    alert.alert(
-      'Verificación de E-mail',
-      `Enviaremos un correo a la casilla ${address} para continuar con el registro.`,
-      [
-        { text: 'Cancelar', style: 'cancel' },
-        { text: 'OK', onPress: () => void sendEmail(address, secret) },
-      ],
-      { cancelable: false },
-    );
+    await registration.register(address, secret);
   };
 
   return (
-    <FormScreen contentStyle={styles.content} androidBehavior="height" after={<SendingModal visible={sending} />}>
+    <FormScreen contentStyle={styles.content} androidBehavior="height" after={<SendingModal visible={registration.sending} />}>
       <HorizontalLogo />
       <Text style={styles.version}>v 5.0.1</Text>
       <Text style={styles.heading}>Registrate con tus redes sociales</Text>

@@ -2,17 +2,15 @@ import { Ionicons } from '@expo/vector-icons';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { createUserToValidate, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
 import { usePlatform } from '@/app/DepsContext';
-import { openRoute } from '@/app/routeHandle';
 import type { ScreenProps } from '@/app/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors, fonts } from '@/components/theme';
-import { useAppDispatch } from '@/store';
 import { MainButton } from './AccountParts';
 import { passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
+import { useEmailRegistration } from './useEmailRegistration';
 
 type Field = 'email' | 'password' | 'confirmedPassword';
 
@@ -27,12 +25,11 @@ const header = (props: StackHeaderProps) => (
  * wait and the phone step, which sign in once the account exists.
  */
 export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
-  const dispatch = useAppDispatch();
   const { alert } = usePlatform();
   // Typing does not redraw the screen: the texts live in a ref, trimmed.
   const form = useRef<Record<Field, string>>({ email: '', password: '', confirmedPassword: '' });
   const [passwordHelp, setPasswordHelp] = useState(false);
-  const [sending, setSending] = useState(false);
+  const registration = useEmailRegistration(navigation);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, header });
@@ -40,20 +37,6 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
 
   const onChange = (field: string, text: string) => {
     form.current[field as Field] = text.trim();
-  };
-
-  const sendEmail = async (email: string, password: string) => {
-    setSending(true);
-    const status = await dispatch(sendEmailToConfirmUser(email));
-    setSending(false);
-    if (status !== 200) {
-      alert.alert('Algo ha salido mal. Inténtelo nuevamente.');
-      return;
-    }
-    // Its result is not looked at: before the link is followed the account
-    // does not exist yet, and the confirmation wait signs in later.
-    await dispatch(loginRequest(email, password));
-    openRoute(navigation, 'FaceProfileEdit', { email, password });
   };
 
   const validate = async () => {
@@ -70,20 +53,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
       alert.alert('Por favor completa tu e-mail');
       return;
     }
-    const existing = await dispatch(createUserToValidate(email, password));
-    if (existing === 'error') {
-      alert.alert('El usuario ya esta registrado');
-      return;
-    }
-    alert.alert(
-      'Verificación de E-mail',
-      `Enviaremos un correo a la casilla ${email} para continuar con el registro.`,
-      [
-        { text: 'Cancelar', style: 'cancel' },
-        { text: 'OK', onPress: () => void sendEmail(email, password) },
-      ],
-      { cancelable: false },
-    );
+    await registration.register(email, password);
   };
 
   return (
@@ -129,7 +99,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
         </View>
       </ScrollView>
       <PasswordHelp visible={passwordHelp} onClose={() => setPasswordHelp(false)} />
-      <SendingModal visible={sending} />
+      <SendingModal visible={registration.sending} />
     </View>
   );
 }

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { createUserToValidate, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
+import { usePlatform } from '@/app/DepsContext';
+import { openRoute } from '@/app/routeHandle';
+import { useAppDispatch } from '@/store';
+
+export const ALREADY_REGISTERED = 'El usuario ya esta registrado';
+export const MAIL_FAILED = 'Algo ha salido mal. Inténtelo nuevamente.';
+
+/**
+ * The e-mail registration once the form's own checks passed: refuse a known
+ * address, confirm the mail with the user, send it, sign in and go on to the
+ * confirmation wait and phone step. `sending` is true while the mail goes out.
+ */
+export function useEmailRegistration(navigation: Parameters<typeof openRoute>[0]) {
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  const [sending, setSending] = useState(false);
+
+  const sendEmail = async (email: string, password: string) => {
+    setSending(true);
+    let status: unknown;
+    try {
+      status = await dispatch(sendEmailToConfirmUser(email));
+    } finally {
+      setSending(false);
+    }
+    if (status !== 200) {
+      alert.alert(MAIL_FAILED);
+      return;
+    }
+    // Its result is not looked at: before the link is followed the account
+    // does not exist yet, and the confirmation wait signs in later.
+    await dispatch(loginRequest(email, password));
+    openRoute(navigation, 'FaceProfileEdit', { email, password });
+  };
+
+  const register = async (email: string, password: string) => {
+    if ((await dispatch(createUserToValidate(email, password))) === 'error') {
+      alert.alert(ALREADY_REGISTERED);
+      return;
+    }
+    alert.alert(
+      'Verificación de E-mail',
+      `Enviaremos un correo a la casilla ${email} para continuar con el registro.`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'OK', onPress: () => void sendEmail(email, password) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return { sending, register };
+}
