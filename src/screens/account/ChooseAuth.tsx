@@ -102,7 +102,6 @@ function SocialButton({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 30 },
   version: { fontSize: 6, color: colors.spinner, textAlign: 'center', marginTop: 4 },
   heading: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 24, marginBottom: 12 },

@@ -54,7 +54,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 30 },
   title: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginVertical: 20 },
   error: {

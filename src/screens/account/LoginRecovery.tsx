@@ -100,7 +100,6 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 60 },
   picture: { alignSelf: 'center', alignItems: 'center' },
   title: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 16 },

@@ -156,7 +156,6 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1 },
   lead: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center' },
   phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 25, height: 55 },

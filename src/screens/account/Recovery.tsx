@@ -87,7 +87,6 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 90 },
   intro: { fontFamily: fonts.regular, fontSize: 14, color: '#2E2E2F', textAlign: 'center', marginHorizontal: 30 },
   box: { height: 47, alignItems: 'center', marginTop: 24 },
