@@ -1,4 +1,4 @@
-import type { User } from '@/store/records';
+import type { User } from '@/model/records';
 import { createContentSeed, type ContentSeed } from './seed/content';
 import { createOnlineShopsSeed, type OnlineShopsSeed } from './seed/onlineShops';
 import { createShopsSeed, type ShopsSeed } from './seed/shops';

@@ -14,8 +14,8 @@ import {
   shopStackRoutes,
   signedInRoutes,
   signedOutRoutes,
-} from '@/app/routeTable';
-import type { RouteName } from '@/app/routes';
+} from '@/navigation/routeTable';
+import type { RouteName } from '@/navigation/routes';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore, type AppStore, type RootState } from '@/store';
 import type { Clock, Deps } from '@/store/deps';

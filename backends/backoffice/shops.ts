@@ -1,4 +1,4 @@
-import type { Product, Shop, Transaction } from '@/store/records';
+import type { Product, Shop, Transaction } from '@/model/records';
 import { copy, envelope, type Area, type FakeContext } from '../context';
 
 const EARTH_RADIUS_M = 6371000;

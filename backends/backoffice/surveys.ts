@@ -1,4 +1,4 @@
-import type { Survey, SurveySubmission, Transaction, User } from '@/store/records';
+import type { Survey, SurveySubmission, Transaction, User } from '@/model/records';
 import { copy, envelope, unauthorized, type Area, type FakeContext } from '../context';
 import { recordMovement } from './transactions';
 

@@ -1,4 +1,4 @@
-import type { Collection, CollectionContent, Content, OnlineShop } from '@/store/records';
+import type { Collection, CollectionContent, Content, OnlineShop } from '@/model/records';
 import { copy, envelope, type Area, type FakeContext } from '../context';
 
 function collectionById(ctx: FakeContext, id: number): Collection | undefined {

@@ -1,4 +1,4 @@
-import type { PrizeCard, Transaction, TransactionType, User } from '@/store/records';
+import type { PrizeCard, Transaction, TransactionType, User } from '@/model/records';
 import { copy, envelope, unauthorized, type Area, type FakeContext, type FakeContextOf } from '../context';
 import type { PointsSeed } from '../seed/points';
 

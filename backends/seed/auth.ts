@@ -1,4 +1,4 @@
-import type { User } from '@/store/records';
+import type { User } from '@/model/records';
 
 /** An e-mail registration waiting for (or done with) its confirmation link. */
 export interface PendingRegistration {

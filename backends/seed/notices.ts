@@ -1,4 +1,4 @@
-import type { Flat, Transaction } from '@/store/records';
+import type { Flat, Transaction } from '@/model/records';
 
 /** An entry of the newsletter list: a notice, or a newsletter survey (with its survey-server `_id`). */
 export type NewsletterEntry = Flat & { _id?: string };

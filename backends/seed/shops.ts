@@ -1,4 +1,4 @@
-import type { Product, Shop, ShopGroup, Transaction } from '@/store/records';
+import type { Product, Shop, ShopGroup, Transaction } from '@/model/records';
 
 /**
  * Shops, chains and products of the fake back office. Dates are relative to

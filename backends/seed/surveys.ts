@@ -1,4 +1,4 @@
-import type { Survey, SurveyNode, SurveyResponse, Transaction } from '@/store/records';
+import type { Survey, SurveyNode, SurveyResponse, Transaction } from '@/model/records';
 
 /** Answers the survey server received on "/answer". */
 export interface StoredSurveyAnswer {

@@ -1,4 +1,4 @@
-import type { Product, Ticket, TicketProduct } from '@/store/records';
+import type { Product, Ticket, TicketProduct } from '@/model/records';
 
 /** Receipts on the fake ticket server, one in each review state. */
 export interface TicketsSeed {

@@ -1,4 +1,4 @@
-import type { Video } from '@/store/records';
+import type { Video } from '@/model/records';
 
 export interface VideosSeed {
   videos: Video[];

@@ -1,4 +1,4 @@
-import type { Survey, SurveyResponse } from '@/store/records';
+import type { Survey, SurveyResponse } from '@/model/records';
 import { copy, type Area } from '../context';
 
 /** A questionnaire as the list answers it: without its questions. */

@@ -4,7 +4,7 @@
 // client's cookies.
 import { config } from '@/config';
 import type { StorageKey } from '@/platform/storage/types';
-import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/store/records';
+import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/model/records';
 import { RESET_STORE } from '@/store/rootReducer';
 import { isUserRecord } from '@/store/slices/auth';
 import { envelopeData, operation, type OperationContext, type RequestError, type RequestSpec } from './request';

@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { HomeBanner } from '@/store/records';
+import type { HomeBanner } from '@/model/records';
 import { GET_BANNERS } from '@/store/slices/banners';
 import { failureDetail } from './failureDetail';
 import { envelopeData, operation } from './request';

@@ -1,7 +1,7 @@
 // Notices ("flats"): the newsletter list's notices that concern the user,
 // their seen / unseen split, and posting a new notice.
 import type { AppThunk } from '@/store';
-import type { Flat, Transaction } from '@/store/records';
+import type { Flat, Transaction } from '@/model/records';
 import { envelopeData, operation } from './request';
 import { getHistoryRequest } from './transactions';
 

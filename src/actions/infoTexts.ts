@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { InfoText } from '@/store/records';
+import type { InfoText } from '@/model/records';
 import { GET_ABOUT_ATTEMPT, GET_ABOUT_FAILURE, GET_ABOUT_SUCCESS } from '@/store/slices/about';
 import { GET_PRIVACY_ATTEMPT, GET_PRIVACY_FAILURE, GET_PRIVACY_SUCCESS } from '@/store/slices/privacy';
 import { GET_TERMS_ATTEMPT, GET_TERMS_FAILURE, GET_TERMS_SUCCESS } from '@/store/slices/terms';

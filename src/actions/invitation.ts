@@ -2,14 +2,14 @@
 // `friend`, the user is credited 100 points and both users get a notice.
 import { config } from '@/config';
 import type { AppThunk } from '@/store';
-import type { Transaction, User } from '@/store/records';
+import type { Transaction, User } from '@/model/records';
 import { invitationRequest, me } from './auth';
 import { postFlatsRequest, type NewNotice } from './flats';
-import { checkInvitationCode, inviterIdOf } from './invitationCode';
+import { checkInvitationCode, inviterIdOf } from '@/model/invitationCode';
 import { operation, type OperationContext } from './request';
 import { postTransaction } from './transactions';
 
-export { checkInvitationCode, inviterIdOf, isOwnInvitationCode } from './invitationCode';
+export { checkInvitationCode, inviterIdOf, isOwnInvitationCode } from '@/model/invitationCode';
 
 /** Points credited for redeeming a code. */
 export const INVITATION_POINTS = 100;

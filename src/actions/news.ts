@@ -2,7 +2,7 @@
 // surveys and the back office's newsletter list, with the answered / not
 // answered split and the busy flag of the survey screens.
 import type { AppThunk } from '@/store';
-import type { Flat, Survey, Transaction } from '@/store/records';
+import type { Flat, Survey, Transaction } from '@/model/records';
 import { envelopeData, operation } from './request';
 
 // ---------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import type {
   OnlineShopPromotion,
   OnlineShopPurchase,
   PromotionalBanner,
-} from '@/store/records';
+} from '@/model/records';
 import { coverTabBar, showTabBar } from '@/store/slices/shops';
 import { operation } from './request';
 import { isObject, load, lookup, send } from './shopsOps';

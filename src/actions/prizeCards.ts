@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { BackendAnswer, PrizeCard } from '@/store/records';
+import type { BackendAnswer, PrizeCard } from '@/model/records';
 import {
   EDIT_PRIZECARD_ATTEMPT,
   EDIT_PRIZECARD_FAILURE,

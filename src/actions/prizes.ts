@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { Prize, PrizeCategory } from '@/store/records';
+import type { Prize, PrizeCategory } from '@/model/records';
 import {
   GET_GROUPPRIZES_ATTEMPT,
   GET_GROUPPRIZES_FAILURE,

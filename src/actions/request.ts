@@ -3,7 +3,7 @@ import type { HttpMethod } from '@/platform/http/types';
 import type { LogDetail } from '@/platform/logger/types';
 import type { ThunkExtra } from '@/store/deps';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
-import type { BackendAnswer } from '@/store/records';
+import type { BackendAnswer } from '@/model/records';
 import { bases, type BaseName } from './baseAddresses';
 import { encodeComponent, encodeQuery, isSendableSegment, type QueryValue } from './encoding';
 

@@ -2,14 +2,14 @@
 // shops slice that talk to the back office, and their plain actions.
 import type { DevicePosition, PositionOptions } from '@/platform/location/types';
 import type { Platform } from '@/platform/types';
-import type { BackendAnswer, GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/store/records';
-import { activeShops, asList, isRecord } from '@/store/shopsSplit';
-import { shopsByDistance } from './geo';
+import type { BackendAnswer, GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/model/records';
+import { activeShops, asList, isRecord } from '@/model/shopsSplit';
+import { shopsByDistance } from '@/model/geo';
 import { envelopeData, operation } from './request';
 import { isObject, load, lookup, whileBusy, type ShapeError } from './shopsOps';
 
-export { haversineDistance, shopsByDistance } from './geo';
-export { oneTimeScanProductIds, promoShopId } from '@/store/shopsSplit';
+export { haversineDistance, shopsByDistance } from '@/model/geo';
+export { oneTimeScanProductIds, promoShopId } from '@/model/shopsSplit';
 
 // ---------------------------------------------------------------------------
 // Plain action creators

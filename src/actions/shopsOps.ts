@@ -1,6 +1,6 @@
 // Request steps shared by the shop, ticket and online-shop operations.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { isRecord } from '@/store/shopsSplit';
+import { isRecord } from '@/model/shopsSplit';
 import { envelopeData, type OperationContext, type RequestSpec } from './request';
 
 /** A 2xx answer whose payload is not what the operation needs. */

@@ -2,11 +2,11 @@
 // tree survey), walking its questions in the surveys slice, sending the
 // answers and having the survey points credited.
 import type { AppThunk } from '@/store';
-import type { BackendAnswer, Node, Survey, SurveyAnswer, SurveySubmission } from '@/store/records';
+import type { BackendAnswer, Node, Survey, SurveyAnswer, SurveySubmission } from '@/model/records';
 import { envelopeData, operation, type RequestError, type RequestSpec } from './request';
-import { fillTree } from './surveyTree';
+import { fillTree } from '@/model/surveyTree';
 
-export { fillTree } from './surveyTree';
+export { fillTree } from '@/model/surveyTree';
 
 // ---------------------------------------------------------------------------
 // Plain action creators

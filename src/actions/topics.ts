@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { Collection, CollectionContent, Content, Topic } from '@/store/records';
+import type { Collection, CollectionContent, Content, Topic } from '@/model/records';
 import {
   FETCHING_TOPICS_FALSE,
   FETCHING_TOPICS_TRUE,

@@ -10,7 +10,7 @@ import type {
   StockNotice,
   Ticket,
   Transaction,
-} from '@/store/records';
+} from '@/model/records';
 import { envelopeData, operation, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 /** An optional step of the caller, run before the operation's own success or failure action. */

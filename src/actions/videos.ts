@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { Transaction, Video } from '@/store/records';
+import type { Transaction, Video } from '@/model/records';
 import {
   GET_VIDEOS_ATTEMPT,
   GET_VIDEOS_FAILURE,

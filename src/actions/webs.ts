@@ -1,4 +1,4 @@
-import type { Transaction, WebItem } from '@/store/records';
+import type { Transaction, WebItem } from '@/model/records';
 import { GET_WEBS_ATTEMPT, GET_WEBS_FAILURE, GET_WEBS_SUCCESS, RECEIVE_WEBS_ALERTS } from '@/store/slices/webs';
 import type { RequestError } from './request';
 

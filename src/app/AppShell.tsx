@@ -8,7 +8,7 @@ import { useAppFonts } from '@/components/useAppFonts';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import type { AppStore } from '@/store';
 import type { Deps } from '@/store/deps';
-import { DepsProvider } from './DepsContext';
+import { DepsProvider } from '@/store/DepsContext';
 import { RootNavigator } from './navigators/Navigators';
 
 export interface AppShellProps {

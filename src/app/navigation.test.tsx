@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { renderApp } from '../../test/renderApp';
-import { enterSignedIn, enterSignedOut, openRoute } from './routeHandle';
+import { enterSignedIn, enterSignedOut, openRoute } from '@/navigation/routeHandle';
 import {
   homeStackRoutes,
   onlineStackRoutes,
@@ -12,8 +12,8 @@ import {
   signedInRoutes,
   signedOutRoutes,
   tabRoutes,
-} from './routeTable';
-import type { RouteName } from './routes';
+} from '@/navigation/routeTable';
+import type { RouteName } from '@/navigation/routes';
 import { screens, type ScreenName } from './screens';
 
 // A probe screen hands each mounted screen's route handle to the test.

@@ -10,7 +10,7 @@ import { PhoneVerificationScreen } from '@/screens/account/PhoneVerification';
 import { RecoveryScreen } from '@/screens/account/Recovery';
 import { SignUpScreen } from '@/screens/account/SignUp';
 import { SwipperScreen } from '@/screens/account/Swipper';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 
 export type ScreenName = Exclude<RouteName, 'SignedIn' | 'SignedOut' | 'Tabs'>;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { coverTabBar, showTabBar } from '@/actions/onlineShops';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { config } from '@/config';
 import type { RootState } from '@/store';
-import type { User } from '@/store/records';
+import type { User } from '@/model/records';
 import { authInitialState } from '@/store/slices/auth';
 import { shopsInitialState } from '@/store/slices/shops';
 import { createSeed } from '../../backends/seed';

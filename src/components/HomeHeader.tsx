@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { openRoute } from '@/app/routeHandle';
-import type { NotificationsParams } from '@/app/routes';
+import { openRoute } from '@/navigation/routeHandle';
+import type { NotificationsParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store';
 import { NotificationBadge } from './NotificationBadge';
 import { PointsCounter } from './PointsCounter';

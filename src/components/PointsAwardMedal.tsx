@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePlatform } from '@/app/DepsContext';
+import { usePlatform } from '@/store/DepsContext';
 import { MedalPicture } from './PointsMedal';
 import { fonts } from './theme';
 

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { updateOnlineShopInteraction, showTabBar } from '@/actions/onlineShops';
 import { clearResponses } from '@/actions/surveys';
-import { useDeps } from '@/app/DepsContext';
-import { openRoute } from '@/app/routeHandle';
+import { useDeps } from '@/store/DepsContext';
+import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { fonts } from './theme';
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { usePlatform } from '@/app/DepsContext';
+import { usePlatform } from '@/store/DepsContext';
 import { colors, fonts, shared } from '@/components/theme';
 
 function describe(params: unknown): string {

@@ -11,7 +11,7 @@ import {
   shopStackRoutes,
   signedInRoutes,
   signedOutRoutes,
-} from '../routeTable';
+} from '@/navigation/routeTable';
 import type {
   HomeStackParams,
   OnlineStackParams,
@@ -21,7 +21,7 @@ import type {
   SignedInParams,
   SignedOutParams,
   TabsParams,
-} from '../routes';
+} from '@/navigation/routes';
 import { screens } from '../screens';
 import { stackScreens, stillStack } from './stackHelpers';
 

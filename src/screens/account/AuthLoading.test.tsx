@@ -7,7 +7,7 @@ import { useFakeBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed';
 import { RELOGIN_REFUSED } from './AuthLoading';
-import { deviceWithSession, landsOn, rootRoutes, sent } from './signInTestKit';
+import { deviceWithSession, landsOn, rootRoutes, sent } from '../../../test/kits/signIn';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { usePlatform } from '@/app/DepsContext';
-import { enterSignedIn, enterSignedOut } from '@/app/routeHandle';
-import type { ScreenProps } from '@/app/routes';
+import { usePlatform } from '@/store/DepsContext';
+import { enterSignedIn, enterSignedOut } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { config } from '@/config';
 import { useAppDispatch } from '@/store';
 import { launchCheck, type LaunchOutcome } from './launchCheck';
-import { SpinnerView } from './SpinnerView';
+import { SpinnerView } from '@/components/SpinnerView';
 
 export { SpinnerView };
 

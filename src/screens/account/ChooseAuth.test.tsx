@@ -19,7 +19,7 @@ import {
   roadLines,
   rootRoutes,
   sent,
-} from './signInTestKit';
+} from '../../../test/kits/signIn';
 
 const backend = useFakeBackend();
 const sofia = authAccounts.google;

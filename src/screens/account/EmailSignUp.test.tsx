@@ -4,8 +4,8 @@ import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed';
-import { sent } from './signInTestKit';
-import { withHeldRequest, withLostRequests } from './signUpTestKit';
+import { sent } from '../../../test/kits/signIn';
+import { withHeldRequest, withLostRequests } from '../../../test/kits/signUp';
 
 const backend = useFakeBackend();
 const email = 'tomas.vera@velanto.example';

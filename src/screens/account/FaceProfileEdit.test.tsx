@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ip } from '@/actions/baseAddresses';
-import type { FaceProfileEditParams } from '@/app/routes';
+import type { FaceProfileEditParams } from '@/navigation/routes';
 import type { HttpClient } from '@/platform/http/types';
-import type { UserToConfirm } from '@/store/records';
+import type { UserToConfirm } from '@/model/records';
 import { authInitialState } from '@/store/slices/auth';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
@@ -10,8 +10,8 @@ import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed';
 import { authAccounts } from '../../../backends/seed/auth';
 import { SMS_FAILED } from './FaceProfileEdit';
-import { deviceWithSession, sent } from './signInTestKit';
-import { withLostRequests } from './signUpTestKit';
+import { deviceWithSession, sent } from '../../../test/kits/signIn';
+import { withLostRequests } from '../../../test/kits/signUp';
 
 const backend = useFakeBackend();
 const WAIT = '¡Te enviamos un correo electrónico!';

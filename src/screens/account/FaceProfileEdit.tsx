@@ -3,12 +3,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fetchUserToConfirm, loginRequest, me, verifyRequest } from '@/actions/auth';
 import { envelopeData } from '@/actions/request';
-import { usePlatform } from '@/app/DepsContext';
-import { openRoute } from '@/app/routeHandle';
-import type { ScreenProps } from '@/app/routes';
+import { usePlatform } from '@/store/DepsContext';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
-import { BackArrow, GradientScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
+import { BackArrow, GradientScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
 import { COUNTRY_PREFIX, isFreeNumber, validatePhoneNumber } from './phoneRule';
 
 export const SMS_FAILED = 'ups! , Algo ha salido mal';

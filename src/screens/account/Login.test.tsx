@@ -5,7 +5,7 @@ import { FakeStorage } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed';
 import { LOGIN_REFUSED } from './Login';
-import { landsOn, preloadsFor, requestsUntilRoute, requestsUntilSignedIn, roadLines, rootRoutes } from './signInTestKit';
+import { landsOn, preloadsFor, requestsUntilRoute, requestsUntilSignedIn, roadLines, rootRoutes } from '../../../test/kits/signIn';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

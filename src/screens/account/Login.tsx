@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/app/routes';
-import { openRoute } from '@/app/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { openRoute } from '@/navigation/routeHandle';
 import { colors, fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, FormScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
+import { BackArrow, BusyIndicator, FormScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
 import { signInWithEmail } from './signInRoads';

@@ -6,8 +6,8 @@ import { renderApp } from '../../../test/renderApp';
 import { phoneUidFor, SMS_TEST_CODE } from '../../../backends/phoneCodes';
 import { accounts } from '../../../backends/seed';
 import { authAccounts } from '../../../backends/seed/auth';
-import { deviceWithSession, sent } from './signInTestKit';
-import { withLostRequests } from './signUpTestKit';
+import { deviceWithSession, sent } from '../../../test/kits/signIn';
+import { withLostRequests } from '../../../test/kits/signUp';
 
 const backend = useFakeBackend();
 const martin = accounts.unverified;

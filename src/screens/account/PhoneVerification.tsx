@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { editUserRequest, me } from '@/actions/auth';
-import { usePlatform } from '@/app/DepsContext';
-import { openRoute } from '@/app/routeHandle';
-import type { ScreenProps } from '@/app/routes';
+import { usePlatform } from '@/store/DepsContext';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
 import { useAppDispatch, useAppStore } from '@/store';
-import { BackArrow, FormScreen, HorizontalLogo, MainButton, accountStyles } from './AccountParts';
+import { BackArrow, FormScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
 
 /** Seconds of the countdown beside "Reenviar". */
 export const SMS_COUNTDOWN = 60;

@@ -8,7 +8,7 @@ import { accounts } from '../../../backends/seed';
 import { authAccounts } from '../../../backends/seed/auth';
 import { PASSWORD_RULE_TEXT } from './passwordRule';
 import { RECOVERY_HINTS } from './Recovery';
-import { landsOn, requestsUntilRoute, requestsUntilSignedIn, roadLines, rootRoutes, sent, steerableHttp } from './signInTestKit';
+import { landsOn, requestsUntilRoute, requestsUntilSignedIn, roadLines, rootRoutes, sent, steerableHttp } from '../../../test/kits/signIn';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getUserByEmail, recoveryRequest } from '@/actions/auth';
-import { usePlatform } from '@/app/DepsContext';
-import { openRoute } from '@/app/routeHandle';
-import type { ScreenProps } from '@/app/routes';
+import { usePlatform } from '@/store/DepsContext';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, FormScreen, MainButton, accountStyles } from './AccountParts';
+import { BackArrow, BusyIndicator, FormScreen, MainButton, accountStyles } from '@/components/AccountParts';
 
 /** What the live lookup knows of the e-mail in the field. */
 export type EmailLookup = 'unknown' | 'found' | 'missing';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { editUserRequest, fetchUserToConfirm, me, toggleStore } from '@/actions/auth';
 import { creditInvitation, inviterIdOf } from '@/actions/invitation';
-import { useDeps } from '@/app/DepsContext';
-import { openRoute } from '@/app/routeHandle';
-import type { ScreenProps } from '@/app/routes';
+import { useDeps } from '@/store/DepsContext';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppStore } from '@/store';
 import { checkProfileForm, localDay, wheelStart, type ProfileForm } from './signUpForm';
 import { SignUpView, type FamilyMember } from './SignUpView';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import type { User } from '@/store/records';
+import type { User } from '@/model/records';
 import { authInitialState } from '@/store/slices/auth';
 import { useFakeBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed';
-import { deviceWithSession, preloadsFor, rootRoutes, sent } from './signInTestKit';
-import { withHeldRequest } from './signUpTestKit';
+import { deviceWithSession, preloadsFor, rootRoutes, sent } from '../../../test/kits/signIn';
+import { withHeldRequest } from '../../../test/kits/signUp';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

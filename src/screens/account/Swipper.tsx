@@ -11,11 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { preloadAfterSignIn } from '@/actions/signInPreloads';
-import { enterSignedIn } from '@/app/routeHandle';
-import type { ScreenProps } from '@/app/routes';
+import { enterSignedIn } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import { useAppDispatch } from '@/store';
-import { MainButton } from './AccountParts';
+import { MainButton } from '@/components/AccountParts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

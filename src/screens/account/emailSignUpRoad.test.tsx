@@ -6,7 +6,7 @@ import { renderApp } from '../../../test/renderApp';
 import { phoneUidFor, SMS_TEST_CODE } from '../../../backends/phoneCodes';
 import { accounts } from '../../../backends/seed';
 import { authAccounts } from '../../../backends/seed/auth';
-import { preloadsFor, rootRoutes, sent } from './signInTestKit';
+import { preloadsFor, rootRoutes, sent } from '../../../test/kits/signIn';
 
 const backend = useFakeBackend();
 

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { enterSignedIn, openRoute } from '@/app/routeHandle';
+import { enterSignedIn, openRoute } from '@/navigation/routeHandle';
 import type { RoadEnd } from './signInRoads';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;

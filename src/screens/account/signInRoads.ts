@@ -7,7 +7,7 @@ import {
   rememberGoogleAccount,
 } from '@/actions/auth';
 import { preloadAfterSignIn } from '@/actions/signInPreloads';
-import type { FaceProfileEditParams } from '@/app/routes';
+import type { FaceProfileEditParams } from '@/navigation/routes';
 import type { AppThunk } from '@/store';
 import { hasUid, storeUid, userOf } from './signInUser';
 

@@ -1,6 +1,6 @@
 import { envelopeData, type BackendAnswer } from '@/actions/request';
 import type { AppThunk } from '@/store';
-import type { User } from '@/store/records';
+import type { User } from '@/model/records';
 
 /** The user record of a `me` answer, or null for a failure or an answer without one. */
 export function userOf(answer: BackendAnswer | false | null | undefined): User | null {

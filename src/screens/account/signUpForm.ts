@@ -1,4 +1,4 @@
-import { INVITATION_PREFIX, isOwnInvitationCode } from '@/actions/invitationCode';
+import { INVITATION_PREFIX, isOwnInvitationCode } from '@/model/invitationCode';
 
 /** What the profile step holds while the user fills it in. */
 export interface ProfileForm {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createUserToValidate, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
-import { usePlatform } from '@/app/DepsContext';
-import { openRoute } from '@/app/routeHandle';
+import { usePlatform } from '@/store/DepsContext';
+import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch } from '@/store';
 
 export const ALREADY_REGISTERED = 'El usuario ya esta registrado';

@@ -1,5 +1,5 @@
 import type { RootState } from '@/store';
-import type { Flat } from '@/store/records';
+import type { Flat } from '@/model/records';
 
 /**
  * The notices the user has not seen yet: the one list that both the

@@ -1,5 +1,5 @@
 import type { RootState } from '@/store';
-import type { Node, Survey } from '@/store/records';
+import type { Node, Survey } from '@/model/records';
 
 /**
  * The survey held in the store when it is the one a question screen was

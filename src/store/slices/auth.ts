@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { User, UserToConfirm } from '../records';
+import type { User, UserToConfirm } from '@/model/records';
 import { payloadOf } from './payloadFields';
 
 export interface AuthState {

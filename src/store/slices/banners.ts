@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { HomeBanner } from '../records';
+import type { HomeBanner } from '@/model/records';
 import { listOf, payloadOf } from './payloadFields';
 
 export const GET_BANNERS = 'GET_BANNERS';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { noticesForUser, splitNoticesBySeen } from '@/actions/noticeSplit';
-import type { Flat, Transaction } from '../records';
+import { noticesForUser, splitNoticesBySeen } from '@/model/noticeSplit';
+import type { Flat, Transaction } from '@/model/records';
 
 export interface FlatsState {
   /** The notices of the last load that concern the user. */

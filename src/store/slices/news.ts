@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { postTicketList, splitSurveysByAnswers } from '@/actions/surveySplit';
-import type { Flat, Survey, Transaction } from '../records';
+import { postTicketList, splitSurveysByAnswers } from '@/model/surveySplit';
+import type { Flat, Survey, Transaction } from '@/model/records';
 
 export interface NewsState {
   /** The back office's newsletter list. */

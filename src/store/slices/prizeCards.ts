@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { BackendAnswer, PrizeCard } from '../records';
+import type { BackendAnswer, PrizeCard } from '@/model/records';
 import { listOf, payloadOf } from './payloadFields';
 
 export const GET_PRIZECARDS_ATTEMPT = 'GET_PRIZECARDS_ATTEMPT';

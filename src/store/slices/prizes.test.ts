@@ -1,4 +1,4 @@
-import type { Prize, PrizeCard } from '../records';
+import type { Prize, PrizeCard } from '@/model/records';
 import { prizeCardsInitialState, prizeCardsReducer } from './prizeCards';
 import { prizesInitialState, prizesReducer } from './prizes';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { sortPrizesByPrice } from '@/actions/prizeOrder';
-import type { Prize, PrizeCategory } from '../records';
+import { sortPrizesByPrice } from '@/model/prizeOrder';
+import type { Prize, PrizeCategory } from '@/model/records';
 import { listOf, payloadOf } from './payloadFields';
 
 export const GET_PRIZES_ATTEMPT = 'GET_PRIZES_ATTEMPT';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Product, Shop, Transaction } from '../records';
+import type { Product, Shop, Transaction } from '@/model/records';
 import { coverTabBar, shopsInitialState, shopsReducer, showTabBar, type ShopsState } from './shops';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');

@@ -11,8 +11,8 @@ import type {
   ShopGroup,
   Ticket,
   Transaction,
-} from '../records';
-import { asList, isRecord, nearbyWithinRadius, splitCurrentShop } from '../shopsSplit';
+} from '@/model/records';
+import { asList, isRecord, nearbyWithinRadius, splitCurrentShop } from '@/model/shopsSplit';
 
 export interface ShopsState {
   /** Every active shop with its distance from the device, nearest first. */

@@ -7,9 +7,9 @@ import {
   sendResponsesSuccess,
   sendUrl,
 } from '@/actions/surveys';
-import { fillTree } from '@/actions/surveyTree';
+import { fillTree } from '@/model/surveyTree';
 import type { RootState } from '..';
-import type { Node, Survey, SurveyAnswer, SurveyNode } from '../records';
+import type { Node, Survey, SurveyAnswer, SurveyNode } from '@/model/records';
 import { selectHeldSurvey } from '../selectors/surveys';
 import { surveysInitialState, surveysReducer, type SurveysState } from './surveys';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { isTreeNode } from '@/actions/surveyTree';
-import type { Node, Survey, SurveyAnswer, SurveyQuestion, SurveyResponse } from '../records';
+import { isTreeNode } from '@/model/surveyTree';
+import type { Node, Survey, SurveyAnswer, SurveyQuestion, SurveyResponse } from '@/model/records';
 
 export interface SurveysState {
   /** A survey-server survey: the whole `Survey`; a tree survey: the node being answered. */

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { InfoText } from '../records';
+import type { InfoText } from '@/model/records';
 import { payloadOf } from './payloadFields';
 
 export const GET_TERMS_ATTEMPT = 'GET_TERMS_ATTEMPT';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Content, Topic } from '../records';
+import type { Content, Topic } from '@/model/records';
 import { listOf, payloadOf } from './payloadFields';
 
 export const GET_TOPICS = 'GET_TOPICS';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { StockNotice, Ticket, Transaction } from '../records';
+import type { StockNotice, Ticket, Transaction } from '@/model/records';
 import { listOf, payloadOf } from './payloadFields';
 
 export interface TransactionsState {

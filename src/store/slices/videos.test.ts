@@ -1,4 +1,4 @@
-import type { Transaction } from '../records';
+import type { Transaction } from '@/model/records';
 import { videosInitialState, videosReducer } from './videos';
 import { websInitialState, websReducer } from './webs';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { splitByInteractions } from '@/actions/feedSplit';
-import type { Transaction, WebItem } from '../records';
+import { splitByInteractions } from '@/model/feedSplit';
+import type { Transaction, WebItem } from '@/model/records';
 import { listOf, payloadOf } from './payloadFields';
 
 export const GET_WEBS_ATTEMPT = 'GET_WEBS_ATTEMPT';

@@ -1,6 +1,6 @@
 // Answered / not answered surveys, split on the device against the user's
 // points history.
-import type { Survey } from '@/store/records';
+import type { Survey } from '@/model/records';
 
 export interface SurveySplit {
   done: Survey[];

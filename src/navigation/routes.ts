@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { Collection, OnlineShop, OnlineShopPurchase, Prize, Product, Ticket } from '@/store/records';
+import type { Collection, OnlineShop, OnlineShopPurchase, Prize, Product, Ticket } from '@/model/records';
 
 // Route parameter records shared by several screens.
 

@@ -1,4 +1,4 @@
-import type { Transaction } from '@/store/records';
+import type { Transaction } from '@/model/records';
 
 export interface FeedSplit<T> {
   done: T[];

@@ -7,7 +7,7 @@ import type {
   SignedInParams,
   SignedOutParams,
   TabsParams,
-} from './routes';
+} from '@/navigation/routes';
 
 // Each navigator's routes in declaration order; the first is its initial route.
 

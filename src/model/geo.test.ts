@@ -1,5 +1,5 @@
-import type { Shop } from '@/store/records';
-import { haversineDistance, shopsByDistance } from './geo';
+import type { Shop } from '@/model/records';
+import { haversineDistance, shopsByDistance } from '@/model/geo';
 
 describe('haversineDistance', () => {
   it.each([

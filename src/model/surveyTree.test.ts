@@ -1,5 +1,5 @@
-import type { Node, SurveyNode } from '@/store/records';
-import { fillTree, isTreeNode } from './surveyTree';
+import type { Node, SurveyNode } from '@/model/records';
+import { fillTree, isTreeNode } from '@/model/surveyTree';
 
 const rec = (id: number, options: (number | null)[], extra: Partial<SurveyNode> = {}): SurveyNode => ({
   id,

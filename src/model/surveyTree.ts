@@ -5,7 +5,7 @@
 // The nodes point both ways (an option's `next`, a node's `previous`), so a
 // tree is a cyclic object graph: never serialise it (no JSON.stringify, no
 // persistence of the surveys slice).
-import type { Node, NodeAnswer, SurveyNode, SurveyNodeAnswer } from '@/store/records';
+import type { Node, NodeAnswer, SurveyNode, SurveyNodeAnswer } from '@/model/records';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { FaceProfileEditParams, SignedOutParams, TabsParams } from './routes';
+import type { FaceProfileEditParams, SignedOutParams, TabsParams } from '@/navigation/routes';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
 

@@ -1,4 +1,4 @@
-import { splitByInteractions } from './feedSplit';
+import { splitByInteractions } from '@/model/feedSplit';
 
 const items = [{ id: 1 }, { id: 2 }, { id: 3 }];
 

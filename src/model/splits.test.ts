@@ -1,6 +1,6 @@
-import type { Flat, Survey, Transaction } from '@/store/records';
-import { expiryOf, noticesForUser, splitNoticesBySeen } from './noticeSplit';
-import { postTicketList, splitSurveysByAnswers } from './surveySplit';
+import type { Flat, Survey, Transaction } from '@/model/records';
+import { expiryOf, noticesForUser, splitNoticesBySeen } from '@/model/noticeSplit';
+import { postTicketList, splitSurveysByAnswers } from '@/model/surveySplit';
 
 const survey = (id?: string, n = 0): Survey => ({ ...(id === undefined ? {} : { _id: id }), id: n });
 const answered = (surveyId: string | null): Transaction => ({ userId: 1, points: 10, type: 'survey', survey_id: surveyId });

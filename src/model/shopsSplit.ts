@@ -1,4 +1,4 @@
-import type { Product, Shop, Transaction } from './records';
+import type { Product, Shop, Transaction } from '@/model/records';
 
 /** The promotion supermarket: its generic "Producto" items take any barcode not used there before. */
 export const promoShopId = 718;

@@ -1,6 +1,6 @@
 // Notices ("flats") of the newsletter list: which concern the user, and which
 // of the unexpired ones the user has seen, against the points history.
-import type { Flat } from '@/store/records';
+import type { Flat } from '@/model/records';
 
 export interface NoticeSplit {
   seen: Flat[];

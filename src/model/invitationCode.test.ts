@@ -1,4 +1,4 @@
-import { checkInvitationCode, inviterIdOf } from './invitationCode';
+import { checkInvitationCode, inviterIdOf } from '@/model/invitationCode';
 
 const USER = 42;
 

@@ -2,9 +2,9 @@
 import { waitFor } from '@testing-library/react-native';
 import { ip } from '@/actions/baseAddresses';
 import type { HttpClient } from '@/platform/http/types';
-import type { FakeBackendHandle } from '../../../test/backend';
-import type { TestHttpClient } from '../../../test/fakes/http';
-import type { RenderedApp } from '../../../test/renderApp';
+import type { FakeBackendHandle } from '../backend';
+import type { TestHttpClient } from '../fakes/http';
+import type { RenderedApp } from '../renderApp';
 
 /** The root stack's routes, bottom first. */
 export function rootRoutes(app: RenderedApp): string[] {
