@@ -12,6 +12,8 @@ export VELANTO_BUCKET_PUBLIC_BASE=/bucket
 export VELANTO_UPLOADS_PUBLIC_BASE=/bucket/uploads
 # The SMS code of the fakes' test line, which the browser's phone sign-in stand-in accepts.
 export VELANTO_PHONE_TEST_CODE="$(sed -n "s/^export const SMS_TEST_CODE = '\(.*\)';/\1/p" backends/phoneCodes.ts)"
+log="$(mktemp)"
+trap 'rm -f "$log"' EXIT
 rm -rf dist
-npx expo export -p web --clear --output-dir dist >/tmp/velanto-web-export.log 2>&1 || { tail -50 /tmp/velanto-web-export.log; exit 1; }
+npx expo export -p web --clear --output-dir dist >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
 echo "web app built in dist/"
