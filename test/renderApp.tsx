@@ -6,6 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadAsync } from 'expo-font';
 import { AppShell } from '@/app/AppShell';
 import {
   homeStackRoutes,
@@ -73,6 +77,10 @@ export function stateFor(name: RouteName, params?: object, holder: Holder = hold
     }
   }
 }
+
+// The fonts are in before the first render, as on a device once the splash
+// screen is gone; otherwise each file's first screens redraw when they land.
+beforeAll(() => loadAsync({ ...Ionicons.font, Raleway_400Regular, Raleway_700Bold }));
 
 const offlineHttp: HttpClient = {
   request: () => Promise.reject(new Error('no back end in this test')),
