@@ -121,6 +121,7 @@ export function renderApp(route: RouteName = 'AuthLoading', options: RenderAppOp
       store={store}
       deps={deps}
       navigationRef={navigation}
+      stillNavigation
       initialNavigationState={stateFor(route, options.params, options.holder)}
       safeAreaMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     />,

@@ -36,6 +36,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+const { requestsInFlight } = require('./fakes/inFlight') as typeof import('./fakes/inFlight');
+
 const fakeTimersOn = () =>
   (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true ||
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
@@ -47,11 +49,17 @@ const fakeTimersOn = () =>
 // block run in the order they are declared: this one goes first.)
 afterEach(async () => {
   if (fakeTimersOn() || !rendered()) return;
-  await act(() => new Promise((done) => setTimeout(done, SETTLE_MS)));
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  await act(async () => {
+    do await new Promise((done) => setTimeout(done, SETTLE_MS));
+    while (requestsInFlight() > 0 && Date.now() < deadline);
+  });
 });
 
-/** Long enough for a card's opening frames, the tab bar's 32 ms hand-over and a loopback answer. */
+/** Long enough for a card's opening frames and the tab bar's 32 ms hand-over. */
 const SETTLE_MS = 60;
+/** Requests still out after this long are left to the test's own checks. */
+const SETTLE_LIMIT_MS = 3000;
 
 const testingLibrary = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 const { act } = testingLibrary;

@@ -19,6 +19,8 @@ export interface AppShellProps {
   safeAreaMetrics?: Metrics;
   onNavigationReady?: () => void;
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  /** Tests turn the root stack's transitions off, as every other stack has them. */
+  stillNavigation?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function AppShell({
   safeAreaMetrics,
   onNavigationReady,
   navigationRef,
+  stillNavigation,
 }: AppShellProps) {
   useAppFonts();
   return (
@@ -47,7 +50,7 @@ export function AppShell({
                 initialState={initialNavigationState}
                 onReady={onNavigationReady}
               >
-                <RootNavigator />
+                <RootNavigator still={stillNavigation} />
               </NavigationContainer>
               <AlertHost />
             </View>

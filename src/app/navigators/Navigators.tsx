@@ -107,9 +107,12 @@ export function SignedOut() {
   );
 }
 
-export function RootNavigator() {
+export function RootNavigator({ still = false }: { still?: boolean }) {
   return (
-    <Root.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Root.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={{ headerShown: false, gestureEnabled: false, ...(still ? { animation: 'none' } : {}) }}
+    >
       <Root.Screen name="AuthLoading" component={screens.AuthLoading} />
       <Root.Screen name="SignedIn" component={SignedIn} />
       <Root.Screen name="SignedOut" component={SignedOut} />
