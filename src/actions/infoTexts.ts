@@ -3,8 +3,7 @@ import type { InfoText } from '@/model/records';
 import { GET_ABOUT_ATTEMPT, GET_ABOUT_FAILURE, GET_ABOUT_SUCCESS } from '@/store/slices/about';
 import { GET_PRIVACY_ATTEMPT, GET_PRIVACY_FAILURE, GET_PRIVACY_SUCCESS } from '@/store/slices/privacy';
 import { GET_TERMS_ATTEMPT, GET_TERMS_FAILURE, GET_TERMS_SUCCESS } from '@/store/slices/terms';
-import { failureDetail } from './failureDetail';
-import { operation, type RequestError } from './request';
+import { backOffice, operation, run, type RequestError } from './request';
 
 // The terms, the privacy policy and the text about the operator: the back
 // office answers each with the HTML document as the whole body (no envelope),
@@ -20,18 +19,15 @@ interface InfoTextSteps {
   failureLog?: string;
 }
 
-function loadInfoText(steps: InfoTextSteps): AppThunk<Promise<void>> {
-  return operation(async (ctx) => {
-    ctx.dispatch(steps.attempt());
-    const result = await ctx.request<InfoText>({ op: steps.op, method: 'GET', base: 'ip', path: steps.path });
-    if (result.ok) {
-      ctx.dispatch(steps.success(result.answer.data));
-      return;
-    }
-    if (steps.failureLog) ctx.log(steps.failureLog, failureDetail(steps.op, result.error));
-    ctx.dispatch(steps.failure(result.error));
+const loadInfoText = ({ op, path, attempt, success, failure, failureLog }: InfoTextSteps): AppThunk<Promise<void>> =>
+  operation(async (ctx) => {
+    await run(ctx, backOffice(op, 'GET', path), {
+      attempt,
+      success: (answer) => success(answer.data as InfoText),
+      failure,
+      failureLog,
+    });
   });
-}
 
 // termsActions
 export const getTermsAttempt = () => ({ type: GET_TERMS_ATTEMPT });
