@@ -6,7 +6,7 @@ import { config } from '@/config';
 import type { StorageKey } from '@/platform/storage/types';
 import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/model/records';
 import { RESET_STORE } from '@/store/rootReducer';
-import { isUserRecord } from '@/store/slices/auth';
+import { isUserRecord } from '@/model/guards';
 import { backOffice, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 // ---------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import type {
   PromotionalBanner,
 } from '@/model/records';
 import { coverTabBar, showTabBar } from '@/store/slices/shops';
-import { isRecord } from '@/model/shopsSplit';
+import { isRecord } from '@/model/guards';
 import { backOffice, dataIf, operation, run, succeeded, valueOf, withData } from './request';
 
 export { coverTabBar, showTabBar };

@@ -3,7 +3,8 @@
 import type { DevicePosition, PositionOptions } from '@/platform/location/types';
 import type { Platform } from '@/platform/types';
 import type { BackendAnswer, GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/model/records';
-import { activeShops, asList, isRecord } from '@/model/shopsSplit';
+import { activeShops } from '@/model/shopsSplit';
+import { isRecord, listOf } from '@/model/guards';
 import { shopsByDistance } from '@/model/geo';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { backOffice, dataIf, envelopeData, operation, run, succeeded, valueOf, withData, type OperationContext, type RequestError } from './request';
@@ -61,7 +62,7 @@ export const productsWithScanningSuccess = (productsWithScanningPoints: Product[
 /** Replaces the receipt's selection with (a copy of) the whole list. */
 export const addProductToSelected = (products: Product[]) => ({
   type: 'SELECT_PRODUCT' as const,
-  payload: { product: [...asList<Product>(products)] },
+  payload: { product: [...listOf<Product>(products)] },
 });
 export const cleanSelectedProducts = () => ({ type: 'CLEAN_SELECT_PRODUCT' as const });
 export const selectGroup = (groupName: string) => ({ type: 'SELECT_GROUP' as const, payload: { groupName } });
@@ -172,7 +173,7 @@ export const getShopsRequest = () =>
       ctx.dispatch(getShopsFailure(true));
       return false;
     }
-    const shops = asList<unknown>(envelopeData(result.answer)).filter(isRecord) as unknown as Shop[];
+    const shops = listOf<unknown>(envelopeData(result.answer)).filter(isRecord) as unknown as Shop[];
     ctx.dispatch(getShopsSuccess(shopsByDistance(shops, position.coords)));
     return true;
   });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { InfoText } from '@/model/records';
-import { payloadOf } from './payloadFields';
+import { payloadOf } from '@/model/guards';
 
 export const GET_PRIVACY_ATTEMPT = 'GET_PRIVACY_ATTEMPT';
 export const GET_PRIVACY_SUCCESS = 'GET_PRIVACY_SUCCESS';
