@@ -7,7 +7,16 @@ import type { StorageAdapter, StorageKey } from '@/platform/storage/types';
 import type { AppDispatch, AppThunk } from '@/store';
 import type { User } from '@/model/records';
 import { isUserRecord } from '@/model/guards';
-import { facebookLogin, googleLogIn, loginRequest, me, recoveryChangeRequest, rememberGoogleAccount } from './auth';
+import {
+  facebookLogin,
+  fetchUserToConfirm,
+  googleLogIn,
+  loginRequest,
+  me,
+  recoveryChangeRequest,
+  rememberGoogleAccount,
+  verifyRequest,
+} from './auth';
 import { envelopeData, type BackendAnswer } from './request';
 import { preloadAfterSignIn, type SignInRoad } from './signInPreloads';
 
@@ -214,5 +223,41 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
 
     const user = userOf(await dispatch(me()));
     return user !== null && uid !== null ? 'signedIn' : 'signedOut';
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Steps of the sign-up screens
+
+/** Asks for the user of the session again; resolves the record, or null. */
+export function refreshUser(): AppThunk<Promise<User | null>> {
+  return async (dispatch) => userOf(await dispatch(me()));
+}
+
+/**
+ * Looks for the pending registration of the e-mail; once it is there (the
+ * mail was confirmed), signs in with it and asks for the user.
+ */
+export function signInConfirmedRegistration(email: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const arrived = await dispatch(fetchUserToConfirm(email));
+    if (!arrived || !getState().auth.userToConfirm) return;
+    await dispatch(loginRequest(email, password));
+    await dispatch(me());
+  };
+}
+
+/**
+ * The phone check of the sign-up: asks the back office about the number,
+ * then for the user again. Resolves the answer's `data` (see the phone
+ * rule), or undefined when the check failed (it has shown its own alert).
+ */
+export function checkPhoneNumber(phone: string): AppThunk<Promise<{ data: unknown } | undefined>> {
+  return async (dispatch) => {
+    const answer = await dispatch(verifyRequest(phone));
+    if (!answer) return undefined;
+    const data = envelopeData(answer);
+    await dispatch(me());
+    return { data };
   };
 }

@@ -109,3 +109,6 @@ export function authReducer(state: AuthState = authInitialState, action: Unknown
       return state;
   }
 }
+
+/** The signed-in user, or null. */
+export const selectUser = (state: { auth: AuthState }) => state.auth.user;
