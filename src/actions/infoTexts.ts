@@ -1,8 +1,8 @@
 import type { AppThunk } from '@/store';
 import type { InfoText } from '@/model/records';
-import { GET_ABOUT_ATTEMPT, GET_ABOUT_FAILURE, GET_ABOUT_SUCCESS } from '@/store/slices/about';
-import { GET_PRIVACY_ATTEMPT, GET_PRIVACY_FAILURE, GET_PRIVACY_SUCCESS } from '@/store/slices/privacy';
-import { GET_TERMS_ATTEMPT, GET_TERMS_FAILURE, GET_TERMS_SUCCESS } from '@/store/slices/terms';
+import { aboutActions } from '@/store/slices/about';
+import { privacyActions } from '@/store/slices/privacy';
+import { termsActions } from '@/store/slices/terms';
 import { backOffice, operation, run, type RequestError } from './request';
 
 // The terms, the privacy policy and the text about the operator: the back
@@ -14,7 +14,7 @@ interface InfoTextSteps {
   path: string;
   attempt: () => { type: string };
   success: (response: InfoText) => { type: string; payload: { response: InfoText } };
-  failure: (error: RequestError) => { type: string; payload: { error: RequestError } };
+  failure: (error: RequestError) => { type: string; payload: { error: unknown } };
   /** The log text of a failure, for the sets that log one. */
   failureLog?: string;
 }
@@ -30,9 +30,9 @@ const loadInfoText = ({ op, path, attempt, success, failure, failureLog }: InfoT
   });
 
 // termsActions
-export const getTermsAttempt = () => ({ type: GET_TERMS_ATTEMPT });
-export const getTermsSuccess = (response: InfoText) => ({ type: GET_TERMS_SUCCESS, payload: { response } });
-export const getTermsFailure = (error: RequestError) => ({ type: GET_TERMS_FAILURE, payload: { error } });
+export const getTermsAttempt = termsActions.attempt;
+export const getTermsSuccess = termsActions.success;
+export const getTermsFailure = (error: RequestError) => termsActions.failure(error);
 export const getTermsRequest = () =>
   loadInfoText({
     op: 'getTermsRequest',
@@ -43,9 +43,9 @@ export const getTermsRequest = () =>
   });
 
 // privacyActions
-export const getPrivacyAttempt = () => ({ type: GET_PRIVACY_ATTEMPT });
-export const getPrivacySuccess = (response: InfoText) => ({ type: GET_PRIVACY_SUCCESS, payload: { response } });
-export const getPrivacyFailure = (error: RequestError) => ({ type: GET_PRIVACY_FAILURE, payload: { error } });
+export const getPrivacyAttempt = privacyActions.attempt;
+export const getPrivacySuccess = privacyActions.success;
+export const getPrivacyFailure = (error: RequestError) => privacyActions.failure(error);
 export const getPrivacyRequest = () =>
   loadInfoText({
     op: 'getPrivacyRequest',
@@ -57,9 +57,9 @@ export const getPrivacyRequest = () =>
   });
 
 // aboutActions
-export const getAboutAttempt = () => ({ type: GET_ABOUT_ATTEMPT });
-export const getAboutSuccess = (response: InfoText) => ({ type: GET_ABOUT_SUCCESS, payload: { response } });
-export const getAboutFailure = (error: RequestError) => ({ type: GET_ABOUT_FAILURE, payload: { error } });
+export const getAboutAttempt = aboutActions.attempt;
+export const getAboutSuccess = aboutActions.success;
+export const getAboutFailure = (error: RequestError) => aboutActions.failure(error);
 export const getAboutRequest = () =>
   loadInfoText({
     op: 'getAboutRequest',
