@@ -1,0 +1,16 @@
+import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
+import type { OnlineStackParams } from '@/navigation/routes';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+/** The online shops tab's stack. */
+export const onlineStackTable: StackRouteTable<OnlineStackParams> = {
+  OnlineShopView: { screen: PlaceholderScreen },
+  AllOnlineShopsView: { screen: PlaceholderScreen },
+  OnlineShopSingleView: { screen: PlaceholderScreen },
+  OnlineShopSplash: { screen: PlaceholderScreen },
+  WebPageOnlineShop: { screen: PlaceholderScreen },
+  DiscoverContainer: { screen: PlaceholderScreen },
+  ContentContainer: { screen: PlaceholderScreen },
+};
+
+export const onlineStackRoutes = routeNames(onlineStackTable);
