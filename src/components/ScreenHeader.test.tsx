@@ -29,7 +29,7 @@ for (const route of ['WebPageOnlineShop', 'Notifications', 'NewView', 'TicketsHi
   replaceScreen(route, HeaderHost);
 }
 // Screens that keep their navigator's header (the signed-out one) or none.
-probeScreens(['Recovery', 'ChooseAuth', 'HomeContainer', 'SupermarketSection', 'OnlineShopView', 'ContentContainer', 'OnlineShopSplash']);
+probeScreens(['TermsAndConditions', 'ChooseAuth', 'HomeContainer', 'SupermarketSection', 'OnlineShopView', 'ContentContainer', 'OnlineShopSplash']);
 
 function stackOf(app: RenderedApp, holder: string): string[] {
   let found: string[] = [];
@@ -66,7 +66,7 @@ describe('title and back arrow', () => {
 
 describe('plain back press', () => {
   it('goes back one screen with the tab bar shown again (signed-out default header)', async () => {
-    const app = renderApp('Recovery', { state: { shops: covered } });
+    const app = renderApp('TermsAndConditions', { holder: 'SignedOut', state: { shops: covered } });
     fireEvent.press(await screen.findByTestId('header.back'));
     await waitFor(() => expect(app.currentRoute()).toBe('ChooseAuth'));
     expect(app.store.getState().shops.coverTabBar).toBe(false);
