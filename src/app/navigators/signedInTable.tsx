@@ -1,6 +1,7 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedInParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { Tabs } from './Tabs';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
@@ -18,7 +19,7 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   OnlineShopView: { screen: PlaceholderScreen },
   OnlineShopSingleView: { screen: PlaceholderScreen },
   OnlineShopSplash: { screen: PlaceholderScreen },
-  WebPageOnlineShop: { screen: PlaceholderScreen },
+  WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
   HistoryPointsContainer: { screen: PlaceholderScreen },
   AboutUs: { screen: PlaceholderScreen },
   TermsAndConditions: { screen: PlaceholderScreen },
