@@ -11,14 +11,12 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync } from 'expo-font';
 import { AppShell } from '@/app/AppShell';
-import {
-  homeStackRoutes,
-  onlineStackRoutes,
-  rewardStackRoutes,
-  shopStackRoutes,
-  signedInRoutes,
-  signedOutRoutes,
-} from '@/navigation/routeTable';
+import { homeStackRoutes } from '@/app/navigators/homeStackTable';
+import { onlineStackRoutes } from '@/app/navigators/onlineStackTable';
+import { rewardStackRoutes } from '@/app/navigators/rewardStackTable';
+import { shopStackRoutes } from '@/app/navigators/shopStackTable';
+import { signedInRoutes } from '@/app/navigators/signedInTable';
+import { signedOutRoutes } from '@/app/navigators/signedOutTable';
 import type { RouteName } from '@/navigation/routes';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore, type AppStore, type RootState } from '@/store';
