@@ -7,14 +7,12 @@ import {
 } from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { AppShell } from '@/app/AppShell';
-import {
-  homeStackRoutes,
-  onlineStackRoutes,
-  rewardStackRoutes,
-  shopStackRoutes,
-  signedInRoutes,
-  signedOutRoutes,
-} from '@/navigation/routeTable';
+import { homeStackRoutes } from '@/app/navigators/homeStackTable';
+import { onlineStackRoutes } from '@/app/navigators/onlineStackTable';
+import { rewardStackRoutes } from '@/app/navigators/rewardStackTable';
+import { shopStackRoutes } from '@/app/navigators/shopStackTable';
+import { signedInRoutes } from '@/app/navigators/signedInTable';
+import { signedOutRoutes } from '@/app/navigators/signedOutTable';
 import type { RouteName } from '@/navigation/routes';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore, type AppStore, type RootState } from '@/store';

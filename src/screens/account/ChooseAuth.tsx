@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getVersionAuth } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
@@ -25,10 +25,6 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
   const [email, setEmail] = useState('');
   const password = useRef('');
   const registration = useEmailRegistration(navigation);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   // The sign-in version check, when first shown and whenever focused again.
   useFocusEffect(

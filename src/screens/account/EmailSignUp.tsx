@@ -1,11 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { StackHeaderProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors, fonts } from '@/components/theme';
 import { MainButton } from '@/components/AccountParts';
 import { passwordRule } from './passwordRule';
@@ -13,10 +11,6 @@ import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';
 
 type Field = 'email' | 'password' | 'confirmedPassword';
-
-const header = (props: StackHeaderProps) => (
-  <ScreenHeader navigation={props.navigation} centerText="Sumar puntos usando mi mail" />
-);
 
 /**
  * Opens an account with an e-mail and a password typed twice. Once the
@@ -30,10 +24,6 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
   const form = useRef<Record<Field, string>>({ email: '', password: '', confirmedPassword: '' });
   const [passwordHelp, setPasswordHelp] = useState(false);
   const registration = useEmailRegistration(navigation);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true, header });
-  }, [navigation]);
 
   const onChange = (field: string, text: string) => {
     form.current[field as Field] = text.trim();

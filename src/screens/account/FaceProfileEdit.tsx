@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fetchUserToConfirm, loginRequest, me, verifyRequest } from '@/actions/auth';
 import { envelopeData } from '@/actions/request';
@@ -29,10 +29,6 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
   const userPhone = useAppSelector((state) => state.auth.user?.phone);
   const userToConfirm = useAppSelector((state) => state.auth.userToConfirm);
   const started = useRef(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   // Whenever the app comes back to the foreground, look again for the
   // registration; once there, sign in with it and fetch the user.

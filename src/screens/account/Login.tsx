@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { openRoute } from '@/navigation/routeHandle';
@@ -19,10 +19,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const credentials = useRef<Record<CredentialField, string>>({ email: '', password: '' });
   // Once a sign-in was refused, the error line stays for the life of the screen.
   const [errorLogin, setErrorLogin] = useState(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   const onChange = (field: CredentialField, text: string) => {
     credentials.current[field] = text.trim();

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { recoveryCode } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
@@ -23,10 +23,6 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
   const email = route.params.email;
   // Typing does not redraw the screen.
   const texts = useRef<Record<Field, string>>({ code: '', newPassword: '', confirmPassword: '' });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   const onChange = (field: string, text: string) => {
     texts.current[field as Field] = text.trim();

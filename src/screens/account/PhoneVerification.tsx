@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { editUserRequest, me } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
@@ -51,10 +51,6 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
   // The phone user of a code already confirmed: the code cannot be used
   // twice, so after a failed update a new press only repeats the update.
   const phoneUser = useRef<PhoneUser | null>(null);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   useEffect(() => {
     void dispatch(me());

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getUserByEmail, recoveryRequest } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
@@ -27,10 +27,6 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
   // Only "found or not" of the text in the field is kept, never the account itself.
   const [lookup, setLookup] = useState<EmailLookup>('unknown');
   const asked = useRef('');
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   const changeState = (_field: string, text: string) => {
     const trimmed = text.trim();

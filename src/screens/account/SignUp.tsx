@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { editUserRequest, fetchUserToConfirm, me, toggleStore } from '@/actions/auth';
 import { creditInvitation, inviterIdOf } from '@/actions/invitation';
 import { useDeps } from '@/store/DepsContext';
@@ -40,10 +40,6 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
   // The invitation bonus is credited once per visit, whatever is pressed later.
   const credited = useRef(false);
   const askedOnce = useRef(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   useEffect(() => {
     return platform.appState.subscribe((state) => {
