@@ -14,7 +14,7 @@ import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';
-import { signInWithFacebook, signInWithGoogle, type RoadEnd } from './signInRoads';
+import { signInWithFacebook, signInWithGoogle, type RoadEnd } from '@/actions/signIn';
 
 
 /** The first screen of the signed-out area: Google, Facebook, or a new account by e-mail. */

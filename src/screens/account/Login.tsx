@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { BackArrow, BusyIndicator, FormScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
-import { signInWithEmail } from './signInRoads';
+import { signInWithEmail } from '@/actions/signIn';
 
 export const LOGIN_REFUSED = 'La contraseña o el correo electrónico son incorrectos';
 

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { BackArrow, BusyIndicator, FormScreen, MainButton, accountStyles } from '@/components/AccountParts';
 import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
-import { signInAfterRecovery } from './signInRoads';
+import { signInAfterRecovery } from '@/actions/signIn';
 
 type Field = 'code' | 'newPassword' | 'confirmPassword';
 

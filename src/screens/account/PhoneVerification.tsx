@@ -7,7 +7,8 @@ import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
-import { useAppDispatch, useAppStore } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { selectUser } from '@/store/slices/auth';
 import { BackArrow, FormScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
 
 /** Seconds of the countdown beside "Reenviar". */
@@ -43,7 +44,7 @@ function useCountdown(from: number): number {
  */
 export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'PhoneVerification'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const user = useAppSelector(selectUser);
   const platform = usePlatform();
   const { confirm, phone } = route.params;
   const [code, setCode] = useState('');
@@ -57,7 +58,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
   }, [dispatch]);
 
   // Without a user the update is not sent and reports its failure.
-  const userId = () => store.getState().auth.user?.id as number;
+  const userId = () => user?.id as number;
 
   const deletePhone = async () => {
     // The update asks for the user again once the number was taken away.
