@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors, fonts } from '@/components/theme';
-import { MainButton } from '@/components/AccountParts';
+import { MainButton } from '@/components/MainButton';
 import { passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';

@@ -8,7 +8,11 @@ import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
-import { BackArrow, GradientScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { GradientScreen } from '@/components/GradientScreen';
+import { HorizontalLogo } from '@/components/HorizontalLogo';
+import { MainButton } from '@/components/MainButton';
+import { accountStyles } from '@/components/accountStyles';
 import { COUNTRY_PREFIX, isFreeNumber, validatePhoneNumber } from './phoneRule';
 
 export const SMS_FAILED = 'ups! , Algo ha salido mal';

@@ -8,7 +8,11 @@ import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
 import { useAppDispatch, useAppStore } from '@/store';
-import { BackArrow, FormScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { FormScreen } from '@/components/FormScreen';
+import { HorizontalLogo } from '@/components/HorizontalLogo';
+import { MainButton } from '@/components/MainButton';
+import { accountStyles } from '@/components/accountStyles';
 
 /** Seconds of the countdown beside "Reenviar". */
 export const SMS_COUNTDOWN = 60;

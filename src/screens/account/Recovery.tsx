@@ -7,7 +7,11 @@ import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, FormScreen, MainButton, accountStyles } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { BusyIndicator } from '@/components/BusyIndicator';
+import { FormScreen } from '@/components/FormScreen';
+import { MainButton } from '@/components/MainButton';
+import { accountStyles } from '@/components/accountStyles';
 
 /** What the live lookup knows of the e-mail in the field. */
 export type EmailLookup = 'unknown' | 'found' | 'missing';

@@ -4,7 +4,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { FormTextInput } from '@/components/FormTextInput';
 import { colors, fonts } from '@/components/theme';
 import type { DateWheelProps } from '@/platform/datePicker/types';
-import { BackArrow, GradientScreen, MainButton } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { GradientScreen } from '@/components/GradientScreen';
+import { MainButton } from '@/components/MainButton';
 import { dateBoxes } from './signUpForm';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -15,7 +15,7 @@ import { enterSignedIn } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import { useAppDispatch } from '@/store';
-import { MainButton } from '@/components/AccountParts';
+import { MainButton } from '@/components/MainButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

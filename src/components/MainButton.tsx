@@ -1,0 +1,17 @@
+import { Pressable, Text } from 'react-native';
+import { shared } from '@/components/theme';
+
+/** The main button of a screen (280 wide, primary colour, white bold text). */
+export function MainButton({ title, onPress, disabled }: { title: string; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      onPress={onPress}
+      style={shared.mainButton}
+    >
+      <Text style={shared.mainButtonText}>{title}</Text>
+    </Pressable>
+  );
+}
