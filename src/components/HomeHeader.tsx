@@ -42,7 +42,7 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
         onPress={openNotifications}
       >
         <View style={styles.bell}>
-          <Ionicons name="notifications-outline" size={30} color={colors.text} />
+          <Ionicons name="notifications-outline" size={30} color={colors.charcoal} />
           <View style={styles.badgeCorner}>
             <NotificationBadge />
           </View>

@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from '@/components/Text';
 import { shared } from '@/components/theme';
 
 /** The main button of a screen (280 wide, primary colour, white bold text). */
@@ -11,7 +12,7 @@ export function MainButton({ title, onPress, disabled }: { title: string; onPres
       onPress={onPress}
       style={shared.mainButton}
     >
-      <Text style={shared.mainButtonText}>{title}</Text>
+      <Text bold style={shared.mainButtonText}>{title}</Text>
     </Pressable>
   );
 }

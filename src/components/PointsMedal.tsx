@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts } from './theme';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/Text';
 
 const medalGold = '#F2B705';
 const medalRim = '#D99A00';
@@ -27,7 +27,7 @@ export function PointsMedal({ points }: PointsMedalProps) {
   return (
     <View style={styles.small}>
       <MedalPicture size={35} />
-      <Text style={styles.smallPoints} numberOfLines={1}>
+      <Text bold style={styles.smallPoints} numberOfLines={1}>
         {points ?? ''}
       </Text>
     </View>
@@ -66,7 +66,6 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     color: '#fff',
-    fontFamily: fonts.bold,
     fontSize: 12,
   },
   dotBox: { alignItems: 'center', justifyContent: 'center' },

@@ -2,12 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text as AppText } from '@/components/Text';
 import { updateOnlineShopInteraction, showTabBar } from '@/actions/onlineShops';
 import { clearResponses } from '@/actions/surveys';
 import { useDeps } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
-import { fonts } from './theme';
 
 /** Longest wait for the visit-close request before leaving a shop page anyway. */
 export const LEAVE_SHOP_WAIT_MS = 5000;
@@ -148,9 +148,9 @@ export function ScreenHeader({
           </View>
         )}
         <View style={styles.center}>
-          <Text style={styles.title} numberOfLines={1} testID="header.title">
+          <AppText bold style={styles.title} numberOfLines={1} testID="header.title">
             {title}
-          </Text>
+          </AppText>
         </View>
         <View style={isScan ? undefined : styles.side} />
       </View>
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   },
   side: { flex: 0.2, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 0.6, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center' },
+  title: { fontSize: 20, textAlign: 'center' },
 });

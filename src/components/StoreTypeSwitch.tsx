@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fonts } from './theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 const CURRENT = '#FEDC13';
 const OTHER = '#fff';
@@ -25,7 +25,7 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" style={styles.kind} onPress={() => toggleSwitch(false)}>
         <Ionicons name="storefront" size={20} color={physicalColor} />
-        <Text style={[styles.label, { color: physicalColor }]}>TIENDAS</Text>
+        <Text bold style={[styles.label, { color: physicalColor }]}>TIENDAS</Text>
       </Pressable>
       <Pressable
         testID="shops.storeType.switch"
@@ -38,7 +38,7 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.kind} onPress={() => toggleSwitch(true)}>
         <Ionicons name="cart" size={20} color={onlineColor} />
-        <Text style={[styles.label, { color: onlineColor }]}>ONLINE</Text>
+        <Text bold style={[styles.label, { color: onlineColor }]}>ONLINE</Text>
       </Pressable>
     </View>
   );
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   kind: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: fonts.bold, fontSize: 14, marginLeft: 6 },
+  label: { fontSize: 14, marginLeft: 6 },
   track: {
     width: KNOB * 3.5,
     height: 20,

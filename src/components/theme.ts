@@ -12,7 +12,9 @@ export const colors = {
   white: '#fff',
   backgroundTop: '#fff',
   backgroundBottom: '#E2E0E0',
-  text: '#333333',
+  /** Text, outlines and icons on light backgrounds. */
+  text: '#2E2E2F',
+  charcoal: '#333333',
   muted: '#8A8A8A',
   line: '#E5E5E5',
   error: '#E53935',
@@ -36,8 +38,6 @@ export const shared = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
   },
-  mainButtonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
-  text: { fontFamily: fonts.regular, color: colors.text },
-  bold: { fontFamily: fonts.bold, color: colors.text },
+  mainButtonText: { color: colors.white, fontSize: 16 },
   fill: { flex: 1 },
 });

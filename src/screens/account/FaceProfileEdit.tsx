@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { fetchUserToConfirm, loginRequest, me, verifyRequest } from '@/actions/auth';
 import { envelopeData } from '@/actions/request';
 import { usePlatform } from '@/store/DepsContext';
@@ -110,13 +111,13 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
       <View style={styles.fill}>
         <BackArrow testID="account.faceProfileEdit.back" onPress={() => navigation.goBack()} />
         <HorizontalLogo />
-        <Text style={styles.welcome}>¡Te damos la bienvenida!</Text>
+        <Text bold style={styles.welcome}>¡Te damos la bienvenida!</Text>
         <Text style={styles.lead}>Ingresá tu celular para continuar</Text>
         <View style={[accountStyles.box, styles.phoneBox]}>
           <Text style={styles.flag} accessibilityLabel="Argentina">
             🇦🇷
           </Text>
-          <Text style={styles.prefix}>+549</Text>
+          <Text bold style={styles.prefix}>+549</Text>
           <TextInput
             testID="account.faceProfileEdit.phone"
             style={styles.phone}
@@ -143,7 +144,7 @@ function ConfirmationWait() {
     <GradientScreen>
       <View style={styles.wait}>
         <Ionicons name="mail-unread-outline" size={80} color={colors.primary} />
-        <Text style={styles.waitTitle}>¡Te enviamos un correo electrónico!</Text>
+        <Text bold style={styles.waitTitle}>¡Te enviamos un correo electrónico!</Text>
         <Text style={styles.waitText}>
           Por favor, verificá tu casilla de correo para poder continuar. No se creará la cuenta hasta entonces. Recordá
           verificar la casilla de &quot;Correo No Deseado&quot;.
@@ -155,13 +156,13 @@ function ConfirmationWait() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  welcome: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 30 },
-  lead: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 8 },
+  welcome: { fontSize: 20, textAlign: 'center', marginTop: 30 },
+  lead: { fontSize: 16, textAlign: 'center', marginTop: 8 },
   phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 30, height: 55 },
   flag: { fontSize: 24 },
-  prefix: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', marginHorizontal: 8 },
+  prefix: { fontSize: 16, marginHorizontal: 8 },
   phone: { flex: 1, height: 45, fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  waitTitle: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 20 },
-  waitText: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 12 },
+  waitTitle: { fontSize: 20, textAlign: 'center', marginTop: 20 },
+  waitText: { fontSize: 16, textAlign: 'center', marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { editUserRequest, me } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
@@ -116,7 +117,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
         <Text style={styles.flag} accessibilityLabel="Argentina">
           🇦🇷
         </Text>
-        <Text style={styles.prefix}>+549</Text>
+        <Text bold style={styles.prefix}>+549</Text>
         <TextInput
           testID="account.phoneVerification.phone"
           style={styles.phone}
@@ -125,7 +126,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
         />
       </View>
       <View style={[accountStyles.box, styles.codeBox]}>
-        <Text style={styles.codeTitle}>Código de verificación</Text>
+        <Text bold style={styles.codeTitle}>Código de verificación</Text>
         <TextInput
           testID="account.phoneVerification.code"
           style={styles.code}
@@ -148,8 +149,8 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
           style={styles.resend}
           onPress={() => void deletePhone()}
         >
-          <Text style={styles.countdown}>{`00:${timer}`}</Text>
-          <Text style={styles.resendText}>Reenviar</Text>
+          <Text bold style={styles.countdown}>{`00:${timer}`}</Text>
+          <Text bold style={styles.resendText}>Reenviar</Text>
         </Pressable>
       </View>
       <View style={accountStyles.bottom}>
@@ -161,16 +162,16 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  lead: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center' },
+  lead: { fontSize: 16, textAlign: 'center' },
   phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 25, height: 55 },
   flag: { fontSize: 24 },
-  prefix: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', marginHorizontal: 8 },
+  prefix: { fontSize: 16, marginHorizontal: 8 },
   phone: { flex: 1, height: 45, fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
   codeBox: { marginTop: 15, paddingVertical: 12, alignItems: 'center' },
-  codeTitle: { fontFamily: fonts.bold, fontSize: 15, color: '#2E2E2F' },
+  codeTitle: { fontSize: 15 },
   code: { width: '90%', height: 45, textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   resend: { marginLeft: 10, alignItems: 'center' },
-  countdown: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F' },
-  resendText: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+  countdown: { fontSize: 16 },
+  resendText: { fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
 });

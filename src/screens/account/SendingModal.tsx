@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '@/components/theme';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
 
 /**
  * The box shown while the confirmation mail of a sign-up is being sent. It
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { fontFamily: fonts.regular, fontSize: 15, color: '#2E2E2F', textAlign: 'center', marginTop: 8 },
+  line: { fontSize: 15, textAlign: 'center', marginTop: 8 },
 });

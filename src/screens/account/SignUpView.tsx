@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { FormTextInput } from '@/components/FormTextInput';
 import { colors, fonts } from '@/components/theme';
 import type { DateWheelProps } from '@/platform/datePicker/types';
@@ -94,7 +95,7 @@ export function SignUpView(props: SignUpViewProps) {
           <Pressable testID="account.signUp.birthdate" style={styles.row} onPress={props.openDateBox}>
             {[day, month, year].map((part, i) => (
               <View key={i} style={styles.dateBox}>
-                <Text style={styles.dateText}>{part}</Text>
+                <Text bold style={styles.dateText}>{part}</Text>
               </View>
             ))}
           </Pressable>
@@ -131,11 +132,11 @@ export function SignUpView(props: SignUpViewProps) {
           </Pressable>
           <Text style={styles.termsText}>
             Acepto los{' '}
-            <Text style={styles.link} onPress={props.openTerms}>
+            <Text bold style={styles.link} onPress={props.openTerms}>
               términos y condiciones
             </Text>{' '}
             y la{' '}
-            <Text style={styles.link} onPress={props.openPrivacy}>
+            <Text bold style={styles.link} onPress={props.openPrivacy}>
               política de privacidad
             </Text>
           </Text>
@@ -150,7 +151,7 @@ export function SignUpView(props: SignUpViewProps) {
 function Card({ label, optional, children }: { label: string; optional?: boolean; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>
+      <Text bold style={styles.label}>
         {label}
         {optional ? <Text style={styles.optional}> (opcional):</Text> : null}
       </Text>
@@ -175,9 +176,9 @@ function Counter({
     <View style={styles.counter}>
       <View style={styles.figure}>
         <Pressable testID={`account.signUp.${member}.add`} accessibilityRole="button" onPress={() => onStep(member, 1)}>
-          <Ionicons name="chevron-up" size={28} color={colors.text} />
+          <Ionicons name="chevron-up" size={28} color={colors.charcoal} />
         </Pressable>
-        <Text testID={`account.signUp.${member}.count`} style={styles.count}>
+        <Text bold testID={`account.signUp.${member}.count`} style={styles.count}>
           {count}
         </Text>
         <Pressable
@@ -185,7 +186,7 @@ function Counter({
           accessibilityRole="button"
           onPress={() => onStep(member, -1)}
         >
-          <Ionicons name="chevron-down" size={28} color={colors.text} />
+          <Ionicons name="chevron-down" size={28} color={colors.charcoal} />
         </Pressable>
       </View>
       <View style={styles.people}>
@@ -219,11 +220,11 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   backRow: { height: 70 },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 15, marginBottom: 12 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: '#2E2E2F', marginBottom: 10 },
-  optional: { fontFamily: fonts.regular, color: '#B5B5B5' },
+  label: { fontSize: 15, marginBottom: 10 },
+  optional: { color: '#B5B5B5' },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   choice: { alignItems: 'center' },
-  caption: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted, marginTop: 4 },
+  caption: { fontSize: 11, color: colors.muted, marginTop: 4 },
   dateBox: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -232,13 +233,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  dateText: { fontFamily: fonts.bold, fontSize: 16, color: '#9B9B9B' },
+  dateText: { fontSize: 16, color: '#9B9B9B' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   figure: { alignItems: 'center' },
-  count: { fontFamily: fonts.bold, fontSize: 28, color: '#2E2E2F' },
+  count: { fontSize: 28 },
   people: { alignItems: 'center', marginLeft: 10 },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  termsText: { flex: 1, marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: '#2E2E2F' },
+  termsText: { flex: 1, marginLeft: 10, fontSize: 14 },
   link: { textDecorationLine: 'underline', fontFamily: fonts.bold },
   veilBox: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
   wheelCard: { backgroundColor: colors.white, borderRadius: 10, padding: 10, minWidth: 300, alignItems: 'center' },
