@@ -1,18 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { fetchUserToConfirm, loginRequest, me, verifyRequest } from '@/actions/auth';
 import { envelopeData } from '@/actions/request';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors, fonts } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { BackArrow } from '@/components/BackArrow';
 import { GradientScreen } from '@/components/GradientScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
+import { PhoneField } from '@/components/PhoneField';
 import { accountStyles } from '@/components/accountStyles';
 import { COUNTRY_PREFIX, isFreeNumber, validatePhoneNumber } from './phoneRule';
 
@@ -113,24 +114,18 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
         <HorizontalLogo />
         <Text bold style={styles.welcome}>¡Te damos la bienvenida!</Text>
         <Text style={styles.lead}>Ingresá tu celular para continuar</Text>
-        <View style={[accountStyles.box, styles.phoneBox]}>
-          <Text style={styles.flag} accessibilityLabel="Argentina">
-            🇦🇷
-          </Text>
-          <Text bold style={styles.prefix}>+549</Text>
-          <TextInput
-            testID="account.faceProfileEdit.phone"
-            style={styles.phone}
-            value={phone ?? userPhone ?? ''}
-            onChangeText={setPhone}
-            placeholder="Ej.: 11 2345 6789"
-            placeholderTextColor="#9B9B9B"
-            maxLength={10}
-            keyboardType="phone-pad"
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-          />
-        </View>
+        <PhoneField
+          boxStyle={styles.phoneBox}
+          testID="account.faceProfileEdit.phone"
+          value={phone ?? userPhone ?? ''}
+          onChangeText={setPhone}
+          placeholder="Ej.: 11 2345 6789"
+          placeholderTextColor="#9B9B9B"
+          maxLength={10}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
         <View style={accountStyles.bottom}>
           <MainButton title="Recibí tu código por SMS" onPress={() => void handlePhone()} />
         </View>
@@ -158,10 +153,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   welcome: { fontSize: 20, textAlign: 'center', marginTop: 30 },
   lead: { fontSize: 16, textAlign: 'center', marginTop: 8 },
-  phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 30, height: 55 },
-  flag: { fontSize: 24 },
-  prefix: { fontSize: 16, marginHorizontal: 8 },
-  phone: { flex: 1, height: 45, fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  phoneBox: { marginTop: 30 },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   waitTitle: { fontSize: 20, textAlign: 'center', marginTop: 20 },
   waitText: { fontSize: 16, textAlign: 'center', marginTop: 12 },

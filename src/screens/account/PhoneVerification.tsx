@@ -13,6 +13,7 @@ import { BackArrow } from '@/components/BackArrow';
 import { FormScreen } from '@/components/FormScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
+import { PhoneField } from '@/components/PhoneField';
 import { accountStyles } from '@/components/accountStyles';
 
 /** Seconds of the countdown beside "Reenviar". */
@@ -113,18 +114,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
       <HorizontalLogo />
       <Text style={styles.lead}>Te acabamos de mandar un</Text>
       <Text style={styles.lead}>código de verificación vía SMS</Text>
-      <View style={[accountStyles.box, styles.phoneBox]}>
-        <Text style={styles.flag} accessibilityLabel="Argentina">
-          🇦🇷
-        </Text>
-        <Text bold style={styles.prefix}>+549</Text>
-        <TextInput
-          testID="account.phoneVerification.phone"
-          style={styles.phone}
-          value={phone}
-          editable={false}
-        />
-      </View>
+      <PhoneField boxStyle={styles.phoneBox} testID="account.phoneVerification.phone" value={phone} editable={false} />
       <View style={[accountStyles.box, styles.codeBox]}>
         <Text bold style={styles.codeTitle}>Código de verificación</Text>
         <TextInput
@@ -163,10 +153,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   lead: { fontSize: 16, textAlign: 'center' },
-  phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 25, height: 55 },
-  flag: { fontSize: 24 },
-  prefix: { fontSize: 16, marginHorizontal: 8 },
-  phone: { flex: 1, height: 45, fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  phoneBox: { marginTop: 25 },
   codeBox: { marginTop: 15, paddingVertical: 12, alignItems: 'center' },
   codeTitle: { fontSize: 15 },
   code: { width: '90%', height: 45, textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
