@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '@/components/theme';
 
 /** The back arrow at the top left of the account screens. */
 export function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -12,7 +13,7 @@ export function BackArrow({ onPress, testID }: { onPress: () => void; testID: st
       hitSlop={10}
       style={styles.back}
     >
-      <Ionicons name="arrow-forward" size={35} color="#2E2E2F" style={styles.turned} />
+      <Ionicons name="arrow-forward" size={35} color={colors.text} style={styles.turned} />
     </Pressable>
   );
 }

@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   bell: { width: 30, height: 30 },
   badgeCorner: { position: 'absolute', top: -2, right: -4, width: 16, height: 16 },
-  photo: { width: 37, height: 37, borderRadius: 20, borderWidth: 1.5, borderColor: '#2E2E2F' },
+  photo: { width: 37, height: 37, borderRadius: 20, borderWidth: 1.5, borderColor: colors.text },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/Text';
 import { usePlatform } from '@/store/DepsContext';
 import { MedalPicture } from './PointsMedal';
+import { colors } from '@/components/theme';
 
 /** How long the medal stays before it calls its handler by itself. */
 export const MEDAL_TIMEOUT_MS = 1500;
@@ -64,5 +65,5 @@ export function PointsAwardMedal({ points, onPress }: PointsAwardMedalProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   numberBox: { flex: 1, marginTop: 10, alignItems: 'center' },
-  points: { color: '#fff', textAlign: 'center' },
+  points: { color: colors.white, textAlign: 'center' },
 });

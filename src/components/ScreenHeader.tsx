@@ -8,6 +8,7 @@ import { clearResponses } from '@/actions/surveys';
 import { useDeps } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
+import { colors } from '@/components/theme';
 
 /** Longest wait for the visit-close request before leaving a shop page anyway. */
 export const LEAVE_SHOP_WAIT_MS = 5000;
@@ -140,7 +141,7 @@ export function ScreenHeader({
             style={styles.side}
             onPress={onBack}
           >
-            <Ionicons name="arrow-back" size={35} color="#2E2E2F" />
+            <Ionicons name="arrow-back" size={35} color={colors.text} />
           </Pressable>
         ) : (
           <View style={isScan ? undefined : styles.side}>
@@ -159,12 +160,12 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: '#fff' },
+  outer: { backgroundColor: colors.white },
   bar: {
     height: 60,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#EBEBED',
+    borderBottomColor: colors.divider,
     flexDirection: 'row',
     alignItems: 'center',
   },

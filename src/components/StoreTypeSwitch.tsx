@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
 
-const CURRENT = '#FEDC13';
-const OTHER = '#fff';
+const CURRENT = colors.kindCurrent;
+const OTHER = colors.white;
 const KNOB = 18;
 
 export interface StoreTypeSwitchProps {
@@ -47,9 +48,9 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
 const styles = StyleSheet.create({
   bar: {
     height: 40,
-    backgroundColor: '#FF554D',
+    backgroundColor: colors.kindBar,
     borderBottomWidth: 1,
-    borderBottomColor: '#fff',
+    borderBottomColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
     width: KNOB * 3.5,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: colors.kindTrack,
     paddingHorizontal: 1,
     justifyContent: 'center',
   },
   trackOn: { alignItems: 'flex-end' },
   trackOff: { alignItems: 'flex-start' },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#fff' },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colors.white },
 });

@@ -95,7 +95,7 @@ function SocialButton({
 }) {
   return (
     <Pressable accessibilityRole="button" style={styles.social} onPress={onPress}>
-      <Ionicons name={icon} size={30} color="#2E2E2F" style={styles.socialIcon} />
+      <Ionicons name={icon} size={30} color={colors.text} style={styles.socialIcon} />
       <View style={styles.socialLabelBox}>
         <Text style={styles.socialLabel}>{title}</Text>
       </View>

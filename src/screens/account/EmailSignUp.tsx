@@ -77,7 +77,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
             hitSlop={10}
             onPress={() => setPasswordHelp(true)}
           >
-            <Ionicons name="help-circle-outline" size={15} color="#4A4A4A" style={styles.help} />
+            <Ionicons name="help-circle-outline" size={15} color={colors.label} style={styles.help} />
           </Pressable>
         </View>
         <FormTextInput
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: '#4A4A4A', marginTop: 20, marginBottom: 8 },
+  label: { fontSize: 15, color: colors.label, marginTop: 20, marginBottom: 8 },
   help: { marginLeft: 6, marginTop: 12 },
   button: { marginTop: 40 },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   rule: {
     width: 300,
     height: 300,
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  ruleText: { fontSize: 16, color: '#4A4A4A', textAlign: 'center', marginTop: 16 },
+  ruleText: { fontSize: 16, color: colors.label, textAlign: 'center', marginTop: 16 },
 });

@@ -120,7 +120,7 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
           value={phone ?? userPhone ?? ''}
           onChangeText={setPhone}
           placeholder="Ej.: 11 2345 6789"
-          placeholderTextColor="#9B9B9B"
+          placeholderTextColor={colors.placeholder}
           maxLength={10}
           keyboardType="phone-pad"
           returnKeyType="done"

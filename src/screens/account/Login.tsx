@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 20,
   },
-  link: { fontSize: 16, color: '#999999', textAlign: 'center', marginTop: 20 },
+  link: { fontSize: 16, color: colors.subtle, textAlign: 'center', marginTop: 20 },
 });

@@ -123,7 +123,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
           value={code}
           onChangeText={setCode}
           placeholder="____  ____  ____  ____  ____  ____"
-          placeholderTextColor="#9B9B9B"
+          placeholderTextColor={colors.placeholder}
           maxLength={10}
           autoComplete="sms-otp"
           textContentType="oneTimeCode"
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   phoneBox: { marginTop: 25 },
   codeBox: { marginTop: 15, paddingVertical: 12, alignItems: 'center' },
   codeTitle: { fontSize: 15 },
-  code: { width: '90%', height: 45, textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  code: { width: '90%', height: 45, textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   resend: { marginLeft: 10, alignItems: 'center' },
   countdown: { fontSize: 16 },

@@ -25,12 +25,12 @@ export function SendingModal({ visible }: { visible: boolean }) {
 function ignore() {}
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     height: 200,
     width: '80%',
-    backgroundColor: '#EBEBED',
-    borderColor: 'grey',
+    backgroundColor: colors.divider,
+    borderColor: colors.grey,
     borderWidth: 2,
     borderRadius: 10,
     alignItems: 'center',

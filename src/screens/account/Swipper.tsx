@@ -112,10 +112,10 @@ const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   title: { fontSize: 24, color: colors.spinner, textAlign: 'center' },
   picture: { marginVertical: 20, alignItems: 'center', justifyContent: 'center' },
-  description: { fontSize: 16, color: '#616161', textAlign: 'center' },
+  description: { fontSize: 16, color: colors.slideText, textAlign: 'center' },
   start: { marginTop: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, marginHorizontal: 8 },
-  otherDot: { backgroundColor: '#EBEBED', borderColor: '#EBEBED' },
-  currentDot: { backgroundColor: '#616161', borderColor: '#616161' },
+  otherDot: { backgroundColor: colors.divider, borderColor: colors.divider },
+  currentDot: { backgroundColor: colors.slideText, borderColor: colors.slideText },
 });
