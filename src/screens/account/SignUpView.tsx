@@ -1,23 +1,29 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { FormTextInput } from '@/components/FormTextInput';
-import { colors, fonts } from '@/components/theme';
+import { colors } from '@/components/theme';
 import type { DateWheelProps } from '@/platform/datePicker/types';
 import { BackArrow } from '@/components/BackArrow';
 import { GradientScreen } from '@/components/GradientScreen';
 import { MainButton } from '@/components/MainButton';
+import { GenderCheckbox, type GenderPictures } from './GenderCheckbox';
 import { dateBoxes } from './signUpForm';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+/** Filled when chosen, outlined otherwise, always in the primary colour. */
+const genderPictures = (name: 'woman' | 'man' | 'person'): GenderPictures => ({
+  ticked: name,
+  unticked: `${name}-outline`,
+  tickedColor: colors.primary,
+  untickedColor: colors.primary,
+});
 
-const GENDER_CHOICES: { caption: string; value: string; filled: IconName; empty: IconName }[] = [
-  { caption: 'SOY MUJER', value: 'female', filled: 'woman', empty: 'woman-outline' },
-  { caption: 'SOY HOMBRE', value: 'male', filled: 'man', empty: 'man-outline' },
-  { caption: 'NO BINARIO', value: 'others', filled: 'person', empty: 'person-outline' },
+const GENDER_CHOICES: { caption: string; value: string; pictures: GenderPictures }[] = [
+  { caption: 'SOY MUJER', value: 'female', pictures: genderPictures('woman') },
+  { caption: 'SOY HOMBRE', value: 'male', pictures: genderPictures('man') },
+  { caption: 'NO BINARIO', value: 'others', pictures: genderPictures('person') },
 ];
-
 export type FamilyMember = 'adults' | 'kids';
 
 export interface SignUpViewProps {
@@ -73,22 +79,18 @@ export function SignUpView(props: SignUpViewProps) {
         </Card>
         <Card label="Sexo">
           <View style={styles.row}>
-            {GENDER_CHOICES.map((choice) => {
-              const chosen = props.gender === choice.value;
-              return (
-                <Pressable
-                  key={choice.value}
-                  testID={`account.signUp.gender.${choice.value}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
-                  style={styles.choice}
-                  onPress={() => props.toogleGender(choice.value)}
-                >
-                  <Ionicons name={chosen ? choice.filled : choice.empty} size={40} color={colors.primary} />
-                  <Text style={styles.caption}>{choice.caption}</Text>
-                </Pressable>
-              );
-            })}
+            {GENDER_CHOICES.map((choice) => (
+              <GenderCheckbox
+                key={choice.value}
+                testID={`account.signUp.gender.${choice.value}`}
+                gender={props.gender}
+                expectedGender={choice.value}
+                toogleGender={props.toogleGender}
+                size={40}
+                pictures={choice.pictures}
+                caption={choice.caption}
+              />
+            ))}
           </View>
         </Card>
         <Card label="Fecha de Nacimiento">
@@ -223,7 +225,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, marginBottom: 10 },
   optional: { color: colors.faint },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  choice: { alignItems: 'center' },
   caption: { fontSize: 11, color: colors.muted, marginTop: 4 },
   dateBox: {
     backgroundColor: colors.white,
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
   people: { alignItems: 'center', marginLeft: 10 },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   termsText: { flex: 1, marginLeft: 10, fontSize: 14 },
-  link: { textDecorationLine: 'underline', fontFamily: fonts.bold },
+  link: { textDecorationLine: 'underline' },
   veilBox: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
   wheelCard: { backgroundColor: colors.white, borderRadius: 10, padding: 10, minWidth: 300, alignItems: 'center' },
 });
