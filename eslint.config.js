@@ -23,6 +23,63 @@ const deviceLibraries = [
 
 const httpClients = ['undici', 'fetch-cookie', 'tough-cookie', 'axios'];
 
+// Layers: each folder of src may import only the folders below it, through
+// `@/` (never `../` across folders). Tests are leaves and may import anything.
+const sourceFiles = (folder) => [`src/${folder}/**/*.{ts,tsx}`];
+const testFiles = ['**/*.test.{ts,tsx}'];
+const acrossFolders = { regex: '^\\.\\./', message: 'Import another folder of src through `@/`.' };
+const appOnlyAtTheTop = {
+  regex: '^@/app(/|$)',
+  message: 'src/app (start-up and navigators) is imported only by the entry and the test harness.',
+};
+const platformTypesOnly = [
+  {
+    regex: '^@/platform(/(?!(.+/)?types$)|$)',
+    message: 'Reach device services through `deps`; only the adapters\' types may be imported here.',
+  },
+  { regex: '^@/platform/(.+/)?types$', allowTypeImports: true, message: 'Only types of the platform layer here.' },
+];
+const layer = (folder, patterns) => ({
+  files: sourceFiles(folder),
+  ignores: testFiles,
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [acrossFolders, ...patterns] }] },
+});
+
+const layers = [
+  layer('model', [{ regex: '^@/(?!model(/|$))', message: 'src/model imports nothing of the app.' }]),
+  layer(
+    'store',
+    [
+      { regex: '^@/(?!(model|store|platform)(/|$))', message: 'src/store imports only model and platform types.' },
+      ...platformTypesOnly,
+    ],
+  ),
+  layer('actions', [
+    {
+      regex: '^@/(?!(model|store|actions|platform|config)(/|$))',
+      message: 'src/actions imports only store, model, config and platform types.',
+    },
+    ...platformTypesOnly,
+  ]),
+  layer('components', [
+    {
+      regex: '^@/(screens|app)(/|$)',
+      message: 'Widgets may use store, actions, navigation, model and platform types — not screens or app.',
+    },
+    ...platformTypesOnly,
+  ]),
+  layer('navigation', [
+    { regex: '^@/(screens|app|components)(/|$)', message: 'src/navigation holds route types and the route handle only.' },
+    ...platformTypesOnly,
+  ]),
+  layer('screens', [appOnlyAtTheTop, ...platformTypesOnly]),
+  {
+    files: ['test/**/*.{ts,tsx}'],
+    ignores: ['test/renderApp.tsx', 'test/hostScreen.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [appOnlyAtTheTop] }] },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'coverage/*', '**/*.json'] },
@@ -59,6 +116,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layers,
   {
     // The fake back-end harness is named like a hook (`useFakeBackend`) but is
     // a jest set-up call made at the top of a test file.

@@ -1,19 +1,34 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { screens, type ScreenName } from '@/app/screens';
+import { routeTables } from '@/app/navigators/routeTables';
+import type { RouteName } from '@/navigation/routes';
+
+type ScreenName = Exclude<RouteName, 'SignedIn' | 'SignedOut' | 'Tabs'>;
+type Entry = { screen?: ComponentType<any>; getComponent?: () => ComponentType<any> };
 
 /**
  * For a jest file: draws `Host` in place of the screen registered under
- * `name` while the file's tests run (the real navigators and store around
- * it), and puts the registered screen back afterwards.
+ * `name` (in every navigator that declares it) while the file's tests run,
+ * with the real navigators and store around it, and puts the registered
+ * screen back afterwards.
  */
 export function replaceScreen(name: ScreenName, Host: ComponentType<any>): void {
-  const original = screens[name];
+  const entries = Object.values(routeTables)
+    .map((table) => (table as Record<string, Entry>)[name])
+    .filter((entry): entry is Entry => entry !== undefined);
+  const originals = entries.map((entry) => ({ ...entry }));
   beforeAll(() => {
-    screens[name] = Host;
+    for (const entry of entries) {
+      entry.screen = Host;
+      delete entry.getComponent;
+    }
   });
   afterAll(() => {
-    screens[name] = original;
+    entries.forEach((entry, i) => {
+      delete entry.screen;
+      delete entry.getComponent;
+      Object.assign(entry, originals[i]);
+    });
   });
 }
 

@@ -6,15 +6,17 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadAsync } from 'expo-font';
 import { AppShell } from '@/app/AppShell';
-import {
-  homeStackRoutes,
-  onlineStackRoutes,
-  rewardStackRoutes,
-  shopStackRoutes,
-  signedInRoutes,
-  signedOutRoutes,
-} from '@/navigation/routeTable';
+import { homeStackRoutes } from '@/app/navigators/homeStackTable';
+import { onlineStackRoutes } from '@/app/navigators/onlineStackTable';
+import { rewardStackRoutes } from '@/app/navigators/rewardStackTable';
+import { shopStackRoutes } from '@/app/navigators/shopStackTable';
+import { signedInRoutes } from '@/app/navigators/signedInTable';
+import { signedOutRoutes } from '@/app/navigators/signedOutTable';
 import type { RouteName } from '@/navigation/routes';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore, type AppStore, type RootState } from '@/store';
@@ -74,6 +76,10 @@ export function stateFor(name: RouteName, params?: object, holder: Holder = hold
   }
 }
 
+// The fonts are in before the first render, as on a device once the splash
+// screen is gone; otherwise each file's first screens redraw when they land.
+beforeAll(() => loadAsync({ ...Ionicons.font, Raleway_400Regular, Raleway_700Bold }));
+
 const offlineHttp: HttpClient = {
   request: () => Promise.reject(new Error('no back end in this test')),
   clearSession: async () => {},
@@ -113,6 +119,7 @@ export function renderApp(route: RouteName = 'AuthLoading', options: RenderAppOp
       store={store}
       deps={deps}
       navigationRef={navigation}
+      stillNavigation
       initialNavigationState={stateFor(route, options.params, options.holder)}
       safeAreaMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     />,

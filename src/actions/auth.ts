@@ -6,8 +6,8 @@ import { config } from '@/config';
 import type { StorageKey } from '@/platform/storage/types';
 import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/model/records';
 import { RESET_STORE } from '@/store/rootReducer';
-import { isUserRecord } from '@/store/slices/auth';
-import { envelopeData, operation, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { isUserRecord } from '@/model/guards';
+import { backOffice, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -123,14 +123,6 @@ export type EditUserAction =
 
 const UPDATE_FAILED = 'No ha sido posible actualizar su información';
 
-const spec = (op: string, method: RequestSpec['method'], path: string, extra: Partial<RequestSpec> = {}): RequestSpec => ({
-  op,
-  method,
-  base: 'ip',
-  path,
-  ...extra,
-});
-
 /** A body that says nothing: no text, or no value at all. */
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === false || (typeof body === 'string' && body.trim() === '');
@@ -138,9 +130,6 @@ function isEmptyBody(body: unknown): boolean {
 
 /** The HTTP status of a failure; 0 when no answer came. */
 const statusOf = (error: RequestError): number => error.status ?? 0;
-
-/** A shape error for a 2xx answer that lacks what the operation needs. */
-const shapeError = (status: number): RequestError => ({ kind: 'status', status, message: 'answer without the record' });
 
 /**
  * Starts a device-storage change without waiting for it. Nothing is written
@@ -166,9 +155,16 @@ function userFromAnswer(answer: BackendAnswer): User | undefined {
   return isUserRecord(data) ? data : undefined;
 }
 
+/** The user of an image update: its data is a pair (count, updated records), the first record is the user. */
+function updatedUser(answer: BackendAnswer): User | undefined {
+  const data = envelopeData(answer);
+  const records = Array.isArray(data) ? data[1] : undefined;
+  return Array.isArray(records) && isUserRecord(records[0]) ? records[0] : undefined;
+}
+
 /**
  * The three sign-ins: attempt, request, then success only for an answer that
- * holds the user record. Resolves the user on success.
+ * holds the user record. Resolves whether the user signed in.
  */
 async function signIn(
   ctx: OperationContext,
@@ -178,20 +174,17 @@ async function signIn(
     success: (response: UserAnswer) => { type: string };
     failure: (error: AuthError) => { type: string };
   },
-  beforeSuccess?: (user: User) => void,
-): Promise<User | undefined> {
-  ctx.dispatch(actions.attempt());
-  const result = await ctx.request(request);
-  const user = result.ok ? userFromAnswer(result.answer) : undefined;
-  if (!result.ok || !user) {
-    const error = result.ok ? shapeError(result.answer.status) : result.error;
-    ctx.log('No se pudo iniciar sesión', { op: request.op, path: request.path, status: error.status });
-    ctx.dispatch(actions.failure(error));
-    return undefined;
-  }
-  beforeSuccess?.(user);
-  ctx.dispatch(actions.success(result.answer as UserAnswer));
-  return user;
+  onSuccess: () => void,
+): Promise<boolean> {
+  const outcome = await run(ctx, request, {
+    attempt: actions.attempt,
+    take: userFromAnswer,
+    success: (_user, answer) => actions.success(answer as UserAnswer),
+    failure: actions.failure,
+    onSuccess,
+    failureLog: 'No se pudo iniciar sesión',
+  });
+  return outcome.ok;
 }
 
 // ---------------------------------------------------------------------------
@@ -204,17 +197,14 @@ async function signIn(
  */
 export const me = () =>
   operation(async (ctx): Promise<UserAnswer | false> => {
-    ctx.dispatch(loginAttempt());
-    const request = spec('me', 'GET', '/auth/me');
-    const result = await ctx.request(request);
-    if (result.ok && userFromAnswer(result.answer)) {
-      ctx.dispatch(loginSuccess(result.answer as UserAnswer));
-      return result.answer as UserAnswer;
-    }
-    const status = result.ok ? result.answer.status : statusOf(result.error);
-    if (result.ok) ctx.log('Respuesta sin usuario', { op: 'me', path: request.path, status, reason: 'shape' });
-    ctx.dispatch(loginFailure(status));
-    return false;
+    const outcome = await run(ctx, backOffice('me', 'GET', '/auth/me'), {
+      attempt: loginAttempt,
+      take: userFromAnswer,
+      success: (_user, answer) => loginSuccess(answer as UserAnswer),
+      failure: (error) => loginFailure(statusOf(error)),
+      shapeLog: 'Respuesta sin usuario',
+    });
+    return outcome.ok ? (outcome.answer as UserAnswer) : false;
   });
 
 /**
@@ -224,13 +214,12 @@ export const me = () =>
  */
 export const loginRequest = (email: string, password: string) =>
   operation(async (ctx): Promise<boolean> => {
-    const user = await signIn(
+    return signIn(
       ctx,
-      spec('loginRequest', 'POST', '/auth/login', { body: { email, password } }),
+      backOffice('loginRequest', 'POST', '/auth/login', { body: { email, password } }),
       { attempt: loginAttempt, success: loginSuccess, failure: loginFailure },
       () => storeKeys(ctx, 'loginRequest', { email, password, fbToken: null }),
     );
-    return user !== undefined;
   });
 
 /**
@@ -239,13 +228,12 @@ export const loginRequest = (email: string, password: string) =>
  */
 export const facebookLogin = (token: string) =>
   operation(async (ctx): Promise<boolean> => {
-    const user = await signIn(
+    return signIn(
       ctx,
-      spec('facebookLogin', 'POST', '/auth/facebook/login', { body: { token } }),
+      backOffice('facebookLogin', 'POST', '/auth/facebook/login', { body: { token } }),
       { attempt: facebookLoginAttempt, success: facebookLoginSuccess, failure: facebookLoginFailure },
       () => storeKeys(ctx, 'facebookLogin', { fbToken: token }),
     );
-    return user !== undefined;
   });
 
 /**
@@ -255,13 +243,12 @@ export const facebookLogin = (token: string) =>
  */
 export const googleLogIn = (account: GoogleAccount) =>
   operation(async (ctx): Promise<boolean> => {
-    const user = await signIn(
+    return signIn(
       ctx,
-      spec('googleLogIn', 'POST', '/auth/google/login', { body: { ...account } }),
+      backOffice('googleLogIn', 'POST', '/auth/google/login', { body: { ...account } }),
       { attempt: googleLoginAttempt, success: googleLoginSuccess, failure: googleLoginFailure },
       () => storeKeys(ctx, 'googleLogIn', { fbToken: null }),
     );
-    return user !== undefined;
   });
 
 /**
@@ -289,7 +276,7 @@ export const rememberGoogleAccount = (user: Pick<User, 'uid' | 'email'>) =>
 export const logoutRequest = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(logoutAttempt());
-    const result = await ctx.request(spec('logoutRequest', 'GET', '/auth/logout/mobile'));
+    const result = await ctx.request(backOffice('logoutRequest', 'GET', '/auth/logout/mobile'));
     if (ctx.isCurrent()) {
       try {
         await ctx.deps.http.clearSession();
@@ -338,7 +325,7 @@ export const registerRequest = (
 ) =>
   operation(async (ctx): Promise<'ok' | 'error' | false> => {
     const body: Registration = { email, password, gender, birthdate, name, lastname, friend };
-    const result = await ctx.request(spec('registerRequest', 'POST', '/auth/directregister', { body }));
+    const result = await ctx.request(backOffice('registerRequest', 'POST', '/auth/directregister', { body }));
     if (!result.ok) {
       ctx.dispatch(registerFailure(result.error));
       return false;
@@ -349,7 +336,7 @@ export const registerRequest = (
 /** Replaces `userToConfirm` with the pending registration of the e-mail. Resolves whether it arrived. */
 export const fetchUserToConfirm = (email: string) =>
   operation(async (ctx): Promise<boolean> => {
-    const result = await ctx.request(spec('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
+    const result = await ctx.request(backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
     if (!result.ok) return false;
     const data = envelopeData(result.answer);
     ctx.dispatch(setUserToConfirm(data !== null && typeof data === 'object' ? (data as UserToConfirm) : null));
@@ -360,7 +347,7 @@ export const fetchUserToConfirm = (email: string) =>
 export const createUserToValidate = (email: string, password: string) =>
   operation(async (ctx): Promise<unknown> => {
     const result = await ctx.request(
-      spec('createUserToValidate', 'POST', '/auth/validateEmail', { body: { email, password } }),
+      backOffice('createUserToValidate', 'POST', '/auth/validateEmail', { body: { email, password } }),
     );
     return result.ok ? envelopeData(result.answer) : undefined;
   });
@@ -369,7 +356,7 @@ export const createUserToValidate = (email: string, password: string) =>
 export const sendEmailToConfirmUser = (email: string) =>
   operation(async (ctx): Promise<unknown> => {
     const result = await ctx.request(
-      spec('sendEmailToConfirmUser', 'POST', '/auth/emailConfirmation', { body: { email } }),
+      backOffice('sendEmailToConfirmUser', 'POST', '/auth/emailConfirmation', { body: { email } }),
     );
     if (!result.ok) return undefined;
     const body = result.answer.data;
@@ -379,7 +366,7 @@ export const sendEmailToConfirmUser = (email: string) =>
 /** The user with that e-mail: the record, null when there is none, undefined when the request failed. */
 export const getUserByEmail = (email: string) =>
   operation(async (ctx): Promise<User | null | undefined> => {
-    const result = await ctx.request(spec('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
+    const result = await ctx.request(backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
     if (!result.ok) return undefined;
     const data = envelopeData(result.answer);
     return isUserRecord(data) ? data : null;
@@ -396,7 +383,7 @@ export const getUserByEmail = (email: string) =>
 export const recoveryRequest = (email: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryAttempt());
-    const result = await ctx.request(spec('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
+    const result = await ctx.request(backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
     if (!result.ok) {
       ctx.dispatch(recoveryFailure(result.error));
       return false;
@@ -416,7 +403,7 @@ export const recoveryRequest = (email: string) =>
 export const recoveryCode = (email: string, code: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryCodeAttempt());
-    const result = await ctx.request(spec('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
+    const result = await ctx.request(backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
     if (!result.ok) {
       ctx.dispatch(recoveryCodeFailure(result.error));
       return undefined;
@@ -429,7 +416,7 @@ export const recoveryChangeRequest = (email: string, password: string) =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(recoveryChangeAttempt());
     const result = await ctx.request(
-      spec('recoveryChangeRequest', 'POST', '/auth/recoveryChange', { body: { email, password } }),
+      backOffice('recoveryChangeRequest', 'POST', '/auth/recoveryChange', { body: { email, password } }),
     );
     if (!result.ok) {
       ctx.dispatch(recoveryChangeFailure(result.error));
@@ -456,7 +443,7 @@ export const editUserRequest = (fields: UserUpdate) =>
   operation(async (ctx): Promise<EditUserAction> => {
     const { id, ...body } = fields;
     ctx.dispatch(editUserAttempt());
-    const result = await ctx.request(spec('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
+    const result = await ctx.request(backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
     if (!result.ok) {
       alertFailure(ctx, 'edit');
       const failure = editUserFailure(result.error);
@@ -477,25 +464,15 @@ export const editUserRequest = (fields: UserUpdate) =>
 export const editImageProfile = (fields: UserUpdate) =>
   operation(async (ctx): Promise<EditUserAction> => {
     const { id, ...body } = fields;
-    ctx.dispatch(editUserAttempt());
-    const request = spec('editImageProfile', 'PUT', '/auth/imageProfile/{}', { params: [id], body });
-    const result = await ctx.request(request);
-    let user: User | undefined;
-    if (result.ok) {
-      const data = envelopeData(result.answer);
-      const records = Array.isArray(data) ? data[1] : undefined;
-      user = Array.isArray(records) && isUserRecord(records[0]) ? records[0] : undefined;
-      if (!user) ctx.log('Respuesta sin usuario', { op: request.op, path: request.path, reason: 'shape' });
-    }
-    if (!user) {
-      alertFailure(ctx, 'edit');
-      const failure = editUserFailure(result.ok ? shapeError(result.answer.status) : result.error);
-      ctx.dispatch(failure);
-      return failure;
-    }
-    const success = editUserSuccess(user);
-    ctx.dispatch(success);
-    return success;
+    const outcome = await run(ctx, backOffice('editImageProfile', 'PUT', '/auth/imageProfile/{}', { params: [id], body }), {
+      attempt: editUserAttempt,
+      take: updatedUser,
+      onFailure: () => alertFailure(ctx, 'edit'),
+      shapeLog: 'Respuesta sin usuario',
+    });
+    const action = outcome.ok ? editUserSuccess(outcome.value) : editUserFailure(outcome.error);
+    ctx.dispatch(action);
+    return action;
   });
 
 /**
@@ -507,7 +484,7 @@ export const invitationRequest = (fields: InvitationUpdate) =>
   operation(async (ctx): Promise<ResponseEnvelope | undefined> => {
     const { id, ...body } = fields;
     ctx.dispatch(invitationAttempt());
-    const result = await ctx.request(spec('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
+    const result = await ctx.request(backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
     if (!result.ok) {
       alertFailure(ctx, 'invitation');
       ctx.dispatch(invitationFailure(result.error));
@@ -526,7 +503,7 @@ export const invitationRequest = (fields: InvitationUpdate) =>
 export const verifyRequest = (phone: string) =>
   operation(async (ctx): Promise<BackendAnswer | undefined> => {
     ctx.dispatch(verifyAttempt());
-    const result = await ctx.request(spec('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
+    const result = await ctx.request(backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
     if (!result.ok) {
       alertFailure(ctx, 'verify');
       ctx.dispatch(verifyFailure(result.error));
@@ -540,7 +517,7 @@ export const verifyRequest = (phone: string) =>
 export const singUpUserRequest = (id: number | string) =>
   operation(async (ctx): Promise<unknown> => {
     ctx.dispatch(singUpUserAttempt());
-    const result = await ctx.request(spec('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
+    const result = await ctx.request(backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
     if (!result.ok) {
       alertFailure(ctx, 'sing up');
       ctx.dispatch(singUpUserFailure(result.error));
@@ -558,7 +535,7 @@ export const singUpUserRequest = (id: number | string) =>
 export const getVersion = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAttempt());
-    const result = await ctx.request(spec('getVersion', 'GET', '/shop/version/verify'));
+    const result = await ctx.request(backOffice('getVersion', 'GET', '/shop/version/verify'));
     ctx.dispatch(result.ok ? getVersionSuccess(result.answer.data) : getVersionFailure(result.error));
     return result.ok;
   });
@@ -567,7 +544,7 @@ export const getVersion = () =>
 export const getVersionAuth = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAuthAttempt());
-    const result = await ctx.request(spec('getVersionAuth', 'GET', '/auth/version/facebookverify'));
+    const result = await ctx.request(backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'));
     ctx.dispatch(result.ok ? getVersionAuthSuccess(result.answer.data) : getVersionAuthFailure(result.error));
     return result.ok;
   });

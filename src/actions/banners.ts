@@ -2,7 +2,7 @@ import type { AppThunk } from '@/store';
 import type { HomeBanner } from '@/model/records';
 import { GET_BANNERS } from '@/store/slices/banners';
 import { failureDetail } from './failureDetail';
-import { envelopeData, operation } from './request';
+import { backOffice, envelopeData, operation } from './request';
 
 export const getBannersSuccess = (banners: HomeBanner[] | null | undefined) => ({
   type: GET_BANNERS,
@@ -13,7 +13,7 @@ export const getBannersSuccess = (banners: HomeBanner[] | null | undefined) => (
 export function getAllAvailablesBanners(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     const op = 'getAllAvailablesBanners';
-    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/homeBanner/allAvailables' });
+    const result = await ctx.request(backOffice(op, 'GET', '/homeBanner/allAvailables'));
     if (!result.ok) {
       ctx.log('No se pudieron cargar los banners', failureDetail(op, result.error));
       return;

@@ -2,7 +2,7 @@
 // their seen / unseen split, and posting a new notice.
 import type { AppThunk } from '@/store';
 import type { Flat, Transaction } from '@/model/records';
-import { envelopeData, operation } from './request';
+import { backOffice, envelopeData, operation } from './request';
 import { getHistoryRequest } from './transactions';
 
 // ---------------------------------------------------------------------------
@@ -46,7 +46,7 @@ export interface NewNotice {
 export const getFlatsRequest = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getFlatsAttempt());
-    const result = await ctx.request({ op: 'getFlatsRequest', method: 'GET', base: 'ip', path: '/newsletter' });
+    const result = await ctx.request(backOffice('getFlatsRequest', 'GET', '/newsletter'));
     if (result.ok) ctx.dispatch(getFlatsSuccess(envelopeData(result.answer), userId));
     else ctx.dispatch(getFlatsFailure(result.error));
   });
@@ -55,7 +55,7 @@ export const getFlatsRequest = (userId: number): AppThunk<Promise<void>> =>
 export const postFlatsRequest = (notice: NewNotice): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     ctx.dispatch(postFlatsAttempt());
-    const result = await ctx.request({ op: 'postFlatsRequest', method: 'POST', base: 'ip', path: '/newsletter', body: notice });
+    const result = await ctx.request(backOffice('postFlatsRequest', 'POST', '/newsletter', { body: notice }));
     if (result.ok) ctx.dispatch(postFlatsSuccess());
     else ctx.dispatch(postFlatsFailure(result.error));
     return result.ok;

@@ -1,10 +1,9 @@
 import type { AppThunk } from '@/store';
 import type { InfoText } from '@/model/records';
-import { GET_ABOUT_ATTEMPT, GET_ABOUT_FAILURE, GET_ABOUT_SUCCESS } from '@/store/slices/about';
-import { GET_PRIVACY_ATTEMPT, GET_PRIVACY_FAILURE, GET_PRIVACY_SUCCESS } from '@/store/slices/privacy';
-import { GET_TERMS_ATTEMPT, GET_TERMS_FAILURE, GET_TERMS_SUCCESS } from '@/store/slices/terms';
-import { failureDetail } from './failureDetail';
-import { operation, type RequestError } from './request';
+import { aboutActions } from '@/store/slices/about';
+import { privacyActions } from '@/store/slices/privacy';
+import { termsActions } from '@/store/slices/terms';
+import { backOffice, operation, run, type RequestError } from './request';
 
 // The terms, the privacy policy and the text about the operator: the back
 // office answers each with the HTML document as the whole body (no envelope),
@@ -15,28 +14,25 @@ interface InfoTextSteps {
   path: string;
   attempt: () => { type: string };
   success: (response: InfoText) => { type: string; payload: { response: InfoText } };
-  failure: (error: RequestError) => { type: string; payload: { error: RequestError } };
+  failure: (error: RequestError) => { type: string; payload: { error: unknown } };
   /** The log text of a failure, for the sets that log one. */
   failureLog?: string;
 }
 
-function loadInfoText(steps: InfoTextSteps): AppThunk<Promise<void>> {
-  return operation(async (ctx) => {
-    ctx.dispatch(steps.attempt());
-    const result = await ctx.request<InfoText>({ op: steps.op, method: 'GET', base: 'ip', path: steps.path });
-    if (result.ok) {
-      ctx.dispatch(steps.success(result.answer.data));
-      return;
-    }
-    if (steps.failureLog) ctx.log(steps.failureLog, failureDetail(steps.op, result.error));
-    ctx.dispatch(steps.failure(result.error));
+const loadInfoText = ({ op, path, attempt, success, failure, failureLog }: InfoTextSteps): AppThunk<Promise<void>> =>
+  operation(async (ctx) => {
+    await run(ctx, backOffice(op, 'GET', path), {
+      attempt,
+      success: (answer) => success(answer.data as InfoText),
+      failure,
+      failureLog,
+    });
   });
-}
 
 // termsActions
-export const getTermsAttempt = () => ({ type: GET_TERMS_ATTEMPT });
-export const getTermsSuccess = (response: InfoText) => ({ type: GET_TERMS_SUCCESS, payload: { response } });
-export const getTermsFailure = (error: RequestError) => ({ type: GET_TERMS_FAILURE, payload: { error } });
+export const getTermsAttempt = termsActions.attempt;
+export const getTermsSuccess = termsActions.success;
+export const getTermsFailure = (error: RequestError) => termsActions.failure(error);
 export const getTermsRequest = () =>
   loadInfoText({
     op: 'getTermsRequest',
@@ -47,9 +43,9 @@ export const getTermsRequest = () =>
   });
 
 // privacyActions
-export const getPrivacyAttempt = () => ({ type: GET_PRIVACY_ATTEMPT });
-export const getPrivacySuccess = (response: InfoText) => ({ type: GET_PRIVACY_SUCCESS, payload: { response } });
-export const getPrivacyFailure = (error: RequestError) => ({ type: GET_PRIVACY_FAILURE, payload: { error } });
+export const getPrivacyAttempt = privacyActions.attempt;
+export const getPrivacySuccess = privacyActions.success;
+export const getPrivacyFailure = (error: RequestError) => privacyActions.failure(error);
 export const getPrivacyRequest = () =>
   loadInfoText({
     op: 'getPrivacyRequest',
@@ -61,9 +57,9 @@ export const getPrivacyRequest = () =>
   });
 
 // aboutActions
-export const getAboutAttempt = () => ({ type: GET_ABOUT_ATTEMPT });
-export const getAboutSuccess = (response: InfoText) => ({ type: GET_ABOUT_SUCCESS, payload: { response } });
-export const getAboutFailure = (error: RequestError) => ({ type: GET_ABOUT_FAILURE, payload: { error } });
+export const getAboutAttempt = aboutActions.attempt;
+export const getAboutSuccess = aboutActions.success;
+export const getAboutFailure = (error: RequestError) => aboutActions.failure(error);
 export const getAboutRequest = () =>
   loadInfoText({
     op: 'getAboutRequest',

@@ -3,7 +3,7 @@
 // answered split and the busy flag of the survey screens.
 import type { AppThunk } from '@/store';
 import type { Flat, Survey, Transaction } from '@/model/records';
-import { envelopeData, operation } from './request';
+import { backOffice, envelopeData, operation, surveyServer } from './request';
 
 // ---------------------------------------------------------------------------
 // Plain action creators
@@ -44,7 +44,7 @@ export const getNewSurveyFailure = (error: unknown) => ({
 export const getNewsRequest = (): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getNewsAttempt());
-    const result = await ctx.request({ op: 'getNewsRequest', method: 'GET', base: 'ip', path: '/newsletter' });
+    const result = await ctx.request(backOffice('getNewsRequest', 'GET', '/newsletter'));
     if (result.ok) ctx.dispatch(getNewsSuccess(envelopeData(result.answer)));
     else ctx.dispatch(getNewsFailure(result.error));
   });
@@ -53,7 +53,7 @@ export const getNewsRequest = (): AppThunk<Promise<void>> =>
 export const getNewSurveyRequest = (): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getNewSurveyAttempt());
-    const result = await ctx.request({ op: 'getNewSurveyRequest', method: 'GET', base: 'ipSurvey', path: '/survey' });
+    const result = await ctx.request(surveyServer('getNewSurveyRequest', 'GET', '/survey'));
     if (result.ok) ctx.dispatch(getNewSurveySuccess(result.answer.data));
     else ctx.dispatch(getNewSurveyFailure(result.error));
   });
@@ -61,26 +61,14 @@ export const getNewSurveyRequest = (): AppThunk<Promise<void>> =>
 /** The user's post-ticket surveys not yet answered. A failure is only logged. */
 export const fetchPostTicketSurveysNotDone = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
-    const result = await ctx.request({
-      op: 'fetchPostTicketSurveysNotDone',
-      method: 'GET',
-      base: 'ip',
-      path: '/surveyPostTicket/notDone/{}',
-      params: [userId],
-    });
+    const result = await ctx.request(backOffice('fetchPostTicketSurveysNotDone', 'GET', '/surveyPostTicket/notDone/{}', { params: [userId] }));
     if (result.ok) ctx.dispatch(setPostTicketSurveysNotDone(envelopeData(result.answer)));
   });
 
 /** The user's answered post-ticket surveys. A failure is only logged. */
 export const fetchPostTicketSurveysDone = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
-    const result = await ctx.request({
-      op: 'fetchPostTicketSurveysDone',
-      method: 'GET',
-      base: 'ip',
-      path: '/surveyPostTicket/done/{}',
-      params: [userId],
-    });
+    const result = await ctx.request(backOffice('fetchPostTicketSurveysDone', 'GET', '/surveyPostTicket/done/{}', { params: [userId] }));
     if (result.ok) ctx.dispatch(setPostTicketSurveysDone(envelopeData(result.answer)));
   });
 
@@ -90,13 +78,7 @@ export const fetchPostTicketSurveysDone = (userId: number): AppThunk<Promise<voi
  */
 export const changePostTicketSurveyReadStatus = (surveyRef: string, userId: number): AppThunk<Promise<unknown>> =>
   operation(async (ctx) => {
-    const result = await ctx.request({
-      op: 'changePostTicketSurveyReadStatus',
-      method: 'PUT',
-      base: 'ip',
-      path: '/surveyPostTicket/{}/{}',
-      params: [userId, surveyRef],
-    });
+    const result = await ctx.request(backOffice('changePostTicketSurveyReadStatus', 'PUT', '/surveyPostTicket/{}/{}', { params: [userId, surveyRef] }));
     return result.ok ? envelopeData(result.answer) : undefined;
   });
 

@@ -8,8 +8,8 @@ import type {
   PromotionalBanner,
 } from '@/model/records';
 import { coverTabBar, showTabBar } from '@/store/slices/shops';
-import { operation } from './request';
-import { isObject, load, lookup, send } from './shopsOps';
+import { isRecord } from '@/model/guards';
+import { backOffice, dataIf, operation, run, succeeded, valueOf, withData } from './request';
 
 export { coverTabBar, showTabBar };
 
@@ -51,25 +51,19 @@ export const seeOnlineShops = (status: boolean) => ({ type: 'SEE_ONLINE_SHOPS' a
 
 export const fetchOnlineShops = () =>
   operation((ctx) =>
-    load(ctx, { op: 'fetchOnlineShops', method: 'GET', base: 'ip', path: '/shop/onlineshop/all' }, (data) =>
-      onlineShopsSuccess(data as OnlineShop[]),
-    ),
+    run(ctx, backOffice('fetchOnlineShops', 'GET', '/shop/onlineshop/all'), { success: withData((data) =>
+      onlineShopsSuccess(data as OnlineShop[])) }).then(succeeded),
   );
 
 export const fetchOnlineShopsWithPriority = () =>
   operation((ctx) =>
-    load(ctx, { op: 'fetchOnlineShopsWithPriority', method: 'GET', base: 'ip', path: '/shop/onlineshop/priority' }, (data) =>
-      onlineShopsPrioritySuccess(data as OnlineShop[]),
-    ),
+    run(ctx, backOffice('fetchOnlineShopsWithPriority', 'GET', '/shop/onlineshop/priority'), { success: withData((data) =>
+      onlineShopsPrioritySuccess(data as OnlineShop[])) }).then(succeeded),
   );
 
 export const fetchOnlineShopById = (onlineShopId: number) =>
   operation((ctx) =>
-    lookup(
-      ctx,
-      { op: 'fetchOnlineShopById', method: 'GET', base: 'ip', path: '/shop/onlineshop/{}', params: [onlineShopId] },
-      (data): data is OnlineShop => isObject(data),
-    ),
+    run(ctx, backOffice('fetchOnlineShopById', 'GET', '/shop/onlineshop/{}', { params: [onlineShopId] }), { take: dataIf((data): data is OnlineShop => isRecord(data)) }).then(valueOf),
   );
 
 /**
@@ -79,39 +73,24 @@ export const fetchOnlineShopById = (onlineShopId: number) =>
 export const fetchPromotionsOfOnlineShop = (onlineShopId: number) =>
   operation((ctx) => {
     ctx.dispatch(onlineShopsPromotionsSuccess([]));
-    return load(
-      ctx,
-      { op: 'fetchPromotionsOfOnlineShop', method: 'GET', base: 'ip', path: '/promotion/fromshop/{}', params: [onlineShopId] },
-      (data) => onlineShopsPromotionsSuccess(data as OnlineShopPromotion[]),
-    );
+    return run(ctx, backOffice('fetchPromotionsOfOnlineShop', 'GET', '/promotion/fromshop/{}', { params: [onlineShopId] }), { success: withData((data) => onlineShopsPromotionsSuccess(data as OnlineShopPromotion[])) }).then(succeeded);
   });
 
 export const fetchPromotionalsBanners = () =>
   operation((ctx) =>
-    load(ctx, { op: 'fetchPromotionalsBanners', method: 'GET', base: 'ip', path: '/promotionBanner' }, (data) =>
-      promotionalBannersSuccess(data as PromotionalBanner[]),
-    ),
+    run(ctx, backOffice('fetchPromotionalsBanners', 'GET', '/promotionBanner'), { success: withData((data) =>
+      promotionalBannersSuccess(data as PromotionalBanner[])) }).then(succeeded),
   );
 
 export const fetchOnlineShopPurchasesFromUser = (userId: number) =>
   operation((ctx) =>
-    load(
-      ctx,
-      {
-        op: 'fetchOnlineShopPurchasesFromUser',
-        method: 'GET',
-        base: 'ip',
-        path: '/shop/onlineshoppurchase/history/{}',
-        params: [userId],
-      },
-      (data) => purchasesHistorySuccess(data as OnlineShopPurchase[]),
-    ),
+    run(ctx, backOffice('fetchOnlineShopPurchasesFromUser', 'GET', '/shop/onlineshoppurchase/history/{}', { params: [userId] }), { success: withData((data) => purchasesHistorySuccess(data as OnlineShopPurchase[])) }).then(succeeded),
   );
 
 /** A purchase reported by a shop page ({`orderId`, `userId`, `onlineShopId`}). Resolves whether it was recorded. */
 export const postOnlineShopPurchase = (purchase: Pick<OnlineShopPurchase, 'orderId' | 'userId' | 'onlineShopId'>) =>
   operation((ctx) =>
-    send(ctx, { op: 'postOnlineShopPurchase', method: 'POST', base: 'ip', path: '/shop/onlineshoppurchase', body: purchase }),
+    run(ctx, backOffice('postOnlineShopPurchase', 'POST', '/shop/onlineshoppurchase', { body: purchase }), { successLog: 'Enviado' }).then(succeeded),
   );
 
 /** A purchase of a "Wordpress" shop ({`orderInfo`: the whole page message, `userId`, `onlineShopId`}). */
@@ -119,13 +98,7 @@ export const postOnlineWordpressShopPurchase = (
   purchase: Pick<OnlineShopPurchase, 'orderInfo' | 'userId' | 'onlineShopId'>,
 ) =>
   operation((ctx) =>
-    send(ctx, {
-      op: 'postOnlineWordpressShopPurchase',
-      method: 'POST',
-      base: 'ip',
-      path: '/shop/onlineswordpressshoppurchase',
-      body: purchase,
-    }),
+    run(ctx, backOffice('postOnlineWordpressShopPurchase', 'POST', '/shop/onlineswordpressshoppurchase', { body: purchase }), { successLog: 'Enviado' }).then(succeeded),
   );
 
 /**
@@ -136,17 +109,7 @@ export const postOnlineShopInteraction = (visit: Required<Pick<OnlineShopInterac
   operation((ctx) => {
     ctx.dispatch(cleanShopInteraction());
     const { enterDateTime, userId, onlineShopId } = visit;
-    return load(
-      ctx,
-      {
-        op: 'postOnlineShopInteraction',
-        method: 'POST',
-        base: 'ip',
-        path: '/shop/onlineshopinteraction',
-        body: { enterDateTime, userId, onlineShopId },
-      },
-      (data) => onlineShopInteractionSuccess(data as OnlineShopInteraction),
-    );
+    return run(ctx, backOffice('postOnlineShopInteraction', 'POST', '/shop/onlineshopinteraction', { body: { enterDateTime, userId, onlineShopId } }), { success: withData((data) => onlineShopInteractionSuccess(data as OnlineShopInteraction)) }).then(succeeded);
   });
 
 /**
@@ -158,16 +121,5 @@ export const updateOnlineShopInteraction = (record: OnlineShopInteraction) =>
   operation(async (ctx) => {
     const { id, ...body } = record;
     if (id === undefined || id === null) return false;
-    return load(
-      ctx,
-      {
-        op: 'updateOnlineShopInteraction',
-        method: 'PUT',
-        base: 'ip',
-        path: '/shop/onlineshopinteraction/{}',
-        params: [id],
-        body,
-      },
-      () => cleanShopInteraction(),
-    );
+    return run(ctx, backOffice('updateOnlineShopInteraction', 'PUT', '/shop/onlineshopinteraction/{}', { params: [id], body }), { success: withData(() => cleanShopInteraction()) }).then(succeeded);
   });

@@ -9,7 +9,7 @@ import {
   GET_PRIZECARDS_SUCCESS,
 } from '@/store/slices/prizeCards';
 import { failureDetail } from './failureDetail';
-import { envelopeData, operation, type RequestError } from './request';
+import { backOffice, envelopeData, operation, type RequestError } from './request';
 
 export const EDIT_PRIZECARD_DONE_TITLE = 'Gracias!';
 export const EDIT_PRIZECARD_FAILED_TITLE = 'No ha sido posible actualizar su información';
@@ -39,7 +39,7 @@ export const editPrizeCardFailure = (error: RequestError) => ({ type: EDIT_PRIZE
 export function getPrizeCardsRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     ctx.dispatch(getPrizeCardsAttempt());
-    const result = await ctx.request({ op: 'getPrizeCardsRequest', method: 'GET', base: 'ip', path: '/prizeCard/view/allprize' });
+    const result = await ctx.request(backOffice('getPrizeCardsRequest', 'GET', '/prizeCard/view/allprize'));
     if (result.ok) ctx.dispatch(getPrizeCardsSuccess(envelopeData<PrizeCard[]>(result.answer)));
     else ctx.dispatch(getPrizeCardsFailure(result.error));
   });
@@ -50,14 +50,7 @@ export function editPrizeCardRequest(cardId: number | string): AppThunk<Promise<
   return operation(async (ctx) => {
     const op = 'editPrizeCardRequest';
     ctx.dispatch(editPrizeCardAttempt());
-    const result = await ctx.request({
-      op,
-      method: 'PUT',
-      base: 'ip',
-      path: '/prizeCard/{}',
-      params: [cardId],
-      body: { used: true },
-    });
+    const result = await ctx.request(backOffice(op, 'PUT', '/prizeCard/{}', { params: [cardId], body: { used: true } }));
     if (!ctx.isCurrent()) return;
     if (result.ok) {
       ctx.run(editPrizeCardSuccess(result.answer));

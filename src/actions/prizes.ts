@@ -9,7 +9,7 @@ import {
   GET_PRIZES_SUCCESS,
 } from '@/store/slices/prizes';
 import { failureDetail } from './failureDetail';
-import { envelopeData, operation, type RequestError } from './request';
+import { backOffice, envelopeData, operation, type RequestError } from './request';
 
 export { sendJsonToZapier } from './automation';
 
@@ -33,7 +33,7 @@ export function getPrizesRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     const op = 'getPrizesRequest';
     ctx.dispatch(getPrizesAttempt());
-    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/prize' });
+    const result = await ctx.request(backOffice(op, 'GET', '/prize'));
     if (result.ok) {
       ctx.dispatch(getPrizesSuccess(envelopeData<Prize[]>(result.answer)));
     } else {
@@ -48,7 +48,7 @@ export function getGroupPrizesRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     const op = 'getGroupPrizesRequest';
     ctx.dispatch(getGroupPrizesAttempt());
-    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/prize/category/all' });
+    const result = await ctx.request(backOffice(op, 'GET', '/prize/category/all'));
     if (result.ok) {
       ctx.dispatch(getGroupPrizesSuccess(envelopeData<PrizeCategory[]>(result.answer)));
     } else {

@@ -8,8 +8,9 @@ import { createTestHttpClient, type TestHttpClient } from '../../test/fakes/http
 import { createFakePlatform } from '../../test/fakes/platform';
 import { makeStore, type AppDispatch, type AppThunk, type RootState } from '@/store';
 import type { Deps, ThunkExtra } from '@/store/deps';
+import type { BackendAnswer } from '@/model/records';
 import { RESET_STORE } from '@/store/rootReducer';
-import { operation, runSteps, sendRequest, type RequestSpec } from './request';
+import { envelopeData, operation, run, sendRequest, type RequestSpec, type Steps } from './request';
 
 const PAGE = '<html><body>Mantenimiento</body></html>';
 
@@ -122,7 +123,11 @@ describe('values in paths and queries', () => {
 });
 
 describe('answers', () => {
-  const steps = { attempt: 'PROBE_ATTEMPT', success: 'PROBE_SUCCESS', failure: 'PROBE_FAILURE' };
+  const steps: Steps<unknown> = {
+    attempt: () => ({ type: 'PROBE_ATTEMPT' }),
+    success: (answer) => ({ type: 'PROBE_SUCCESS', payload: envelopeData(answer as BackendAnswer) }),
+    failure: (error) => ({ type: 'PROBE_FAILURE', payload: error }),
+  };
 
   const failed = (status: number) => ({
     type: 'PROBE_FAILURE',
@@ -137,7 +142,7 @@ describe('answers', () => {
   ])('%s: ok %p, status %p', async (path, ok, status, body, last) => {
     const { extra } = makeDeps();
     const { result, dispatched } = await runOperation(
-      operation((ctx) => runSteps(ctx, get(path), steps)),
+      operation((ctx) => run(ctx, get(path), steps)),
       extra,
     );
 
@@ -149,7 +154,7 @@ describe('answers', () => {
   it('takes a whole body that is not JSON as text', async () => {
     const { extra } = makeDeps();
     const { dispatched } = await runOperation(
-      operation((ctx) => runSteps(ctx, get('/probe/html'), { ...steps, take: 'body' })),
+      operation((ctx) => run(ctx, get('/probe/html'), { ...steps, success: (answer) => ({ type: 'PROBE_SUCCESS', payload: (answer as BackendAnswer).data }) })),
       extra,
     );
     expect(dispatched.at(-1)).toEqual({ type: 'PROBE_SUCCESS', payload: PAGE });
@@ -158,7 +163,7 @@ describe('answers', () => {
   it('no answer is a network failure, and the operation still resolves', async () => {
     const { extra, logger } = makeDeps(createTestHttpClient(await closedPortUrl()));
     const running = runOperation(
-      operation(async (ctx) => (await runSteps(ctx, get('/auth/me'), steps)).ok),
+      operation(async (ctx) => (await run(ctx, get('/auth/me'), steps)).ok),
       extra,
     );
 
@@ -228,10 +233,10 @@ describe('the cookie session', () => {
 describe('the session epoch', () => {
   const held = (onDone: (ok: boolean) => void) =>
     operation(async (ctx) => {
-      const result = await runSteps(ctx, get('/probe/wait'), {
-        attempt: 'PROBE_ATTEMPT',
-        success: 'PROBE_SUCCESS',
-        failure: 'PROBE_FAILURE',
+      const result = await run(ctx, get('/probe/wait'), {
+        attempt: () => ({ type: 'PROBE_ATTEMPT' }),
+        success: () => ({ type: 'PROBE_SUCCESS' }),
+        failure: (error) => ({ type: 'PROBE_FAILURE', payload: error }),
       });
       ctx.callback(onDone, result.ok);
       return result.ok;

@@ -5,14 +5,18 @@ import type { ThunkExtra } from '@/store/deps';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
 import type { BackendAnswer } from '@/model/records';
 import { bases, type BaseName } from './baseAddresses';
+import { failureDetail } from './failureDetail';
 import { encodeComponent, encodeQuery, isSendableSegment, type QueryValue } from './encoding';
 
 export type { BackendAnswer };
 
 /** A failed request, as slices keep it in `error`. */
 export interface RequestError {
-  /** `status`: an answer with a non-2xx status; `network`: no answer; `refused`: not sent. */
-  kind: 'status' | 'network' | 'refused';
+  /**
+   * `status`: an answer with a non-2xx status; `shape`: a 2xx answer without
+   * the record the operation needs; `network`: no answer; `refused`: not sent.
+   */
+  kind: 'status' | 'shape' | 'network' | 'refused';
   status?: number;
   message: string;
 }
@@ -35,6 +39,22 @@ export interface RequestSpec {
   query?: Record<string, QueryValue>;
   body?: unknown;
 }
+
+/** What a spec may carry besides its operation, method and path. */
+export type SpecParts = Pick<RequestSpec, 'params' | 'query' | 'body'>;
+
+const builder =
+  (base: BaseName) =>
+  (op: string, method: HttpMethod, path: string, parts: SpecParts = {}): RequestSpec => ({ op, method, base, path, ...parts });
+
+/** A request to the back office. */
+export const backOffice = builder('ip');
+/** A request to the ticket server. */
+export const ticketServer = builder('ipTicket');
+/** A request to the survey server. */
+export const surveyServer = builder('ipSurvey');
+/** A post to the automation service's catch hook (its address is the whole URL). */
+export const automationHook = builder('automationHook');
 
 /** The full URL, or null when a value may not travel as a path segment. */
 export function buildUrl(spec: Pick<RequestSpec, 'base' | 'path' | 'params' | 'query'>): string | null {
@@ -145,36 +165,106 @@ export function operation<R>(body: (ctx: OperationContext) => Promise<R>): AppTh
   };
 }
 
-export interface StandardSteps {
-  attempt?: string;
-  success: string;
-  failure?: string;
-  /** Where the success payload comes from: the envelope's `data` (default) or the whole body. */
-  take?: 'envelope' | 'body';
-  /** Where the failure action carries the error: `payload` (default) or top-level `error`. */
-  errorAt?: 'payload' | 'error';
+/** The failure of a 2xx answer that lacks what the operation needs. */
+export function shapeError(answer: BackendAnswer, message = 'answer without the record'): RequestError {
+  return { kind: 'shape', status: answer.status, message };
+}
+
+/** The whole 2xx answer. */
+const wholeAnswer = (answer: BackendAnswer) => answer;
+
+/** What an operation does around its request; every member is optional. */
+export interface Steps<T> {
+  /** Dispatched before the request is sent. */
+  attempt?: () => UnknownAction;
+  /**
+   * The value the operation needs from a 2xx answer (default: the answer
+   * itself). `undefined` makes the answer a `shape` failure.
+   */
+  take?: (answer: BackendAnswer) => T | undefined;
+  /** Dispatched with the value taken. */
+  success?: (value: T, answer: BackendAnswer) => UnknownAction;
+  /** Dispatched with the error of a failed request or of an answer without the value. */
+  failure?: (error: RequestError) => UnknownAction;
+  /** The caller's steps, run before the success or failure action; one that throws is logged. */
+  onSuccess?: () => void;
+  onFailure?: () => void;
+  /** The log line of any failure. */
+  failureLog?: string;
+  /** The log line of an answer without the value (default: "Respuesta sin datos"). */
+  shapeLog?: string;
+  /** A log line of a success, for the posts that note one. */
+  successLog?: string;
+}
+
+export type Outcome<T> =
+  | { ok: true; value: T; answer: BackendAnswer }
+  | { ok: false; error: RequestError; answer?: BackendAnswer };
+
+function callerStep(ctx: OperationContext, op: string, step: (() => void) | undefined): void {
+  try {
+    ctx.callback(step);
+  } catch {
+    ctx.log('Falló un paso del llamador', { op, reason: 'callback' });
+  }
 }
 
 /**
- * The common sequence: attempt action, request, then the success action with
- * the payload or the failure action with the error. Returns the request's result.
+ * The one request sequence: the attempt action, the request, then either
+ * the success action with the value taken from the answer, or the failure
+ * action with the error. Never rejects.
  */
-export async function runSteps<T = unknown>(
+export async function run<T = BackendAnswer>(
   ctx: OperationContext,
   spec: RequestSpec,
-  steps: StandardSteps,
-): Promise<RequestResult<T>> {
-  if (steps.attempt) ctx.dispatch({ type: steps.attempt });
-  const result = await ctx.request<T>(spec);
+  steps: Steps<T> = {},
+): Promise<Outcome<T>> {
+  if (steps.attempt) ctx.dispatch(steps.attempt());
+  const result = await ctx.request(spec);
+  let outcome: Outcome<T>;
   if (result.ok) {
-    const payload = steps.take === 'body' ? result.answer.data : envelopeData(result.answer);
-    ctx.dispatch({ type: steps.success, payload });
-  } else if (steps.failure) {
-    ctx.dispatch(
-      steps.errorAt === 'error'
-        ? { type: steps.failure, error: result.error }
-        : { type: steps.failure, payload: result.error },
-    );
+    const value = (steps.take ?? (wholeAnswer as (answer: BackendAnswer) => T))(result.answer);
+    if (value !== undefined) {
+      if (steps.successLog) ctx.log(steps.successLog, { op: spec.op, path: spec.path, status: result.answer.status });
+      callerStep(ctx, spec.op, steps.onSuccess);
+      if (steps.success) ctx.dispatch(steps.success(value, result.answer));
+      return { ok: true, value, answer: result.answer };
+    }
+    outcome = { ok: false, error: shapeError(result.answer), answer: result.answer };
+    ctx.log(steps.shapeLog ?? steps.failureLog ?? 'Respuesta sin datos', {
+      op: spec.op,
+      path: spec.path,
+      status: result.answer.status,
+      reason: 'shape',
+    });
+  } else {
+    outcome = result;
+    if (steps.failureLog) ctx.log(steps.failureLog, failureDetail(spec.op, result.error));
   }
-  return result;
+  callerStep(ctx, spec.op, steps.onFailure);
+  if (steps.failure) ctx.dispatch(steps.failure(outcome.error));
+  return outcome;
 }
+
+/** Takes the envelope's `data`, whatever it is (absent: null). */
+export const dataOrNull = (answer: BackendAnswer): unknown => envelopeData(answer) ?? null;
+
+/** Takes the envelope's `data` when it passes `accept`. */
+export const dataIf =
+  <T>(accept: (data: unknown) => data is T) =>
+  (answer: BackendAnswer): T | undefined => {
+    const data = envelopeData(answer);
+    return accept(data) ? data : undefined;
+  };
+
+/** A success action made from the envelope's `data`, whatever it is. */
+export const withData =
+  <A extends UnknownAction>(make: (data: unknown) => A) =>
+  (_value: unknown, answer: BackendAnswer): A =>
+    make(envelopeData(answer));
+
+/** Whether the operation succeeded. */
+export const succeeded = (outcome: Outcome<unknown>): boolean => outcome.ok;
+
+/** The value taken, undefined after a failure. */
+export const valueOf = <T>(outcome: Outcome<T>): T | undefined => (outcome.ok ? outcome.value : undefined);

@@ -3,10 +3,11 @@
 import type { DevicePosition, PositionOptions } from '@/platform/location/types';
 import type { Platform } from '@/platform/types';
 import type { BackendAnswer, GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/model/records';
-import { activeShops, asList, isRecord } from '@/model/shopsSplit';
+import { activeShops } from '@/model/shopsSplit';
+import { isRecord, listOf } from '@/model/guards';
 import { shopsByDistance } from '@/model/geo';
-import { envelopeData, operation } from './request';
-import { isObject, load, lookup, whileBusy, type ShapeError } from './shopsOps';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { backOffice, dataIf, envelopeData, operation, run, succeeded, valueOf, withData, type OperationContext, type RequestError } from './request';
 
 export { haversineDistance, shopsByDistance } from '@/model/geo';
 export { oneTimeScanProductIds, promoShopId } from '@/model/shopsSplit';
@@ -61,7 +62,7 @@ export const productsWithScanningSuccess = (productsWithScanningPoints: Product[
 /** Replaces the receipt's selection with (a copy of) the whole list. */
 export const addProductToSelected = (products: Product[]) => ({
   type: 'SELECT_PRODUCT' as const,
-  payload: { product: [...asList<Product>(products)] },
+  payload: { product: [...listOf<Product>(products)] },
 });
 export const cleanSelectedProducts = () => ({ type: 'CLEAN_SELECT_PRODUCT' as const });
 export const selectGroup = (groupName: string) => ({ type: 'SELECT_GROUP' as const, payload: { groupName } });
@@ -109,22 +110,42 @@ export async function requestCurrentPosition(
 // Loads resolve whether the request succeeded (so a screen can tell an empty
 // list from a failed load); lookups resolve the record, or undefined.
 
-const noShop = (status: number): ShapeError => ({ kind: 'shape', status, message: 'answer without a shop' });
-const unfinished: ShapeError = { kind: 'shape', status: 0, message: 'operation did not finish' };
+const unfinished: RequestError = { kind: 'shape', status: 0, message: 'operation did not finish' };
+
+/**
+ * Runs `body` with the shops slice's busy flag set: `attempt` is dispatched
+ * first, and when `body` ends (or throws) without having dispatched an action
+ * that clears the flag, `clear` is dispatched, so the flag never stays set.
+ */
+export async function whileBusy<R>(
+  ctx: OperationContext,
+  attempt: UnknownAction,
+  clear: () => UnknownAction,
+  body: (settled: () => void) => Promise<R>,
+): Promise<R> {
+  ctx.dispatch(attempt);
+  let cleared = false;
+  try {
+    return await body(() => {
+      cleared = true;
+    });
+  } finally {
+    if (!cleared) ctx.dispatch(clear());
+  }
+}
+
 
 /** The shop the user is in, with its products split into scanned and not scanned. */
 export const setCSRequest = (shopId: number) =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), () => setCSFailure(unfinished), async (settled) => {
-      const result = await ctx.request({ op: 'setCSRequest', method: 'GET', base: 'ip', path: '/shop/newshop/{}', params: [shopId] });
-      if (result.ok && isRecord(envelopeData(result.answer))) {
-        ctx.dispatch(setCSSuccess(result.answer, ctx.deps.clock.now()));
-        settled();
-        return true;
-      }
-      ctx.dispatch(setCSFailure(result.ok ? noShop(result.answer.status) : result.error));
+      const outcome = await run(ctx, backOffice('setCSRequest', 'GET', '/shop/newshop/{}', { params: [shopId] }), {
+        take: (answer) => (isRecord(envelopeData(answer)) ? answer : undefined),
+        success: (answer) => setCSSuccess(answer, ctx.deps.clock.now()),
+        failure: setCSFailure,
+      });
       settled();
-      return false;
+      return outcome.ok;
     }),
   );
 
@@ -133,14 +154,7 @@ export const getPositionRequest = (query: NearbyQuery) =>
   operation((ctx) =>
     whileBusy(ctx, getPositionAttempt(), () => getPositionFailure(null), async (settled) => {
       const coords = query.coord?.coords;
-      const result = await ctx.request({
-        op: 'getPositionRequest',
-        method: 'GET',
-        base: 'ip',
-        path: '/shop/shops/nearby-sort/{}',
-        params: [query.format],
-        query: { latitude: coords?.latitude, longitude: coords?.longitude },
-      });
+      const result = await ctx.request(backOffice('getPositionRequest', 'GET', '/shop/shops/nearby-sort/{}', { params: [query.format], query: { latitude: coords?.latitude, longitude: coords?.longitude } }));
       ctx.dispatch(result.ok ? getPositionSuccess(envelopeData<Shop[]>(result.answer) ?? []) : getPositionFailure(result.error));
       settled();
       return result.ok;
@@ -153,13 +167,13 @@ export const getShopsRequest = () =>
     ctx.dispatch(getShopsAttempt());
     const [position, result] = await Promise.all([
       requestCurrentPosition(ctx.deps.platform),
-      ctx.request({ op: 'getShopsRequest', method: 'GET', base: 'ip', path: '/shop' }),
+      ctx.request(backOffice('getShopsRequest', 'GET', '/shop')),
     ]);
     if (!position || !result.ok) {
       ctx.dispatch(getShopsFailure(true));
       return false;
     }
-    const shops = asList<unknown>(envelopeData(result.answer)).filter(isRecord) as unknown as Shop[];
+    const shops = listOf<unknown>(envelopeData(result.answer)).filter(isRecord) as unknown as Shop[];
     ctx.dispatch(getShopsSuccess(shopsByDistance(shops, position.coords)));
     return true;
   });
@@ -170,106 +184,76 @@ const endBusy = () => toggleFetchingState(false);
 export const getAllGroups = () =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
-      load(ctx, { op: 'getAllGroups', method: 'GET', base: 'ip', path: '/shop/group/all' }, (data) => {
+      run(ctx, backOffice('getAllGroups', 'GET', '/shop/group/all'), { success: withData((data) => {
         settled();
         return setAllGroups(data as ShopGroup[]);
-      }),
+      }) }).then(succeeded),
     ),
   );
 
 export const getAllGroupsWithPriority = () =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
-      load(ctx, { op: 'getAllGroupsWithPriority', method: 'GET', base: 'ip', path: '/shop/group/priority/all' }, (data) => {
+      run(ctx, backOffice('getAllGroupsWithPriority', 'GET', '/shop/group/priority/all'), { success: withData((data) => {
         settled();
         return setAllGroupsWithPriority(data as ShopGroup[]);
-      }),
+      }) }).then(succeeded),
     ),
   );
 
 /** The chain record (with `id` and `formatrange`) of a shop's `group`. Stores nothing. */
 export const getGroupOfShop = (groupName: string) =>
   operation((ctx) =>
-    lookup(
-      ctx,
-      { op: 'getGroupOfShop', method: 'GET', base: 'ip', path: '/shop/group/priority/{}', params: [groupName] },
-      (data): data is ShopGroup => isObject(data),
-    ),
+    run(ctx, backOffice('getGroupOfShop', 'GET', '/shop/group/priority/{}', { params: [groupName] }), { take: dataIf((data): data is ShopGroup => isRecord(data)) }).then(valueOf),
   );
 
 /** The chains that sell the product, into `groups`. */
 export const fetchGroupsOfAProduct = (productId: number) =>
   operation((ctx) =>
-    load(
-      ctx,
-      { op: 'fetchGroupsOfAProduct', method: 'GET', base: 'ip', path: '/shop/groupOfProduct/{}', params: [productId] },
-      (data) => setAllGroups(data as ShopGroup[]),
-    ),
+    run(ctx, backOffice('fetchGroupsOfAProduct', 'GET', '/shop/groupOfProduct/{}', { params: [productId] }), { success: withData((data) => setAllGroups(data as ShopGroup[])) }).then(succeeded),
   );
 
 export const fetchAGroupInfo = (groupName: string) =>
   operation((ctx) =>
-    load(
-      ctx,
-      { op: 'fetchAGroupInfo', method: 'GET', base: 'ip', path: '/shop/groupshop/{}', params: [groupName] },
-      (data) => selectGroupInfo(data as ShopGroup),
-    ),
+    run(ctx, backOffice('fetchAGroupInfo', 'GET', '/shop/groupshop/{}', { params: [groupName] }), { success: withData((data) => selectGroupInfo(data as ShopGroup)) }).then(succeeded),
   );
 
 export const fetchGroupProducts = () =>
   operation((ctx) =>
-    load(ctx, { op: 'fetchGroupProducts', method: 'GET', base: 'ip', path: '/product/groupProducts/all' }, (data) =>
-      groupProductsSuccess(data as GroupProduct[]),
-    ),
+    run(ctx, backOffice('fetchGroupProducts', 'GET', '/product/groupProducts/all'), { success: withData((data) =>
+      groupProductsSuccess(data as GroupProduct[])) }).then(succeeded),
   );
 
 export const fetchProductsOfAGroup = (groupName: string) =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
-      load(
-        ctx,
-        { op: 'fetchProductsOfAGroup', method: 'GET', base: 'ip', path: '/product/groupProducts/{}', params: [groupName] },
-        (data) => {
+      run(ctx, backOffice('fetchProductsOfAGroup', 'GET', '/product/groupProducts/{}', { params: [groupName] }), { success: withData((data) => {
           settled();
           return groupProductsOfAGroupSuccess(data as GroupProduct[]);
-        },
-      ),
+        }) }).then(succeeded),
     ),
   );
 
 /** The number of the chain's products (0: none), or undefined. */
 export const checkIfGroupHasProducts = (groupName: string) =>
   operation(async (ctx) => {
-    const count = await lookup(
-      ctx,
-      { op: 'checkIfGroupHasProducts', method: 'GET', base: 'ip', path: '/product/groupProducts/count/{}', params: [groupName] },
-      (data): data is number | string => (typeof data === 'number' || typeof data === 'string') && data !== '' && Number.isFinite(Number(data)),
-    );
+    const count = await run(ctx, backOffice('checkIfGroupHasProducts', 'GET', '/product/groupProducts/count/{}', { params: [groupName] }), { take: dataIf((data): data is number | string => (typeof data === 'number' || typeof data === 'string') && data !== '' && Number.isFinite(Number(data))) }).then(valueOf);
     return count === undefined ? undefined : Number(count);
   });
 
 export const fetchProductsWithTicketPoints = () =>
   operation((ctx) =>
-    load(ctx, { op: 'fetchProductsWithTicketPoints', method: 'GET', base: 'ip', path: '/product/productWithTicketPoints/all' }, (data) =>
-      productsWithTicketPoitnsSuccess(data as Product[]),
-    ),
+    run(ctx, backOffice('fetchProductsWithTicketPoints', 'GET', '/product/productWithTicketPoints/all'), { success: withData((data) =>
+      productsWithTicketPoitnsSuccess(data as Product[])) }).then(succeeded),
   );
 
 export const fetchProductsWithScanningPoints = () =>
   operation((ctx) =>
-    load(
-      ctx,
-      { op: 'fetchProductsWithScanningPoints', method: 'GET', base: 'ip', path: '/product/productWithScanningPoints/all' },
-      (data) => productsWithScanningSuccess(data as Product[]),
-    ),
+    run(ctx, backOffice('fetchProductsWithScanningPoints', 'GET', '/product/productWithScanningPoints/all'), { success: withData((data) => productsWithScanningSuccess(data as Product[])) }).then(succeeded),
   );
 
 /** The product with its further barcodes `codes`, or undefined. */
 export const fetchProductById = (productId: number) =>
   operation((ctx) =>
-    lookup(
-      ctx,
-      { op: 'fetchProductById', method: 'GET', base: 'ip', path: '/product/{}', params: [productId] },
-      (data): data is Product => isObject(data),
-    ),
+    run(ctx, backOffice('fetchProductById', 'GET', '/product/{}', { params: [productId] }), { take: dataIf((data): data is Product => isRecord(data)) }).then(valueOf),
   );

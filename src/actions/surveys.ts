@@ -3,7 +3,7 @@
 // answers and having the survey points credited.
 import type { AppThunk } from '@/store';
 import type { BackendAnswer, Node, Survey, SurveyAnswer, SurveySubmission } from '@/model/records';
-import { envelopeData, operation, type RequestError, type RequestSpec } from './request';
+import { backOffice, envelopeData, operation, run, surveyServer, valueOf } from './request';
 import { fillTree } from '@/model/surveyTree';
 
 export { fillTree } from '@/model/surveyTree';
@@ -73,13 +73,6 @@ export const clearResponsesSuccess = () => ({ type: 'CLEAR_RESPONSE_SUCCESS' as 
 
 type Callback = (() => void) | undefined;
 
-/** A 2xx answer from which no survey can be built. */
-const shapeError = (answer: BackendAnswer): RequestError => ({
-  kind: 'status',
-  status: answer.status,
-  message: 'no survey in the answer',
-});
-
 function hasQuestions(body: unknown): body is Survey {
   if (body === null || typeof body !== 'object') return false;
   const questions = (body as Survey).questions;
@@ -93,28 +86,15 @@ function hasQuestions(body: unknown): body is Survey {
  */
 export const getSurveyRequest = (surveyId: string | number): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
-    const spec: RequestSpec = {
-      op: 'getSurveyRequest',
-      method: 'GET',
-      base: 'ip',
-      path: '/survey/{}',
-      params: [surveyId],
-    };
-    ctx.dispatch(getSurveyAttempt());
-    const result = await ctx.request(spec);
-    if (!result.ok) {
-      ctx.dispatch(getSurveyFailure(result.error));
-      return false;
-    }
-    const root = fillTree(envelopeData(result.answer));
-    if (!root) {
-      ctx.log('Encuesta sin pregunta inicial', { op: spec.op, path: spec.path, status: result.answer.status, reason: 'shape' });
-      ctx.dispatch(getSurveyFailure(shapeError(result.answer)));
-      return false;
-    }
-    ctx.dispatch(getSurveySuccess(root, surveyId));
-    ctx.dispatch(clearAnswers());
-    return true;
+    const outcome = await run(ctx, backOffice('getSurveyRequest', 'GET', '/survey/{}', { params: [surveyId] }), {
+      attempt: getSurveyAttempt,
+      take: (answer) => fillTree(envelopeData(answer)) ?? undefined,
+      success: (root) => getSurveySuccess(root, surveyId),
+      failure: getSurveyFailure,
+      shapeLog: 'Encuesta sin pregunta inicial',
+    });
+    if (outcome.ok) ctx.dispatch(clearAnswers());
+    return outcome.ok;
   });
 
 /**
@@ -124,28 +104,15 @@ export const getSurveyRequest = (surveyId: string | number): AppThunk<Promise<bo
  */
 export const getSurveyNewRequest = (surveyId: string): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
-    const spec: RequestSpec = {
-      op: 'getSurveyNewRequest',
-      method: 'GET',
-      base: 'ipSurvey',
-      path: '/survey/{}',
-      params: [surveyId],
-    };
-    ctx.dispatch(getSurveyNewAttempt());
-    const result = await ctx.request(spec);
-    if (!result.ok) {
-      ctx.dispatch(getSurveyNewFailure(result.error));
-      return false;
-    }
-    const body = result.answer.data;
-    if (!hasQuestions(body)) {
-      ctx.log('Encuesta sin preguntas', { op: spec.op, path: spec.path, status: result.answer.status, reason: 'shape' });
-      ctx.dispatch(getSurveyNewFailure(shapeError(result.answer)));
-      return false;
-    }
-    ctx.dispatch(getSurveyNewSuccess(body, surveyId));
-    ctx.dispatch(clearNewAnswers());
-    return true;
+    const outcome = await run(ctx, surveyServer('getSurveyNewRequest', 'GET', '/survey/{}', { params: [surveyId] }), {
+      attempt: getSurveyNewAttempt,
+      take: (answer) => (hasQuestions(answer.data) ? answer.data : undefined),
+      success: (survey) => getSurveyNewSuccess(survey, surveyId),
+      failure: getSurveyNewFailure,
+      shapeLog: 'Encuesta sin preguntas',
+    });
+    if (outcome.ok) ctx.dispatch(clearNewAnswers());
+    return outcome.ok;
   });
 
 /**
@@ -160,21 +127,13 @@ export const sendSurvey = (
   onFailure?: Callback,
 ): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
-    ctx.dispatch(sendResponsesAttempt());
-    const result = await ctx.request({
-      op: 'sendSurvey',
-      method: 'POST',
-      base: 'ip',
-      path: '/transaction/survey',
-      body: submission,
+    const outcome = await run(ctx, backOffice('sendSurvey', 'POST', '/transaction/survey', { body: submission }), {
+      attempt: sendResponsesAttempt,
+      failure: sendResponsesFailure,
+      onSuccess,
+      onFailure,
     });
-    if (result.ok) {
-      ctx.callback(onSuccess);
-      return true;
-    }
-    ctx.callback(onFailure);
-    ctx.dispatch(sendResponsesFailure(result.error));
-    return false;
+    return outcome.ok;
   });
 
 function queryText(value: unknown): string {
@@ -211,18 +170,12 @@ export const sendNewSurvey = (
 ): AppThunk<Promise<BackendAnswer | undefined>> =>
   operation(async (ctx) => {
     void unused;
-    ctx.dispatch(sendResponsesAttempt());
-    const result = await ctx.request({
-      op: 'sendNewSurvey',
-      method: 'POST',
-      base: 'ipSurvey',
-      path: '/answer',
-      query: submissionQuery(submission),
+    const outcome = await run(ctx, surveyServer('sendNewSurvey', 'POST', '/answer', { query: submissionQuery(submission) }), {
+      attempt: sendResponsesAttempt,
+      failure: sendResponsesFailure,
+      onFailure,
     });
-    if (result.ok) return result.answer;
-    ctx.callback(onFailure);
-    ctx.dispatch(sendResponsesFailure(result.error));
-    return undefined;
+    return valueOf(outcome);
   });
 
 /**
@@ -237,22 +190,14 @@ export const addPointsSurvey = (
   onFailure?: Callback,
 ): AppThunk<Promise<BackendAnswer | undefined>> =>
   operation(async (ctx) => {
-    ctx.dispatch(addPointsSurveyAttempt());
-    const result = await ctx.request({
-      op: 'addPointsSurvey',
-      method: 'POST',
-      base: 'ip',
-      path: '/transaction/addPoints/survey',
-      body: submission,
+    const outcome = await run(ctx, backOffice('addPointsSurvey', 'POST', '/transaction/addPoints/survey', { body: submission }), {
+      attempt: addPointsSurveyAttempt,
+      success: addPointsSurveySuccess,
+      failure: addPointsSurveyFailure,
+      onSuccess,
+      onFailure,
     });
-    if (result.ok) {
-      ctx.callback(onSuccess);
-      ctx.dispatch(addPointsSurveySuccess());
-      return result.answer;
-    }
-    ctx.callback(onFailure);
-    ctx.dispatch(addPointsSurveyFailure(result.error));
-    return undefined;
+    return valueOf(outcome);
   });
 
 /** Keeps the advertisement picture to show after the answers. */

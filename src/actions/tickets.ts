@@ -1,8 +1,7 @@
 // The ticket server: receipts sent for review, their list and their updates,
 // and the plain actions that keep a receipt being sent and a claim.
 import type { Ticket } from '@/model/records';
-import { operation } from './request';
-import { load, send } from './shopsOps';
+import { operation, run, succeeded, ticketServer, withData } from './request';
 
 // ---------------------------------------------------------------------------
 // Plain action creators
@@ -36,17 +35,13 @@ export const postTicket = (ticket: NewTicket) =>
     // The app-side re-upload mark never travels.
     const { reupload, ...body } = ticket as NewTicket & { reupload?: boolean };
     void reupload;
-    return send(ctx, { op: 'postTicket', method: 'POST', base: 'ipTicket', path: '/tickets/', body });
+    return run(ctx, ticketServer('postTicket', 'POST', '/tickets/', { body }), { successLog: 'Enviado' }).then(succeeded);
   });
 
 /** The user's tickets, in the server's order. Resolves whether the list arrived. */
 export const getTicketsHistory = (userId: number) =>
   operation((ctx) =>
-    load(
-      ctx,
-      { op: 'getTicketsHistory', method: 'GET', base: 'ipTicket', path: '/tickets/user/{}', params: [userId] },
-      (data) => ticketsHistorySuccess(data as Ticket[]),
-    ),
+    run(ctx, ticketServer('getTicketsHistory', 'GET', '/tickets/user/{}', { params: [userId] }), { success: withData((data) => ticketsHistorySuccess(data as Ticket[])) }).then(succeeded),
   );
 
 /**
@@ -58,13 +53,6 @@ export const updateTicketWithClaim = (record: TicketUpdate) =>
   operation(async (ctx) => {
     const { id, reupload, ...body } = record;
     void reupload;
-    const result = await ctx.request({
-      op: 'updateTicketWithClaim',
-      method: 'PUT',
-      base: 'ipTicket',
-      path: '/tickets/{}',
-      params: [id],
-      body,
-    });
+    const result = await ctx.request(ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }));
     return result.ok ? result.answer.data : undefined;
   });

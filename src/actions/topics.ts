@@ -7,7 +7,7 @@ import {
   GET_TOPICS,
 } from '@/store/slices/topics';
 import { failureDetail } from './failureDetail';
-import { envelopeData, operation, type OperationContext, type RequestSpec } from './request';
+import { backOffice, envelopeData, operation, type OperationContext, type RequestSpec } from './request';
 
 /** An entry of a topic's collections. */
 export interface TopicCollectionEntry {
@@ -26,7 +26,7 @@ export const getContentsWithPrioritySuccess = (contents: Content[] | null | unde
 export function getAllTopics(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     const op = 'getAllTopics';
-    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/topic//topiccollection/all' });
+    const result = await ctx.request(backOffice(op, 'GET', '/topic//topiccollection/all'));
     if (!result.ok) {
       ctx.log('No se pudieron cargar los temas', failureDetail(op, result.error));
       return;
@@ -39,7 +39,7 @@ export function getAllTopics(): AppThunk<Promise<void>> {
 export function fetchContentsWithPriority(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     const op = 'fetchContentsWithPriority';
-    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/content/priority' });
+    const result = await ctx.request(backOffice(op, 'GET', '/content/priority'));
     if (!result.ok) {
       ctx.log('No se pudieron cargar los contenidos destacados', failureDetail(op, result.error));
       return;
@@ -71,7 +71,7 @@ export function getCollectionsFromTopic(topicId: number | string): AppThunk<Prom
   return operation((ctx) =>
     lookUpList<TopicCollectionEntry>(
       ctx,
-      { op: 'getCollectionsFromTopic', method: 'GET', base: 'ip', path: '/collection/collectionsOfTopic/{}', params: [topicId] },
+      backOffice('getCollectionsFromTopic', 'GET', '/collection/collectionsOfTopic/{}', { params: [topicId] }),
       'No se pudieron cargar las colecciones del tema',
     ),
   );
@@ -82,7 +82,7 @@ export function getContentsOfCollection(collectionId: number | string): AppThunk
   return operation((ctx) =>
     lookUpList<CollectionContent>(
       ctx,
-      { op: 'getContentsOfCollection', method: 'GET', base: 'ip', path: '/collection/collectioncontent/{}', params: [collectionId] },
+      backOffice('getContentsOfCollection', 'GET', '/collection/collectioncontent/{}', { params: [collectionId] }),
       'No se pudieron cargar los contenidos de la colección',
     ),
   );

@@ -11,7 +11,7 @@ import type {
   Ticket,
   Transaction,
 } from '@/model/records';
-import { envelopeData, operation, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { backOffice, dataOrNull, envelopeData, operation, run, ticketServer, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 /** An optional step of the caller, run before the operation's own success or failure action. */
 export type Step = (() => void) | undefined;
@@ -89,80 +89,20 @@ export type PrizePurchaseAction =
 // ---------------------------------------------------------------------------
 // Helpers
 
-const ip = (op: string, method: RequestSpec['method'], path: string, extra: Partial<RequestSpec> = {}): RequestSpec => ({
-  op,
-  method,
-  base: 'ip',
-  path,
-  ...extra,
-});
-
-/** Runs a caller's step while the session that started the operation is current; a step that throws is logged. */
-function runStep(ctx: OperationContext, op: string, step: Step): void {
-  try {
-    ctx.callback(step);
-  } catch {
-    ctx.log('Falló un paso del llamador', { op, reason: 'callback' });
-  }
-}
-
-interface PostActions {
-  attempt: () => { type: string };
-  success: () => { type: string };
-  failure: (error: RequestError) => { type: string };
-}
-
-/**
- * A post with the caller's steps: attempt; on success the success step, then
- * the success action; on failure the failure step, then the failure action.
- * Any 2xx answer counts. Resolves whether the back office took it.
- */
-async function postWithSteps(
-  ctx: OperationContext,
-  request: RequestSpec,
-  actions: PostActions,
-  onSuccess: Step,
-  onFailure: Step,
-): Promise<boolean> {
-  ctx.dispatch(actions.attempt());
-  const result = await ctx.request(request);
-  if (result.ok) {
-    runStep(ctx, request.op, onSuccess);
-    ctx.dispatch(actions.success());
-    return true;
-  }
-  runStep(ctx, request.op, onFailure);
-  ctx.dispatch(actions.failure(result.error));
-  return false;
-}
-
-interface AnswerActions {
-  attempt: () => { type: string };
-  success: () => { type: string };
-  failure: (error: RequestError) => { type: string };
-}
-
 /** Attempt, request, success or failure action; resolves the answer, or undefined on failure. */
 async function answerOrNothing(
   ctx: OperationContext,
   request: RequestSpec,
-  actions: AnswerActions,
+  actions: { attempt: () => { type: string }; success: () => { type: string }; failure: (error: RequestError) => { type: string } },
 ): Promise<BackendAnswer | undefined> {
-  ctx.dispatch(actions.attempt());
-  const result = await ctx.request(request);
-  if (!result.ok) {
-    ctx.dispatch(actions.failure(result.error));
-    return undefined;
-  }
-  ctx.dispatch(actions.success());
-  return result.answer;
+  const outcome = await run(ctx, request, actions);
+  return outcome.ok ? outcome.answer : undefined;
 }
 
 /** A lookup without actions: the envelope's `data` (null when empty), undefined when the request failed. */
 async function lookupData(ctx: OperationContext, request: RequestSpec): Promise<unknown> {
-  const result = await ctx.request(request);
-  if (!result.ok) return undefined;
-  return envelopeData(result.answer) ?? null;
+  const outcome = await run(ctx, request, { take: dataOrNull });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** An `ohId` that names a prize of the outside gift-card provider. */
@@ -173,27 +113,29 @@ const hasProviderId = (ohId: PrizePurchaseRequest['ohId']) => ohId !== undefined
 
 /** Posts a points movement. Resolves whether the back office took it. */
 export const postTransaction = (transaction: Transaction, onSuccess?: Step, onFailure?: Step) =>
-  operation((ctx) =>
-    postWithSteps(
-      ctx,
-      ip('postTransaction', 'POST', '/transaction', { body: transaction }),
-      { attempt: postTransactionAttempt, success: postTransactionSuccess, failure: postTransactionFailure },
+  operation(async (ctx) => {
+    const outcome = await run(ctx, backOffice('postTransaction', 'POST', '/transaction', { body: transaction }), {
+      attempt: postTransactionAttempt,
+      success: postTransactionSuccess,
+      failure: postTransactionFailure,
       onSuccess,
       onFailure,
-    ),
-  );
+    });
+    return outcome.ok;
+  });
 
 /** Reports a product missing on the shelf. Resolves whether the back office took it. */
 export const postStock = (notice: StockNotice, onSuccess?: Step, onFailure?: Step) =>
-  operation((ctx) =>
-    postWithSteps(
-      ctx,
-      ip('postStock', 'POST', '/transaction/stock', { body: notice }),
-      { attempt: postStockAttempt, success: postStockSuccess, failure: postStockFailure },
+  operation(async (ctx) => {
+    const outcome = await run(ctx, backOffice('postStock', 'POST', '/transaction/stock', { body: notice }), {
+      attempt: postStockAttempt,
+      success: postStockSuccess,
+      failure: postStockFailure,
       onSuccess,
       onFailure,
-    ),
-  );
+    });
+    return outcome.ok;
+  });
 
 /**
  * Redeems a prize: a prize of the outside provider (with `ohId`) and a local
@@ -203,19 +145,15 @@ export const postStock = (notice: StockNotice, onSuccess?: Step, onFailure?: Ste
 export const postPrizePurchase = (purchase: PrizePurchaseRequest, onSuccess?: Step, onFailure?: Step) =>
   operation(async (ctx): Promise<PrizePurchaseAction> => {
     const path = hasProviderId(purchase.ohId) ? '/transaction/prizePurchaseultimate' : '/transaction/prizePurchaseLocal';
-    ctx.dispatch(postPrizePurchaseAttempt());
-    const result = await ctx.request(ip('postPrizePurchase', 'POST', path, { body: purchase }));
-    if (result.ok) {
-      runStep(ctx, 'postPrizePurchase', onSuccess);
-      const success = postPrizePurchaseSuccess(result.answer);
-      ctx.dispatch(success);
-      return success;
-    }
-    ctx.log('No se pudo canjear el premio', { op: 'postPrizePurchase', path, status: result.error.status });
-    runStep(ctx, 'postPrizePurchase', onFailure);
-    const failure = postPrizePurchaseFailure(result.error);
-    ctx.dispatch(failure);
-    return failure;
+    const outcome = await run(ctx, backOffice('postPrizePurchase', 'POST', path, { body: purchase }), {
+      attempt: postPrizePurchaseAttempt,
+      onSuccess,
+      onFailure,
+      failureLog: 'No se pudo canjear el premio',
+    });
+    const action = outcome.ok ? postPrizePurchaseSuccess(outcome.answer) : postPrizePurchaseFailure(outcome.error);
+    ctx.dispatch(action);
+    return action;
   });
 
 // ---------------------------------------------------------------------------
@@ -224,35 +162,26 @@ export const postPrizePurchase = (purchase: PrizePurchaseRequest, onSuccess?: St
 /** The user's points history (the whole body is the list). Resolves whether it arrived. */
 export const getHistoryRequest = (userId: number) =>
   operation(async (ctx): Promise<boolean> => {
-    ctx.dispatch(getHistoryAttempt());
-    const result = await ctx.request(ip('getHistoryRequest', 'GET', '/transaction/{}', { params: [userId] }));
-    if (!result.ok) {
-      ctx.dispatch(getHistoryFailure(result.error));
-      return false;
-    }
-    const list = Array.isArray(result.answer.data) ? (result.answer.data as Transaction[]) : [];
-    ctx.dispatch(getHistorySuccess(list, userId));
-    return true;
+    const outcome = await run(ctx, backOffice('getHistoryRequest', 'GET', '/transaction/{}', { params: [userId] }), {
+      attempt: getHistoryAttempt,
+      success: (answer) => getHistorySuccess(Array.isArray(answer.data) ? (answer.data as Transaction[]) : [], userId),
+      failure: getHistoryFailure,
+    });
+    return outcome.ok;
   });
 
 /** The user's tickets from the ticket server, for the receipt waiting marks. Resolves whether they arrived. */
 export const getTicketHistoryRequest = (userId: number) =>
   operation(async (ctx): Promise<boolean> => {
-    ctx.dispatch(getHistoryAttempt());
-    const result = await ctx.request({
-      op: 'getTicketHistoryRequest',
-      method: 'GET',
-      base: 'ipTicket',
-      path: '/tickets/user/{}',
-      params: [userId],
+    const outcome = await run(ctx, ticketServer('getTicketHistoryRequest', 'GET', '/tickets/user/{}', { params: [userId] }), {
+      attempt: getHistoryAttempt,
+      success: (answer) => {
+        const data = envelopeData(answer);
+        return getTicketHistorySuccess(Array.isArray(data) ? (data as Ticket[]) : []);
+      },
+      failure: getTicketHistoryFailure,
     });
-    if (!result.ok) {
-      ctx.dispatch(getTicketHistoryFailure(result.error));
-      return false;
-    }
-    const data = envelopeData(result.answer);
-    ctx.dispatch(getTicketHistorySuccess(Array.isArray(data) ? (data as Ticket[]) : []));
-    return true;
+    return outcome.ok;
   });
 
 // ---------------------------------------------------------------------------
@@ -264,7 +193,7 @@ export const getLastScanOfProduct = ({ productId, userId }: { productId: number;
     (ctx) =>
       lookupData(
         ctx,
-        ip('getLastScanOfProduct', 'GET', '/transaction/lastscan/{}/{}', { params: [productId, userId] }),
+        backOffice('getLastScanOfProduct', 'GET', '/transaction/lastscan/{}/{}', { params: [productId, userId] }),
       ) as Promise<Transaction | null | undefined>,
   );
 
@@ -282,7 +211,7 @@ export const checkIfUserHasAlreadyScoredHiddenPoints = ({
   operation((ctx) =>
     lookupData(
       ctx,
-      ip('checkIfUserHasAlreadyScoredHiddenPoints', 'GET', '/transaction/hiddenpoints/{}/{}', {
+      backOffice('checkIfUserHasAlreadyScoredHiddenPoints', 'GET', '/transaction/hiddenpoints/{}/{}', {
         params: [collectionId, userId],
       }),
     ),
@@ -294,7 +223,7 @@ export const checkIfUserHasAlreadyScoredHiddenPoints = ({
 /** Looks a coupon up by its code. Resolves the answer (data: the coupon or empty), undefined on failure. */
 export const getCouponRequest = (code: string) =>
   operation((ctx) =>
-    answerOrNothing(ctx, ip('getCouponRequest', 'GET', '/coupons/find/{}', { params: [code] }), {
+    answerOrNothing(ctx, backOffice('getCouponRequest', 'GET', '/coupons/find/{}', { params: [code] }), {
       attempt: getCouponAttempt,
       success: getCouponSuccess,
       failure: getCouponFailure,
@@ -309,7 +238,7 @@ export const getCouponRegisterRequest = (userId: number, coupon: Pick<PointsCoup
   operation((ctx) =>
     answerOrNothing(
       ctx,
-      ip('getCouponRegisterRequest', 'GET', '/coupons/register', { query: { userId, code: coupon.code } }),
+      backOffice('getCouponRegisterRequest', 'GET', '/coupons/register', { query: { userId, code: coupon.code } }),
       { attempt: getCouponRegisterAttempt, success: getCouponRegisterSuccess, failure: getCouponRegisterFailure },
     ),
   );
@@ -317,7 +246,7 @@ export const getCouponRegisterRequest = (userId: number, coupon: Pick<PointsCoup
 /** Registers a coupon for the user. Resolves the answer, undefined on failure. */
 export const postCouponRequest = (userId: number, coupon: PointsCoupon) =>
   operation((ctx) =>
-    answerOrNothing(ctx, ip('postCouponRequest', 'POST', '/coupons/register', { body: { userId, coupon } }), {
+    answerOrNothing(ctx, backOffice('postCouponRequest', 'POST', '/coupons/register', { body: { userId, coupon } }), {
       attempt: postCouponAttempt,
       success: postCouponSuccess,
       failure: postCouponFailure,
@@ -329,7 +258,7 @@ export const postCouponPointRequest = (userId: number, points: number, couponId:
   operation((ctx) =>
     answerOrNothing(
       ctx,
-      ip('postCouponPointRequest', 'POST', '/transaction/coupon/point', { body: { userId, points, couponId } }),
+      backOffice('postCouponPointRequest', 'POST', '/transaction/coupon/point', { body: { userId, points, couponId } }),
       { attempt: postCouponPointAttempt, success: postCouponPointSuccess, failure: postCouponPointFailure },
     ),
   );
@@ -340,16 +269,18 @@ export const postCouponPointRequest = (userId: number, points: number, couponId:
 /** The out-of-stock notices (the whole body), kept as `stockNotify`. Resolves whether they arrived. */
 export const getStockRequest = () =>
   operation(async (ctx): Promise<boolean> => {
-    ctx.dispatch(getStockAttempt());
-    const result = await ctx.request(ip('getStockRequest', 'GET', '/stock'));
-    ctx.dispatch(result.ok ? getStockSuccess(result.answer.data) : getStockFailure(result.error));
-    return result.ok;
+    const outcome = await run(ctx, backOffice('getStockRequest', 'GET', '/stock'), {
+      attempt: getStockAttempt,
+      success: (answer) => getStockSuccess(answer.data),
+      failure: getStockFailure,
+    });
+    return outcome.ok;
   });
 
 /** The bonus for rating the app. Resolves the answer, undefined on failure. */
 export const postRatingRequest = (userId: number) =>
   operation((ctx) =>
-    answerOrNothing(ctx, ip('postRatingRequest', 'POST', '/transaction/review/rating', { body: { userId } }), {
+    answerOrNothing(ctx, backOffice('postRatingRequest', 'POST', '/transaction/review/rating', { body: { userId } }), {
       attempt: postRatingAttempt,
       success: postRatingSuccess,
       failure: postRatingFailure,
@@ -359,7 +290,7 @@ export const postRatingRequest = (userId: number) =>
 /** The Wednesday bonus. Resolves the answer, undefined on failure. */
 export const postWednesdayRequest = (userId: number) =>
   operation((ctx) =>
-    answerOrNothing(ctx, ip('postWednesdayRequest', 'POST', '/transaction/day/wednesday', { body: { userId } }), {
+    answerOrNothing(ctx, backOffice('postWednesdayRequest', 'POST', '/transaction/day/wednesday', { body: { userId } }), {
       attempt: postWednesdayAttempt,
       success: postWednesdaySuccess,
       failure: postWednesdayFailure,

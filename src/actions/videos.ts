@@ -7,7 +7,7 @@ import {
   RECEIVE_VIDEOS_ALERTS,
 } from '@/store/slices/videos';
 import { failureDetail } from './failureDetail';
-import { envelopeData, operation, type RequestError } from './request';
+import { backOffice, envelopeData, operation, type RequestError } from './request';
 
 export const getVideosAttempt = () => ({ type: GET_VIDEOS_ATTEMPT });
 export const getVideosSuccess = (data: Video[] | null | undefined) => ({ type: GET_VIDEOS_SUCCESS, payload: { data } });
@@ -24,7 +24,7 @@ export function getVideosRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     const op = 'getVideosRequest';
     ctx.dispatch(getVideosAttempt());
-    const result = await ctx.request({ op, method: 'GET', base: 'ip', path: '/videos' });
+    const result = await ctx.request(backOffice(op, 'GET', '/videos'));
     if (result.ok) {
       ctx.dispatch(getVideosSuccess(envelopeData<Video[]>(result.answer)));
     } else {

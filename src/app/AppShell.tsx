@@ -20,6 +20,8 @@ export interface AppShellProps {
   safeAreaMetrics?: Metrics;
   onNavigationReady?: () => void;
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  /** Tests turn the root stack's transitions off, as every other stack has them. */
+  stillNavigation?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function AppShell({
   safeAreaMetrics,
   onNavigationReady,
   navigationRef,
+  stillNavigation,
 }: AppShellProps) {
   useAppFonts();
   return (
@@ -48,7 +51,7 @@ export function AppShell({
                 initialState={initialNavigationState}
                 onReady={onNavigationReady}
               >
-                <RootNavigator />
+                <RootNavigator still={stillNavigation} />
               </NavigationContainer>
               <AlertHost />
             </View>

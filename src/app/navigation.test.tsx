@@ -4,17 +4,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { renderApp } from '../../test/renderApp';
 import { enterSignedIn, enterSignedOut, openRoute } from '@/navigation/routeHandle';
-import {
-  homeStackRoutes,
-  onlineStackRoutes,
-  rewardStackRoutes,
-  shopStackRoutes,
-  signedInRoutes,
-  signedOutRoutes,
-  tabRoutes,
-} from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
-import { screens, type ScreenName } from './screens';
+import { replaceScreen } from '../../test/hostScreen';
+import { routeTables } from './navigators/routeTables';
 
 // A probe screen hands each mounted screen's route handle to the test.
 type Handle = NavigationProp<ParamListBase>;
@@ -34,11 +26,12 @@ function Probe({ navigation, route }: { navigation: Handle; route: { name: strin
   return <Text>{`probe ${route.name}`}</Text>;
 }
 
-const original = { ...screens };
-beforeAll(() => {
-  for (const name of Object.keys(screens) as ScreenName[]) screens[name] = Probe;
-});
-afterAll(() => Object.assign(screens, original));
+// Every route that draws a screen (not a navigator) gets the probe.
+const navigatorRoutes = new Set<string>(['SignedIn', 'SignedOut', 'Tabs', ...Object.keys(routeTables.Tabs)]);
+const screenRoutes = new Set(Object.values(routeTables).flatMap((table) => Object.keys(table)));
+for (const name of screenRoutes) {
+  if (!navigatorRoutes.has(name)) replaceScreen(name as Parameters<typeof replaceScreen>[0], Probe);
+}
 beforeEach(() => {
   for (const k of Object.keys(handles)) delete handles[k];
   mounted.clear();
@@ -77,13 +70,106 @@ function paramsOf(app: ReturnType<typeof renderApp>, routeName: string): object 
 
 describe('route table', () => {
   it.each([
-    ['SignedIn', 'HomeContainer', signedInRoutes],
-    ['Tabs', 'HomeContainer', tabRoutes],
-    ['HomeStack', 'HomeContainer', homeStackRoutes],
-    ['OnlineStack', 'OnlineShopView', onlineStackRoutes],
-    ['ShopStack', 'SupermarketSection', shopStackRoutes],
-    ['RewardStack', 'RewardView', rewardStackRoutes],
-    ['SignedOut', 'ChooseAuth', signedOutRoutes],
+    [
+      'SignedIn',
+      'HomeContainer',
+      [
+        'Tabs',
+        'ProfileContainer',
+        'TicketsHistory',
+        'TicketDetail',
+        'TicketClaim',
+        'ProfileEdit',
+        'MyActivities',
+        'PrivacyContainer',
+        'OnlinePurchasesHistory',
+        'OnlinePurchaseDetail',
+        'OnlineShopView',
+        'OnlineShopSingleView',
+        'OnlineShopSplash',
+        'WebPageOnlineShop',
+        'HistoryPointsContainer',
+        'AboutUs',
+        'TermsAndConditions',
+        'PrivacyPolicy',
+        'Notifications',
+        'InvitationCode',
+        'Coupon',
+        'ScanTicket',
+      ],
+    ],
+    ['Tabs', 'HomeContainer', ['HomeStack', 'OnlineStack', 'ShopStack', 'RewardStack']],
+    [
+      'HomeStack',
+      'HomeContainer',
+      [
+        'HomeContainer',
+        'DiscoverContainer',
+        'ContentContainer',
+        'OnlineShopSplash',
+        'WebPageOnlineShop',
+        'OnlineInvitation',
+        'NewView',
+        'Questions',
+        'QuestionsNewsLetter',
+        'QuestionsProduct',
+      ],
+    ],
+    [
+      'OnlineStack',
+      'OnlineShopView',
+      [
+        'OnlineShopView',
+        'AllOnlineShopsView',
+        'OnlineShopSingleView',
+        'OnlineShopSplash',
+        'WebPageOnlineShop',
+        'DiscoverContainer',
+        'ContentContainer',
+      ],
+    ],
+    [
+      'ShopStack',
+      'SupermarketSection',
+      [
+        'SupermarketSection',
+        'ShopView',
+        'OnlineView',
+        'ScanOptionList',
+        'SingleProductView',
+        'AllGroupsView',
+        'ProductsOfGroup',
+        'ProductDetail',
+        'ScanProduct',
+        'ScanShop',
+        'Questions',
+        'ProductsFromTicket',
+        'ScanTicketInfo',
+        'ScanTicket',
+        'OnlineScanTicketView',
+        'QuestionsNewsLetter',
+        'QuestionsProduct',
+      ],
+    ],
+    ['RewardStack', 'RewardView', ['RewardView', 'RewardDetail']],
+    [
+      'SignedOut',
+      'ChooseAuth',
+      [
+        'ChooseAuth',
+        'EmailSignUp',
+        'SignUp',
+        'Swipper',
+        'Login',
+        'Recovery',
+        'LoginRecovery',
+        'TermsAndConditions',
+        'PrivacyPolicy',
+        'AboutUs',
+        'FaceProfileEdit',
+        'PhoneVerification',
+      ],
+    ],
     ['Root', 'AuthLoading', ['AuthLoading', 'SignedIn', 'SignedOut']],
   ] as const)('%s declares exactly its routes, in order', async (navigator, route, expected) => {
     const app = renderApp(route as RouteName);

@@ -51,6 +51,9 @@ export const colors = {
   readInner: '#EAEDED',
   /** The dimmed backdrop behind a modal box. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The browser's stand-in camera area and its hint text. */
+  cameraArea: '#3A3A3B',
+  cameraHint: '#5B5B5C',
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
   alertTitle: '#212121',
   alertMessage: '#424242',

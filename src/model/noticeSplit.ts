@@ -1,3 +1,4 @@
+import { isRecord } from './guards';
 // Notices ("flats") of the newsletter list: which concern the user, and which
 // of the unexpired ones the user has seen, against the points history.
 import type { Flat } from '@/model/records';
@@ -7,9 +8,6 @@ export interface NoticeSplit {
   unseen: Flat[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
 
 /** `own` missing, null, the empty text or 0: the notice is for every user. */
 function isForEveryone(own: unknown): boolean {

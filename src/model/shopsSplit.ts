@@ -1,4 +1,5 @@
 import type { Product, Shop, Transaction } from '@/model/records';
+import { isRecord, listOf } from './guards';
 
 /** The promotion supermarket: its generic "Producto" items take any barcode not used there before. */
 export const promoShopId = 718;
@@ -9,14 +10,6 @@ const HOUR_MS = 3600000;
 /** Shops of the nearby list farther than this (metres) are not kept. */
 export const NEARBY_RADIUS_M = 5000;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The value when it is a list, else an empty list: a bad answer never breaks a slice. */
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** Ids arrive as numbers or numeric texts. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -51,8 +44,8 @@ export interface CurrentShopSplit {
  * are scanned for good once any interaction with them exists there.
  */
 export function splitCurrentShop(shop: Shop, now: number): CurrentShopSplit {
-  const lasts = asList<unknown>(shop.lasts).filter(isRecord) as unknown as Transaction[];
-  const active = asList<unknown>(shop.products).filter(
+  const lasts = listOf<unknown>(shop.lasts).filter(isRecord) as unknown as Transaction[];
+  const active = listOf<unknown>(shop.products).filter(
     (p): p is Product => isRecord(p) && (p as { off?: unknown }).off === null,
   );
   const scans = lasts.filter((l) => l.type === 'scan');
@@ -83,7 +76,7 @@ export function splitCurrentShop(shop: Shop, now: number): CurrentShopSplit {
 
 /** The shops at most 5000 m away, in the order received (the back office sorts them). */
 export function nearbyWithinRadius(list: unknown): Shop[] {
-  return asList<unknown>(list).filter(
+  return listOf<unknown>(list).filter(
     (s): s is Shop =>
       isRecord(s) && s.distance !== null && s.distance !== undefined && s.distance !== '' && Number(s.distance) <= NEARBY_RADIUS_M,
   );
@@ -91,7 +84,7 @@ export function nearbyWithinRadius(list: unknown): Shop[] {
 
 /** Shops whose `off` is null or absent. */
 export function activeShops(list: unknown): Shop[] {
-  return asList<unknown>(list).filter(
+  return listOf<unknown>(list).filter(
     (s): s is Shop => isRecord(s) && (s.off === null || s.off === undefined),
   );
 }

@@ -1,3 +1,4 @@
+import { isRecord } from './guards';
 // Answered / not answered surveys, split on the device against the user's
 // points history.
 import type { Survey } from '@/model/records';
@@ -7,9 +8,6 @@ export interface SurveySplit {
   notDone: Survey[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
 
 /**
  * A survey is answered when one of the survey transactions has a `survey_id`

@@ -1,3 +1,4 @@
+import { isRecord } from './guards';
 // The question tree of a back-office survey: the back office lists the
 // questions as flat records, each option naming the question that follows it
 // by `nextId`; `fillTree` links them into `Node`s from the root down.
@@ -7,9 +8,6 @@
 // persistence of the surveys slice).
 import type { Node, NodeAnswer, SurveyNode, SurveyNodeAnswer } from '@/model/records';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
 
 /** Takes the first record whose `id` is exactly `id` out of `remaining`. */
 function takeRecord(remaining: SurveyNode[], id: unknown): SurveyNode | undefined {

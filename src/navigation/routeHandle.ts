@@ -3,10 +3,11 @@ import type { FaceProfileEditParams, SignedOutParams, TabsParams } from '@/navig
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
 
-const TAB_STACKS: readonly string[] = ['HomeStack', 'OnlineStack', 'ShopStack', 'RewardStack'];
+// Every tab of the tab navigator, exactly (a tab added to its list and not here fails to compile).
+const TAB_STACKS: Record<keyof TabsParams, true> = { HomeStack: true, OnlineStack: true, ShopStack: true, RewardStack: true };
 
 export function isTabStack(name: string): name is keyof TabsParams {
-  return TAB_STACKS.includes(name);
+  return Object.hasOwn(TAB_STACKS, name);
 }
 
 interface ChildParams {

@@ -1,101 +1,37 @@
-import type {
-  HomeStackParams,
-  OnlineStackParams,
-  RewardStackParams,
-  RootParams,
-  ShopStackParams,
-  SignedInParams,
-  SignedOutParams,
-  TabsParams,
-} from '@/navigation/routes';
+import type { BottomTabNavigationOptions, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-// Each navigator's routes in declaration order; the first is its initial route.
+/**
+ * Options of one route: fixed, or computed from the route (its parameters)
+ * and the navigation handle, as the navigator's `options` prop takes them.
+ */
+export type RouteOptions<Props extends { route: unknown; navigation: unknown }, Options> =
+  | Options
+  | ((props: Pick<Props, 'route' | 'navigation'> & { theme: ReactNavigation.Theme }) => Options);
 
-export const rootRoutes = ['AuthLoading', 'SignedIn', 'SignedOut'] as const satisfies readonly (keyof RootParams)[];
+/**
+ * One route of a navigator: the screen drawn for it (or `getComponent`,
+ * which loads the screen the first time the route opens) and its options.
+ */
+export type RouteEntry<Props extends { route: unknown; navigation: unknown }, Options> =
+  | { screen: ComponentType<Props>; getComponent?: never; options?: RouteOptions<Props, Options> }
+  | { getComponent: () => ComponentType<Props>; screen?: never; options?: RouteOptions<Props, Options> };
 
-export const signedInRoutes = [
-  'Tabs',
-  'ProfileContainer',
-  'TicketsHistory',
-  'TicketDetail',
-  'TicketClaim',
-  'ProfileEdit',
-  'MyActivities',
-  'PrivacyContainer',
-  'OnlinePurchasesHistory',
-  'OnlinePurchaseDetail',
-  'OnlineShopView',
-  'OnlineShopSingleView',
-  'OnlineShopSplash',
-  'WebPageOnlineShop',
-  'HistoryPointsContainer',
-  'AboutUs',
-  'TermsAndConditions',
-  'PrivacyPolicy',
-  'Notifications',
-  'InvitationCode',
-  'Coupon',
-  'ScanTicket',
-] as const satisfies readonly (keyof SignedInParams)[];
+/** A stack's routes: exactly the names of its parameter list, each with a screen taking its props. */
+export type StackRouteTable<Params extends ParamListBase> = {
+  [Name in keyof Params]: RouteEntry<StackScreenProps<Params, Name>, StackNavigationOptions>;
+};
 
-export const tabRoutes = ['HomeStack', 'OnlineStack', 'ShopStack', 'RewardStack'] as const satisfies readonly (keyof TabsParams)[];
+/** A tab navigator's routes, as for a stack. */
+export type TabRouteTable<Params extends ParamListBase> = {
+  [Name in keyof Params]: RouteEntry<BottomTabScreenProps<Params, Name>, BottomTabNavigationOptions>;
+};
 
-export const homeStackRoutes = [
-  'HomeContainer',
-  'DiscoverContainer',
-  'ContentContainer',
-  'OnlineShopSplash',
-  'WebPageOnlineShop',
-  'OnlineInvitation',
-  'NewView',
-  'Questions',
-  'QuestionsNewsLetter',
-  'QuestionsProduct',
-] as const satisfies readonly (keyof HomeStackParams)[];
-
-export const onlineStackRoutes = [
-  'OnlineShopView',
-  'AllOnlineShopsView',
-  'OnlineShopSingleView',
-  'OnlineShopSplash',
-  'WebPageOnlineShop',
-  'DiscoverContainer',
-  'ContentContainer',
-] as const satisfies readonly (keyof OnlineStackParams)[];
-
-export const shopStackRoutes = [
-  'SupermarketSection',
-  'ShopView',
-  'OnlineView',
-  'ScanOptionList',
-  'SingleProductView',
-  'AllGroupsView',
-  'ProductsOfGroup',
-  'ProductDetail',
-  'ScanProduct',
-  'ScanShop',
-  'Questions',
-  'ProductsFromTicket',
-  'ScanTicketInfo',
-  'ScanTicket',
-  'OnlineScanTicketView',
-  'QuestionsNewsLetter',
-  'QuestionsProduct',
-] as const satisfies readonly (keyof ShopStackParams)[];
-
-export const rewardStackRoutes = ['RewardView', 'RewardDetail'] as const satisfies readonly (keyof RewardStackParams)[];
-
-export const signedOutRoutes = [
-  'ChooseAuth',
-  'EmailSignUp',
-  'SignUp',
-  'Swipper',
-  'Login',
-  'Recovery',
-  'LoginRecovery',
-  'TermsAndConditions',
-  'PrivacyPolicy',
-  'AboutUs',
-  'FaceProfileEdit',
-  'PhoneVerification',
-] as const satisfies readonly (keyof SignedOutParams)[];
+/** The route names of a table in declaration order; the first is the navigator's initial route. */
+export function routeNames<Params extends ParamListBase>(
+  table: StackRouteTable<Params> | TabRouteTable<Params>,
+): readonly (keyof Params & string)[] {
+  return Object.keys(table) as (keyof Params & string)[];
+}

@@ -271,8 +271,21 @@ export type AllScreenParams = SignedInParams &
 
 export type RouteName = keyof AllScreenParams;
 
-/** Props of the screen registered under `Name`. */
-export type ScreenProps<Name extends RouteName> = StackScreenProps<AllScreenParams, Name>;
+/** The stack navigators, by name (the tab navigator holds only stacks). */
+type StackParams = Omit<NavigatorParams, 'Tabs'>;
+
+/** The stacks that declare `Name`. */
+type StacksOf<Name extends RouteName> = {
+  [Stack in keyof StackParams]: Name extends keyof StackParams[Stack] ? Stack : never;
+}[keyof StackParams];
+
+/**
+ * Props of the screen registered under `Name`: the stack screen props of the
+ * navigator that declares it (of any of them, for a name several declare).
+ */
+export type ScreenProps<Name extends RouteName> = {
+  [Stack in StacksOf<Name>]: StackScreenProps<StackParams[Stack], Name & keyof StackParams[Stack]>;
+}[StacksOf<Name>];
 
 declare global {
   namespace ReactNavigation {

@@ -15,12 +15,12 @@ import { phoneAuth } from './phoneAuth';
 import { storage } from './storage';
 import type { Platform } from './types';
 
-/** The device services of the phone build. */
+/** The device services of the build (each folder holds its phone and its browser form). */
 export function createPlatform(): Platform {
   return { storage, googleSignIn, facebookLogin, alert, logger, linking, device, cloudServices, cloudUpload, location, phoneAuth, appState, datePicker };
 }
 
-/** The HTTP client of the phone build (the platform cookie store keeps the session). */
+/** The HTTP client of the build (the platform cookie store, or the browser, keeps the session). */
 export function createHttpClient(): HttpClient {
   return http;
 }

@@ -7,6 +7,7 @@ import { cloudStorageSettings, uploadAddress } from '@/actions/cloudUpload';
 import { createFetchClient } from '@/platform/http/fetchClient';
 import type { HttpClient } from '@/platform/http/types';
 import { MOUNTS } from '../../backends/context';
+import { counted } from './inFlight';
 
 /**
  * The app's configured base addresses and where each one is mounted on the
@@ -72,6 +73,7 @@ export function createTestHttpClient(backendUrl: string, options: TestHttpClient
 
   return {
     ...client,
+    request: (req) => counted(() => client.request(req)),
     jar,
     resolve,
     restart() {

@@ -1,5 +1,7 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { screens, type ScreenName } from '../screens';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { routeNames, type StackRouteTable, type TabRouteTable } from '@/navigation/routeTable';
 
 /** Gestures and transitions are off in every stack but the root. */
 export const stillStack: StackNavigationOptions = {
@@ -7,10 +9,33 @@ export const stillStack: StackNavigationOptions = {
   animation: 'none',
 };
 
-// A stack navigator's Screen element, for any param list.
-type ScreenElement = (props: { name: string; component: React.ComponentType<any> }) => React.ReactNode;
+type StackScreen<Params extends ParamListBase> = ReturnType<typeof createStackNavigator<Params>>['Screen'];
 
-/** One screen element per route name, in declaration order. */
-export function stackScreens(Screen: ScreenElement, names: readonly ScreenName[]) {
-  return names.map((name) => <Screen key={name} name={name} component={screens[name]} />);
+/**
+ * One screen element per route of `table`, in declaration order. The table
+ * is read at each draw, so a test may swap the screen of a route.
+ */
+export function stackScreens<Params extends ParamListBase>(Screen: StackScreen<Params>, table: StackRouteTable<Params>) {
+  return routeNames(table).map((name) => {
+    const { screen, getComponent, options } = table[name];
+    return screen ? (
+      <Screen key={name} name={name} component={screen} options={options} />
+    ) : (
+      <Screen key={name} name={name} getComponent={getComponent!} options={options} />
+    );
+  });
+}
+
+type TabScreen<Params extends ParamListBase> = ReturnType<typeof createBottomTabNavigator<Params>>['Screen'];
+
+/** One tab element per route of `table`, in declaration order. */
+export function tabScreens<Params extends ParamListBase>(Screen: TabScreen<Params>, table: TabRouteTable<Params>) {
+  return routeNames(table).map((name) => {
+    const { screen, getComponent, options } = table[name];
+    return screen ? (
+      <Screen key={name} name={name} component={screen} options={options} />
+    ) : (
+      <Screen key={name} name={name} getComponent={getComponent!} options={options} />
+    );
+  });
 }

@@ -5,7 +5,7 @@ import { enterSignedIn, enterSignedOut } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { config } from '@/config';
 import { useAppDispatch } from '@/store';
-import { launchCheck, type LaunchOutcome } from './launchCheck';
+import { launchCheck, type LaunchOutcome } from '@/actions/signIn';
 import { SpinnerView } from '@/components/SpinnerView';
 import { colors } from '@/components/theme';
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { getVersionAuth } from '@/actions/auth';
@@ -16,7 +16,7 @@ import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';
-import { signInWithFacebook, signInWithGoogle, type RoadEnd } from './signInRoads';
+import { signInWithFacebook, signInWithGoogle, type RoadEnd } from '@/actions/signIn';
 
 
 /** The first screen of the signed-out area: Google, Facebook, or a new account by e-mail. */
@@ -27,10 +27,6 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
   const [email, setEmail] = useState('');
   const password = useRef('');
   const registration = useEmailRegistration(navigation);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   // The sign-in version check, when first shown and whenever focused again.
   useFocusEffect(

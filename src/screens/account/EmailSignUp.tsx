@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StackHeaderProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { MainButton } from '@/components/MainButton';
 import { passwordRule } from './passwordRule';
@@ -14,10 +12,6 @@ import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';
 
 type Field = 'email' | 'password' | 'confirmedPassword';
-
-const header = (props: StackHeaderProps) => (
-  <ScreenHeader navigation={props.navigation} centerText="Sumar puntos usando mi mail" />
-);
 
 /**
  * Opens an account with an e-mail and a password typed twice. Once the
@@ -31,10 +25,6 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
   const form = useRef<Record<Field, string>>({ email: '', password: '', confirmedPassword: '' });
   const [passwordHelp, setPasswordHelp] = useState(false);
   const registration = useEmailRegistration(navigation);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true, header });
-  }, [navigation]);
 
   const onChange = (field: string, text: string) => {
     form.current[field as Field] = text.trim();

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { fetchUserToConfirm, loginRequest, me, verifyRequest } from '@/actions/auth';
-import { envelopeData } from '@/actions/request';
+import { fetchUserToConfirm, me } from '@/actions/auth';
+import { checkPhoneNumber, signInConfirmedRegistration } from '@/actions/signIn';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors } from '@/components/theme';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { BackArrow } from '@/components/BackArrow';
 import { GradientScreen } from '@/components/GradientScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
@@ -26,7 +26,6 @@ export const SMS_FAILED = 'ups! , Algo ha salido mal';
  */
 export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FaceProfileEdit'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const platform = usePlatform();
   const params = route.params;
   // Taken once from the parameters: the pending registration's e-mail and password.
@@ -36,23 +35,16 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
   const userToConfirm = useAppSelector((state) => state.auth.userToConfirm);
   const started = useRef(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
-
   // Whenever the app comes back to the foreground, look again for the
   // registration; once there, sign in with it and fetch the user.
   useEffect(() => {
     return platform.appState.subscribe((state) => {
       if (state !== 'active') return;
       void (async () => {
-        const arrived = await dispatch(fetchUserToConfirm(email ?? ''));
-        if (!arrived || !store.getState().auth.userToConfirm) return;
-        await dispatch(loginRequest(email ?? '', password ?? ''));
-        await dispatch(me());
+        await dispatch(signInConfirmedRegistration(email ?? '', password ?? ''));
       })();
     });
-  }, [platform, dispatch, store, email, password]);
+  }, [platform, dispatch, email, password]);
 
   useEffect(() => {
     if (started.current) return;
@@ -85,11 +77,10 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
       platform.alert.alert('Por favor ingresa un número válido');
       return;
     }
-    const answer = await dispatch(verifyRequest(typed));
+    const checked = await dispatch(checkPhoneNumber(typed));
     // A failed check has shown its own alert; nothing else happens.
-    if (!answer) return;
-    const data = envelopeData(answer);
-    await dispatch(me());
+    if (!checked) return;
+    const { data } = checked;
     if (isFreeNumber(data)) {
       await handleSendCode(typed);
     } else if (data) {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/routes';
@@ -13,7 +13,7 @@ import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
-import { signInWithEmail } from './signInRoads';
+import { signInWithEmail } from '@/actions/signIn';
 
 export const LOGIN_REFUSED = 'La contraseña o el correo electrónico son incorrectos';
 
@@ -25,10 +25,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const credentials = useRef<Record<CredentialField, string>>({ email: '', password: '' });
   // Once a sign-in was refused, the error line stays for the life of the screen.
   const [errorLogin, setErrorLogin] = useState(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   const onChange = (field: CredentialField, text: string) => {
     credentials.current[field] = text.trim();

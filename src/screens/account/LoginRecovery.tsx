@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { recoveryCode } from '@/actions/auth';
@@ -15,7 +15,7 @@ import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
 import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
-import { signInAfterRecovery } from './signInRoads';
+import { signInAfterRecovery } from '@/actions/signIn';
 
 type Field = 'code' | 'newPassword' | 'confirmPassword';
 
@@ -28,10 +28,6 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
   const email = route.params.email;
   // Typing does not redraw the screen.
   const texts = useRef<Record<Field, string>>({ code: '', newPassword: '', confirmPassword: '' });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   const onChange = (field: string, text: string) => {
     texts.current[field as Field] = text.trim();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { editUserRequest, me } from '@/actions/auth';
@@ -8,7 +8,8 @@ import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
-import { useAppDispatch, useAppStore } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { selectUser } from '@/store/slices/auth';
 import { BackArrow } from '@/components/BackArrow';
 import { FormScreen } from '@/components/FormScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
@@ -49,7 +50,7 @@ function useCountdown(from: number): number {
  */
 export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'PhoneVerification'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const user = useAppSelector(selectUser);
   const platform = usePlatform();
   const { confirm, phone } = route.params;
   const [code, setCode] = useState('');
@@ -58,16 +59,12 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
   // twice, so after a failed update a new press only repeats the update.
   const phoneUser = useRef<PhoneUser | null>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
-
   useEffect(() => {
     void dispatch(me());
   }, [dispatch]);
 
   // Without a user the update is not sent and reports its failure.
-  const userId = () => store.getState().auth.user?.id as number;
+  const userId = () => user?.id as number;
 
   const deletePhone = async () => {
     // The update asks for the user again once the number was taken away.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { getUserByEmail, recoveryRequest } from '@/actions/auth';
@@ -31,10 +31,6 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
   // Only "found or not" of the text in the field is kept, never the account itself.
   const [lookup, setLookup] = useState<EmailLookup>('unknown');
   const asked = useRef('');
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   const changeState = (_field: string, text: string) => {
     const trimmed = text.trim();

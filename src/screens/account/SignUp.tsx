@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { editUserRequest, fetchUserToConfirm, me, toggleStore } from '@/actions/auth';
+import { useEffect, useRef, useState } from 'react';
+import { editUserRequest, fetchUserToConfirm, toggleStore } from '@/actions/auth';
 import { creditInvitation, inviterIdOf } from '@/actions/invitation';
 import { useDeps } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { useAppDispatch, useAppStore } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { selectUser } from '@/store/slices/auth';
+import { refreshUser } from '@/actions/signIn';
 import { checkProfileForm, localDay, wheelStart, type ProfileForm } from './signUpForm';
 import { SignUpView, type FamilyMember } from './SignUpView';
 
@@ -18,13 +20,12 @@ type TextField = 'name' | 'lastname' | 'postalCode' | 'friend';
  */
 export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const user = useAppSelector(selectUser);
   const { platform, clock } = useDeps();
   // The profile step may be opened without parameters (after the SMS code).
   const params = route.params as Partial<ScreenProps<'SignUp'>['route']['params']> | undefined;
   const [email] = useState(() => params?.email ?? '');
   const [prefill] = useState(() => {
-    const user = store.getState().auth.user;
     const known = user !== null && user.id !== undefined && user.id !== null;
     return { name: known ? (user.name ?? '') : '', lastname: known ? (user.lastname ?? '') : '' };
   });
@@ -40,10 +41,6 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
   // The invitation bonus is credited once per visit, whatever is pressed later.
   const credited = useRef(false);
   const askedOnce = useRef(false);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   useEffect(() => {
     return platform.appState.subscribe((state) => {
@@ -72,7 +69,6 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
 
   const save = async () => {
     const form: ProfileForm = { ...texts.current, gender, birthdate, ...family, acceptTermsAndConditions: accepted };
-    const user = store.getState().auth.user;
     const problem = checkProfileForm(form, user?.id ?? undefined);
     if (problem) {
       platform.alert.alert(problem.title, problem.message);
@@ -85,8 +81,8 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
     );
     // The update has shown its own alert; the form stays as it is.
     if (saved.type !== 'EDIT_USER_SUCCESS') return;
-    if (!(await dispatch(me()))) return;
-    const refreshed = store.getState().auth.user;
+    const refreshed = await dispatch(refreshUser());
+    if (!refreshed) return;
     if (refreshed?.friend && !credited.current) {
       // Closed before the first request; open again only when the points were not credited.
       credited.current = true;

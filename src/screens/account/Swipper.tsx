@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -52,10 +52,6 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
 
   useEffect(() => {
     void dispatch(preloadAfterSignIn('slides'));

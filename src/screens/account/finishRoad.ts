@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { enterSignedIn, openRoute } from '@/navigation/routeHandle';
-import type { RoadEnd } from './signInRoads';
+import type { RoadEnd } from '@/actions/signIn';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { User, UserToConfirm } from '@/model/records';
-import { payloadOf } from './payloadFields';
+import { isRecord, isUserRecord, payloadOf } from '@/model/guards';
 
 export interface AuthState {
   /** The signed-in user, as the last sign-in, `me` or user update left it. */
@@ -32,17 +32,9 @@ export const authInitialState: AuthState = {
   userToConfirm: null,
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A user record as the back office sends it: an object with an `id`. */
-export function isUserRecord(value: unknown): value is User {
-  return isObject(value) && value.id !== undefined && value.id !== null && value.id !== '';
-}
-
 /** The `data` member of a body, or undefined. */
 function bodyData(body: unknown): unknown {
-  return isObject(body) ? body.data : undefined;
+  return isRecord(body) ? body.data : undefined;
 }
 
 const ATTEMPTS = new Set([
@@ -78,7 +70,7 @@ export function authReducer(state: AuthState = authInitialState, action: Unknown
   if (SIGN_INS.has(type)) {
     // The answer's envelope holds the user; an answer without one keeps the user held.
     const answer = payloadOf(action).response;
-    const user = isObject(answer) ? bodyData(answer.data) : undefined;
+    const user = isRecord(answer) ? bodyData(answer.data) : undefined;
     return { ...state, fetching: false, user: isUserRecord(user) ? user : state.user };
   }
   switch (type) {
@@ -88,7 +80,7 @@ export function authReducer(state: AuthState = authInitialState, action: Unknown
       // The fields that were sent are merged into the user held, so a partial
       // update never leaves the store with a user that lost its other fields.
       const fields = payloadOf(action).user;
-      if (!isObject(fields)) return { ...state, fetching: false };
+      if (!isRecord(fields)) return { ...state, fetching: false };
       if (state.user) return { ...state, fetching: false, user: { ...state.user, ...fields } as User };
       return { ...state, fetching: false, user: isUserRecord(fields) ? fields : null };
     }
@@ -111,9 +103,12 @@ export function authReducer(state: AuthState = authInitialState, action: Unknown
       return { ...state, sendingConfirmationEmail: Boolean(payloadOf(action).status) };
     case 'USER_TO_CONFIRM': {
       const user = payloadOf(action).user;
-      return { ...state, userToConfirm: isObject(user) ? (user as UserToConfirm) : null };
+      return { ...state, userToConfirm: isRecord(user) ? (user as UserToConfirm) : null };
     }
     default:
       return state;
   }
 }
+
+/** The signed-in user, or null. */
+export const selectUser = (state: { auth: AuthState }) => state.auth.user;

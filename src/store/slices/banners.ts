@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { HomeBanner } from '@/model/records';
-import { listOf, payloadOf } from './payloadFields';
+import { listOf, payloadOf } from '@/model/guards';
 
 export const GET_BANNERS = 'GET_BANNERS';
 

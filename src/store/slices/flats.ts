@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { noticesForUser, splitNoticesBySeen } from '@/model/noticeSplit';
 import type { Flat, Transaction } from '@/model/records';
+import { listOf, payloadOf } from '@/model/guards';
 
 export interface FlatsState {
   /** The notices of the last load that concern the user. */
@@ -27,15 +28,6 @@ export const flatsInitialState: FlatsState = {
   doneFlatsArray: [],
   notdoneFlatsArray: [],
 };
-
-function payloadOf(action: UnknownAction): Record<string, unknown> {
-  const p = action.payload;
-  return p !== null && typeof p === 'object' ? (p as Record<string, unknown>) : {};
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 export function flatsReducer(state: FlatsState = flatsInitialState, action: UnknownAction): FlatsState {
   switch (action.type) {

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { postTicketList, splitSurveysByAnswers } from '@/model/surveySplit';
 import type { Flat, Survey, Transaction } from '@/model/records';
+import { listOf, payloadOf } from '@/model/guards';
 
 export interface NewsState {
   /** The back office's newsletter list. */
@@ -39,15 +40,6 @@ export const newsInitialState: NewsState = {
   notDonePostTicketSurveysArray: [],
   donePostTicketSurveysArray: [],
 };
-
-function payloadOf(action: UnknownAction): Record<string, unknown> {
-  const p = action.payload;
-  return p !== null && typeof p === 'object' ? (p as Record<string, unknown>) : {};
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 export function newsReducer(state: NewsState = newsInitialState, action: UnknownAction): NewsState {
   switch (action.type) {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { BackendAnswer, PrizeCard } from '@/model/records';
-import { listOf, payloadOf } from './payloadFields';
+import { listOf, payloadOf } from '@/model/guards';
 
 export const GET_PRIZECARDS_ATTEMPT = 'GET_PRIZECARDS_ATTEMPT';
 export const GET_PRIZECARDS_SUCCESS = 'GET_PRIZECARDS_SUCCESS';

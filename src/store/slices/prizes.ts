@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { sortPrizesByPrice } from '@/model/prizeOrder';
 import type { Prize, PrizeCategory } from '@/model/records';
-import { listOf, payloadOf } from './payloadFields';
+import { listOf, payloadOf } from '@/model/guards';
 
 export const GET_PRIZES_ATTEMPT = 'GET_PRIZES_ATTEMPT';
 export const GET_PRIZES_SUCCESS = 'GET_PRIZES_SUCCESS';

@@ -12,7 +12,8 @@ import type {
   Ticket,
   Transaction,
 } from '@/model/records';
-import { asList, isRecord, nearbyWithinRadius, splitCurrentShop } from '@/model/shopsSplit';
+import { isRecord, listOf, payloadOf } from '@/model/guards';
+import { nearbyWithinRadius, splitCurrentShop } from '@/model/shopsSplit';
 
 export interface ShopsState {
   /** Every active shop with its distance from the device, nearest first. */
@@ -112,13 +113,6 @@ export const shopsInitialState: ShopsState = {
   groupsWithPriority: [],
 };
 
-type Payload = Record<string, unknown>;
-
-function payloadOf(action: UnknownAction): Payload {
-  const payload = (action as { payload?: unknown }).payload;
-  return isRecord(payload) ? payload : {};
-}
-
 /** The bottom tab bar is hidden while a full-screen flow runs. */
 export const coverTabBar = () => ({ type: 'COVER_TAB_BAR' as const });
 /** The bottom tab bar is shown again. */
@@ -147,29 +141,29 @@ export function shopsReducer(state: ShopsState = shopsInitialState, action: Unkn
       return { ...state, fetching: false, nearby: nearbyWithinRadius(p.nearby) };
 
     case 'GET_SHOPS_SUCCESS':
-      return { ...state, fetching: false, shopsList: asList<Shop>(p.response), geo: null };
+      return { ...state, fetching: false, shopsList: listOf<Shop>(p.response), geo: null };
     case 'GET_SHOPS_FAILURE':
       return { ...state, fetching: false, geo: p.error ?? true };
 
     case 'SET_GROUPS':
-      return { ...state, fetching: false, groups: asList<ShopGroup>(p.groups) };
+      return { ...state, fetching: false, groups: listOf<ShopGroup>(p.groups) };
     case 'SET_GROUPS_WITH_PRIORITY':
-      return { ...state, fetching: false, groupsWithPriority: asList<ShopGroup>(p.groups) };
+      return { ...state, fetching: false, groupsWithPriority: listOf<ShopGroup>(p.groups) };
 
     case 'GET_GROUPPRODUCTS_SUCCESS':
-      return { ...state, fetching: false, groupProducts: asList<GroupProduct>(p.groupProducts) };
+      return { ...state, fetching: false, groupProducts: listOf<GroupProduct>(p.groupProducts) };
     case 'GET_GROUPPRODUCTS_BYGROUP_SUCCES':
-      return { ...state, fetching: false, productsOfAGroup: asList<GroupProduct>(p.groupProducts) };
+      return { ...state, fetching: false, productsOfAGroup: listOf<GroupProduct>(p.groupProducts) };
     case 'CLEAN_PRODUCTS_GROUP':
       return { ...state, productsOfAGroup: [] };
 
     case 'PRODUCT_WITH_TICKET_POINTS':
-      return { ...state, productsWithTicketPoints: asList<Product>(p.productsWithTicketPoints) };
+      return { ...state, productsWithTicketPoints: listOf<Product>(p.productsWithTicketPoints) };
     case 'PRODUCT_WITH_SCANNING_POINTS':
-      return { ...state, productsWithScanningPoints: asList<Product>(p.productsWithScanningPoints) };
+      return { ...state, productsWithScanningPoints: listOf<Product>(p.productsWithScanningPoints) };
 
     case 'SELECT_PRODUCT':
-      return { ...state, productSelected: asList<Product>(p.product) };
+      return { ...state, productSelected: listOf<Product>(p.product) };
     case 'CLEAN_SELECT_PRODUCT':
       return { ...state, productSelected: [] };
     case 'SELECT_GROUP':
@@ -186,7 +180,7 @@ export function shopsReducer(state: ShopsState = shopsInitialState, action: Unkn
     case 'CLEAN_IMAGES_SENDED':
       return { ...state, imagesAlreadySended: [] };
     case 'GET_TICKETSHISTORY_SUCCESS':
-      return { ...state, fetchingTickets: false, ticketsHistory: asList<Ticket>(p.tickets) };
+      return { ...state, fetchingTickets: false, ticketsHistory: listOf<Ticket>(p.tickets) };
     case 'SET_CLAIMED_STATUS':
       return { ...state, claimed: Boolean(p.status) };
     case 'SET_TICKET_ISSUE':
@@ -198,11 +192,11 @@ export function shopsReducer(state: ShopsState = shopsInitialState, action: Unkn
       return { ...state, fetching: Boolean(p.state) };
 
     case 'ONLINE_SHOPS_SUCCESS':
-      return { ...state, fetching: false, onlineShops: asList<OnlineShop>(p.onlineShops) };
+      return { ...state, fetching: false, onlineShops: listOf<OnlineShop>(p.onlineShops) };
     case 'ONLINE_SHOPS_PRIORITY_SUCCESS':
-      return { ...state, fetching: false, onlineShopsPriority: asList<OnlineShop>(p.onlineShops) };
+      return { ...state, fetching: false, onlineShopsPriority: listOf<OnlineShop>(p.onlineShops) };
     case 'PROMOTIONAL_BANNERS_SUCCESS': {
-      const info = asList<PromotionalBanner>(p.promotionalBanners);
+      const info = listOf<PromotionalBanner>(p.promotionalBanners);
       return {
         ...state,
         fetching: false,
@@ -211,9 +205,9 @@ export function shopsReducer(state: ShopsState = shopsInitialState, action: Unkn
       };
     }
     case 'PROMOTIONS_SUCCESS':
-      return { ...state, promotionsOfOnlineShop: asList<OnlineShopPromotion>(p.promotions) };
+      return { ...state, promotionsOfOnlineShop: listOf<OnlineShopPromotion>(p.promotions) };
     case 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS':
-      return { ...state, fetching: false, onlineShopPurchases: asList<OnlineShopPurchase>(p.onlineShopPurchases) };
+      return { ...state, fetching: false, onlineShopPurchases: listOf<OnlineShopPurchase>(p.onlineShopPurchases) };
     case 'ONLINE_SHOP_INTERACTION_SUCCESS':
       return {
         ...state,

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { isTreeNode } from '@/model/surveyTree';
 import type { Node, Survey, SurveyAnswer, SurveyQuestion, SurveyResponse } from '@/model/records';
+import { isRecord, payloadOf } from '@/model/guards';
 
 export interface SurveysState {
   /** A survey-server survey: the whole `Survey`; a tree survey: the node being answered. */
@@ -29,14 +30,6 @@ export const surveysInitialState: SurveysState = {
   fetching: false,
   error: null,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
-function payloadOf(action: UnknownAction): Record<string, unknown> {
-  return isRecord(action.payload) ? action.payload : {};
-}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

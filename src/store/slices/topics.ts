@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Content, Topic } from '@/model/records';
-import { listOf, payloadOf } from './payloadFields';
+import { listOf, payloadOf } from '@/model/guards';
 
 export const GET_TOPICS = 'GET_TOPICS';
 export const GET_CONTENTS_WITH_PRIORITY = 'GET_CONTENTS_WITH_PRIORITY';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { splitByInteractions } from '@/model/feedSplit';
 import type { Transaction, Video } from '@/model/records';
-import { listOf, payloadOf } from './payloadFields';
+import { listOf, payloadOf } from '@/model/guards';
 
 export const GET_VIDEOS_ATTEMPT = 'GET_VIDEOS_ATTEMPT';
 export const GET_VIDEOS_SUCCESS = 'GET_VIDEOS_SUCCESS';

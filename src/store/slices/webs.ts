@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { splitByInteractions } from '@/model/feedSplit';
 import type { Transaction, WebItem } from '@/model/records';
-import { listOf, payloadOf } from './payloadFields';
+import { listOf, payloadOf } from '@/model/guards';
 
 export const GET_WEBS_ATTEMPT = 'GET_WEBS_ATTEMPT';
 export const GET_WEBS_SUCCESS = 'GET_WEBS_SUCCESS';

@@ -1,0 +1,263 @@
+// The sign-in roads (e-mail, Google, Facebook, the end of a password
+// recovery) and the launch check that signs in again from what an earlier
+// sign-in left on the device. Each road ends the same way: the user of the
+// session is asked for, one without a verified phone goes to the phone step,
+// one with it is kept on the device and gets the road's preloads.
+import type { StorageAdapter, StorageKey } from '@/platform/storage/types';
+import type { AppDispatch, AppThunk } from '@/store';
+import type { User } from '@/model/records';
+import { isUserRecord } from '@/model/guards';
+import {
+  facebookLogin,
+  fetchUserToConfirm,
+  googleLogIn,
+  loginRequest,
+  me,
+  recoveryChangeRequest,
+  rememberGoogleAccount,
+  verifyRequest,
+} from './auth';
+import { envelopeData, type BackendAnswer } from './request';
+import { preloadAfterSignIn, type SignInRoad } from './signInPreloads';
+
+/** What the phone step of the sign-up is opened with. */
+export interface PhoneStepParams {
+  email?: string;
+  password?: string;
+  googleSignin?: boolean;
+}
+
+/**
+ * Where a sign-in road ends: the signed-in area, the phone step of the
+ * sign-up, a refused sign-in (the screen says so), or nowhere (the screen
+ * stays as it is).
+ */
+export type RoadEnd =
+  | { to: 'SignedIn' }
+  | { to: 'FaceProfileEdit'; params: PhoneStepParams }
+  | { to: 'refused' }
+  | { to: 'stay' };
+
+const STAY: RoadEnd = { to: 'stay' };
+const SIGNED_IN: RoadEnd = { to: 'SignedIn' };
+const REFUSED: RoadEnd = { to: 'refused' };
+
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
+
+/** The user record of a `me` answer, or null for a failure or an answer without one. */
+function userOf(answer: BackendAnswer | false | null | undefined): User | null {
+  if (!answer) return null;
+  const user = envelopeData(answer);
+  return isUserRecord(user) ? user : null;
+}
+
+/** Whether the user has verified a phone number (and so may enter the signed-in area). */
+function hasUid(user: User | null): user is User & { uid: string } {
+  return typeof user?.uid === 'string' && user.uid !== '';
+}
+
+/**
+ * Starts keeping the user's `uid` on the device for the next launch, without
+ * waiting; a failed write is only logged (the key's name, never its value).
+ */
+function storeUid(user: User): AppThunk<void> {
+  return (_dispatch, _getState, { platform }) => {
+    if (!hasUid(user)) return;
+    platform.storage
+      .setItem('uid', user.uid)
+      .catch(() => platform.logger.debug('No se pudo guardar en el dispositivo', { op: 'storeUid', reason: 'storage:uid' }));
+  };
+}
+
+interface Tail {
+  /** The phone step's parameters for a user without a verified phone. */
+  phoneStep: PhoneStepParams;
+  /** How the road ends when no user record comes. */
+  stop: (reason: string) => RoadEnd;
+  /** What is kept on the device for a user with a verified phone (default: the `uid`). */
+  keep?: (user: User & { uid: string }) => AppThunk<unknown>;
+  /** The preloads of the road; none after a recovery. */
+  preload?: SignInRoad;
+}
+
+/** The end of every road, once the back office took the sign-in: me → user → uid → preloads. */
+async function finishSignIn(dispatch: AppDispatch, { phoneStep, stop, keep = storeUid, preload }: Tail): Promise<RoadEnd> {
+  const user = userOf(await dispatch(me()));
+  if (!user) return stop('me');
+  if (!hasUid(user)) return { to: 'FaceProfileEdit', params: phoneStep };
+  await dispatch(keep(user));
+  if (preload) await dispatch(preloadAfterSignIn(preload));
+  return SIGNED_IN;
+}
+
+const stay = (): RoadEnd => STAY;
+
+/** A road's stop that leaves a debug line with its reason. */
+const logged =
+  (log: (text: string, detail: { op: string; reason: string }) => void, text: string, op: string) =>
+  (reason: string): RoadEnd => {
+    log(text, { op, reason });
+    return STAY;
+  };
+
+/**
+ * E-mail and password: a refused sign-in is reported; a user with a verified
+ * phone is kept on the device and gets the sign-in preloads, one without goes
+ * to the phone step with the typed e-mail and password.
+ */
+export function signInWithEmail(email: string, password: string): AppThunk<Promise<RoadEnd>> {
+  return async (dispatch) => {
+    if (!(await dispatch(loginRequest(email, password)))) return REFUSED;
+    return finishSignIn(dispatch, { phoneStep: { email, password }, stop: stay, preload: 'email' });
+  };
+}
+
+/**
+ * Google: Play services, the interactive sign-in, then the back office with
+ * the account and its ID token. A refusal or failure at any step ends the
+ * road with nothing asked, stored or opened; it is only logged.
+ */
+export function signInWithGoogle(): AppThunk<Promise<RoadEnd>> {
+  return async (dispatch, _getState, { platform }) => {
+    const { googleSignIn, logger } = platform;
+    const stop = logged((t, d) => logger.debug(t, d), 'Ingreso con Google interrumpido', 'signInWithGoogle');
+    let account;
+    try {
+      if (!(await googleSignIn.hasPlayServices())) return stop('playServices');
+      const outcome = await googleSignIn.signIn();
+      if (outcome.kind === 'cancelled') return stop('cancelled');
+      account = { ...outcome.user, idToken: outcome.idToken };
+    } catch {
+      return stop('service');
+    }
+    if (!(await dispatch(googleLogIn(account)))) return stop('refused');
+    return finishSignIn(dispatch, { phoneStep: { googleSignin: true }, stop, keep: rememberGoogleAccount, preload: 'google' });
+  };
+}
+
+/**
+ * Facebook: the interactive login, then the back office with the current
+ * access token (which the sign-in keeps on the device once it is accepted).
+ * A cancelled, failed or refused login ends the road silently.
+ */
+export function signInWithFacebook(): AppThunk<Promise<RoadEnd>> {
+  return async (dispatch, _getState, { platform }) => {
+    const stop = logged((t, d) => platform.logger.debug(t, d), 'Ingreso con Facebook interrumpido', 'signInWithFacebook');
+    let token: string | null;
+    try {
+      const outcome = await platform.facebookLogin.logIn(FACEBOOK_PERMISSIONS);
+      if (outcome.cancelled) return stop('cancelled');
+      token = await platform.facebookLogin.currentAccessToken();
+    } catch {
+      return stop('service');
+    }
+    if (!token) return stop('noToken');
+    if (!(await dispatch(facebookLogin(token)))) return stop('refused');
+    return finishSignIn(dispatch, { phoneStep: { googleSignin: true }, stop, preload: 'facebook' });
+  };
+}
+
+/**
+ * The end of a password recovery, once the code was accepted: the new
+ * password is set, then used to sign in. No preloads run on this road.
+ */
+export function signInAfterRecovery(email: string, newPassword: string): AppThunk<Promise<RoadEnd>> {
+  return async (dispatch) => {
+    // A failed change shows up as the failed sign-in that follows.
+    await dispatch(recoveryChangeRequest(email, newPassword));
+    if (!(await dispatch(loginRequest(email, newPassword)))) return REFUSED;
+    return finishSignIn(dispatch, { phoneStep: { email, password: newPassword }, stop: stay });
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The launch check
+
+/** Where the launch check ends: an area, or a refused social re-login (alert, then signed out). */
+export type LaunchOutcome = 'signedIn' | 'signedOut' | 'refused';
+
+/** A stored value, or null when absent or unreadable (an unreadable key counts as absent). */
+async function read(storage: StorageAdapter, key: StorageKey): Promise<string | null> {
+  try {
+    const value = await storage.getItem(key);
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Signs the user in again from what an earlier sign-in left on the device,
+ * without any input: the Facebook token first, else the stored e-mail,
+ * password and uid (a Google account is marked by `googleMarker` in place
+ * of the password). Each read and call waits for the previous one.
+ */
+export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcome>> {
+  return async (dispatch, _getState, { platform }) => {
+    const { storage, googleSignIn } = platform;
+
+    const fbToken = await read(storage, 'fbToken');
+    if (fbToken !== null) {
+      return (await dispatch(facebookLogin(fbToken))) ? 'signedIn' : 'refused';
+    }
+
+    const email = await read(storage, 'email');
+    const password = await read(storage, 'password');
+    const uid = await read(storage, 'uid');
+
+    if (email !== null && password !== null && uid !== null) {
+      if (password === googleMarker) {
+        let idToken: string | null = null;
+        try {
+          idToken = await googleSignIn.freshIdToken();
+        } catch {
+          idToken = null;
+        }
+        if (!idToken) return 'refused';
+        return (await dispatch(googleLogIn({ email, idToken }))) ? 'signedIn' : 'refused';
+      }
+      // A failed re-login is not reported: an older session may still be alive.
+      await dispatch(loginRequest(email, password));
+      return userOf(await dispatch(me())) ? 'signedIn' : 'signedOut';
+    }
+
+    const user = userOf(await dispatch(me()));
+    return user !== null && uid !== null ? 'signedIn' : 'signedOut';
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Steps of the sign-up screens
+
+/** Asks for the user of the session again; resolves the record, or null. */
+export function refreshUser(): AppThunk<Promise<User | null>> {
+  return async (dispatch) => userOf(await dispatch(me()));
+}
+
+/**
+ * Looks for the pending registration of the e-mail; once it is there (the
+ * mail was confirmed), signs in with it and asks for the user.
+ */
+export function signInConfirmedRegistration(email: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const arrived = await dispatch(fetchUserToConfirm(email));
+    if (!arrived || !getState().auth.userToConfirm) return;
+    await dispatch(loginRequest(email, password));
+    await dispatch(me());
+  };
+}
+
+/**
+ * The phone check of the sign-up: asks the back office about the number,
+ * then for the user again. Resolves the answer's `data` (see the phone
+ * rule), or undefined when the check failed (it has shown its own alert).
+ */
+export function checkPhoneNumber(phone: string): AppThunk<Promise<{ data: unknown } | undefined>> {
+  return async (dispatch) => {
+    const answer = await dispatch(verifyRequest(phone));
+    if (!answer) return undefined;
+    const data = envelopeData(answer);
+    await dispatch(me());
+    return { data };
+  };
+}

@@ -1,0 +1,17 @@
+import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
+import type { OnlineStackParams } from '@/navigation/routes';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { shopPageOptions } from '@/screens/online/ShopPageHeader';
+
+/** The online shops tab's stack. */
+export const onlineStackTable: StackRouteTable<OnlineStackParams> = {
+  OnlineShopView: { screen: PlaceholderScreen },
+  AllOnlineShopsView: { screen: PlaceholderScreen },
+  OnlineShopSingleView: { screen: PlaceholderScreen },
+  OnlineShopSplash: { screen: PlaceholderScreen },
+  WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
+  DiscoverContainer: { screen: PlaceholderScreen },
+  ContentContainer: { screen: PlaceholderScreen },
+};
+
+export const onlineStackRoutes = routeNames(onlineStackTable);

@@ -1,0 +1,11 @@
+import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
+import type { RewardStackParams } from '@/navigation/routes';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+/** The prizes tab's stack; every screen has the home header unless its options say otherwise. */
+export const rewardStackTable: StackRouteTable<RewardStackParams> = {
+  RewardView: { screen: PlaceholderScreen },
+  RewardDetail: { screen: PlaceholderScreen },
+};
+
+export const rewardStackRoutes = routeNames(rewardStackTable);

@@ -1,0 +1,26 @@
+import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
+import type { ShopStackParams } from '@/navigation/routes';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+/** The supermarkets tab's stack. */
+export const shopStackTable: StackRouteTable<ShopStackParams> = {
+  SupermarketSection: { screen: PlaceholderScreen },
+  ShopView: { screen: PlaceholderScreen },
+  OnlineView: { screen: PlaceholderScreen },
+  ScanOptionList: { screen: PlaceholderScreen },
+  SingleProductView: { screen: PlaceholderScreen },
+  AllGroupsView: { screen: PlaceholderScreen },
+  ProductsOfGroup: { screen: PlaceholderScreen },
+  ProductDetail: { screen: PlaceholderScreen },
+  ScanProduct: { screen: PlaceholderScreen },
+  ScanShop: { screen: PlaceholderScreen },
+  Questions: { screen: PlaceholderScreen },
+  ProductsFromTicket: { screen: PlaceholderScreen },
+  ScanTicketInfo: { screen: PlaceholderScreen },
+  ScanTicket: { screen: PlaceholderScreen },
+  OnlineScanTicketView: { screen: PlaceholderScreen },
+  QuestionsNewsLetter: { screen: PlaceholderScreen },
+  QuestionsProduct: { screen: PlaceholderScreen },
+};
+
+export const shopStackRoutes = routeNames(shopStackTable);
