@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CameraAdapter, CameraPhoto, CameraViewProps } from './types';
+import { colors } from '@/components/theme';
 
 // The browser build has no camera reading here (no barcode detector in the
 // test browser): the stand-in draws a grey area where a person types the code
@@ -17,9 +18,9 @@ function drawPhoto(quality: number): CameraPhoto {
   const context = canvas.getContext('2d');
   photoCount += 1;
   if (context) {
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = colors.white;
     context.fillRect(0, 0, width, height);
-    context.fillStyle = '#2E2E2F';
+    context.fillStyle = colors.text;
     context.font = '20px sans-serif';
     context.fillText(`Foto ${photoCount}`, 20, 40);
     context.fillText(new Date().toISOString(), 20, 80);
@@ -45,7 +46,7 @@ function CameraView({ style, onCodeRead, onReady, accessibilityLabel, testID, re
             value={code}
             onChangeText={setCode}
             placeholder="Código leído"
-            placeholderTextColor="#5B5B5C"
+            placeholderTextColor={colors.cameraHint}
             accessibilityLabel="Código leído"
             style={styles.input}
             testID="camera.standIn.code"
@@ -66,12 +67,12 @@ function CameraView({ style, onCodeRead, onReady, accessibilityLabel, testID, re
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#3A3A3B', alignItems: 'center', justifyContent: 'center', padding: 12 },
-  note: { color: '#FFFFFF', fontSize: 14, marginBottom: 8 },
+  area: { backgroundColor: colors.cameraArea, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  note: { color: colors.white, fontSize: 14, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { backgroundColor: '#FFFFFF', color: '#2E2E2F', minWidth: 150, paddingHorizontal: 8, height: 36 },
-  button: { marginLeft: 8, backgroundColor: '#FFFFFF', paddingHorizontal: 10, height: 36, justifyContent: 'center' },
-  buttonText: { color: '#2E2E2F' },
+  input: { backgroundColor: colors.white, color: colors.text, minWidth: 150, paddingHorizontal: 8, height: 36 },
+  button: { marginLeft: 8, backgroundColor: colors.white, paddingHorizontal: 10, height: 36, justifyContent: 'center' },
+  buttonText: { color: colors.text },
 });
 
 export const camera = {

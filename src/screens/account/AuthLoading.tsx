@@ -7,6 +7,7 @@ import { config } from '@/config';
 import { useAppDispatch } from '@/store';
 import { takeLaunchCheck, type LaunchOutcome } from '@/actions/signIn';
 import { SpinnerView } from '@/components/SpinnerView';
+import { colors } from '@/components/theme';
 
 export { SpinnerView };
 
@@ -47,5 +48,5 @@ export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
 });
