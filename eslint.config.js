@@ -23,6 +23,11 @@ const deviceLibraries = [
 
 const httpClients = ['undici', 'fetch-cookie', 'tough-cookie', 'axios'];
 
+const httpOnlyInActions = {
+  selector: "MemberExpression[object.name='deps'][property.name='http']",
+  message: 'Only the request helper in src/actions uses the HTTP client.',
+};
+
 // Colours are named in the theme; the rest of the code uses the names.
 const noColourLiterals = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -127,10 +132,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         noColourLiterals,
-        {
-          selector: "MemberExpression[object.name='deps'][property.name='http']",
-          message: 'Only the request helper in src/actions uses the HTTP client.',
-        },
+        httpOnlyInActions,
       ],
     },
   },
@@ -141,10 +143,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "MemberExpression[object.name='deps'][property.name='http']",
-          message: 'Only the request helper in src/actions uses the HTTP client.',
-        },
+        httpOnlyInActions,
       ],
     },
   },
