@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogQueue, type DialogQueue, type QueuedDialog } from './dialogQueue';
 import type { AlertButton } from './types';
 import { colors } from '@/components/theme';
+import { backHandler } from '@/platform/backHandler/index.web';
 
 export interface AlertHostProps {
   /** The queue to draw (the app's own one unless a test passes another). */
@@ -16,6 +17,17 @@ export interface AlertHostProps {
 export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const front = dialogs[0];
+
+  // The browser's back button, like the phone's, never reaches the screen
+  // behind a dialog: it closes a dialog that may be dismissed, else does nothing.
+  useEffect(() => {
+    if (!front) return;
+    return backHandler.subscribe(() => {
+      if (front.cancelable) queue.close(front.id);
+      return true;
+    });
+  }, [front, queue]);
+
   if (!front) return null;
 
   const dismiss = () => {
@@ -43,12 +55,19 @@ export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
 
 function DialogBox({ dialog, onPress }: { dialog: QueuedDialog; onPress: (button: AlertButton) => void }) {
   return (
-    <View accessibilityRole="alert" testID="alert.dialog" style={styles.box}>
-      <Text testID="alert.title" style={styles.title}>
+    <View
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleId(dialog)}
+      aria-describedby={dialog.message ? messageId(dialog) : undefined}
+      testID="alert.dialog"
+      style={styles.box}
+    >
+      <Text nativeID={titleId(dialog)} role="heading" testID="alert.title" style={styles.title}>
         {dialog.title}
       </Text>
       {dialog.message ? (
-        <Text testID="alert.message" style={styles.message}>
+        <Text nativeID={messageId(dialog)} testID="alert.message" style={styles.message}>
           {dialog.message}
         </Text>
       ) : null}
@@ -70,6 +89,9 @@ function DialogBox({ dialog, onPress }: { dialog: QueuedDialog; onPress: (button
     </View>
   );
 }
+
+const titleId = (dialog: QueuedDialog) => `alert-title-${dialog.id}`;
+const messageId = (dialog: QueuedDialog) => `alert-message-${dialog.id}`;
 
 const styles = StyleSheet.create({
   overlay: {

@@ -82,6 +82,18 @@ describe('confirmation wait or phone view', () => {
     expect(app.store.getState().auth.user?.email).toBe(pending.email);
   });
 
+  it.each<[string, FaceProfileEditParams | undefined]>([
+    ['opened without anything to look for', undefined],
+    ['waiting for a link that may never come', { email: pending.email, password: pending.password }],
+  ])('the wait has a way back to the sign-in choice: %s', async (_case, params) => {
+    const { app } = show(params);
+    await settle();
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(app.currentRoute()).toBe('ChooseAuth'));
+    expect(app.navigation.getRootState().routes.map((r) => r.name)).toEqual(['SignedOut']);
+  });
+
   it('stops listening to the app state once the screen is gone', async () => {
     const { app, fakes } = show({ googleSignin: true });
     expect(fakes.appState.listenerCount).toBe(1);

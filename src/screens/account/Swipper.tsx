@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -52,31 +54,56 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const slides = useRef<ScrollView>(null);
 
   useEffect(() => {
     void dispatch(preloadAfterSignIn('slides'));
   }, [dispatch]);
 
-  const onPageEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The dots follow the scroll itself: the web build never reports the end
+  // of a swipe's momentum, and a wheel, a drag or a key pages there too.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     setCurrent(Math.min(SLIDES.length - 1, Math.max(0, page)));
   };
 
+  const showPage = (page: number) => {
+    const to = Math.min(SLIDES.length - 1, Math.max(0, page));
+    slides.current?.scrollTo({ x: to * width, animated: true });
+  };
+
+  // On the web build the arrow keys page the slides while they have the focus.
+  const keyPaging =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+            const key = event.key ?? event.nativeEvent?.key;
+            if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
+            event.preventDefault?.();
+            showPage(current + (key === 'ArrowRight' ? 1 : -1));
+          },
+        }
+      : {};
+
   return (
     <View style={styles.screen}>
+      <View style={styles.fill} accessibilityLabel="Diapositivas" {...keyPaging}>
       <ScrollView
+        ref={slides}
         testID="account.swipper.slides"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onPageEnd}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
       >
         {SLIDES.map((slide, i) => {
           const side = height * (i === 3 ? 0.45 : 0.5);
           return (
             <View key={slide.title} style={[styles.slide, { width }]}>
               <Text bold style={styles.title}>{slide.title}</Text>
-              <View style={[styles.picture, { width: side, height: side }]} accessibilityRole="image">
+              <View style={[styles.picture, { width: side, height: side }]} accessible={false}>
                 <Ionicons name={slide.picture} size={side * 0.6} color={colors.primary} />
               </View>
               <Text style={styles.description}>{slide.description}</Text>
@@ -89,12 +116,17 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
           );
         })}
       </ScrollView>
+      </View>
       <View style={styles.dots}>
         {SLIDES.map((slide, i) => (
-          <View
+          <Pressable
             key={slide.title}
             testID={`account.swipper.dot.${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Diapositiva ${i + 1} de ${SLIDES.length}`}
             accessibilityState={{ selected: i === current }}
+            hitSlop={8}
+            onPress={() => showPage(i)}
             style={[styles.dot, i === current ? styles.currentDot : styles.otherDot]}
           />
         ))}
@@ -105,6 +137,7 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   title: { fontSize: 24, color: colors.spinner, textAlign: 'center' },
   picture: { marginVertical: 20, alignItems: 'center', justifyContent: 'center' },
