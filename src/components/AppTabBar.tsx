@@ -9,6 +9,7 @@ import { openRoute } from '@/navigation/routeHandle';
 import { APP_VERSION, config } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/components/theme';
+import { controlState } from '@/components/accessibility';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -51,7 +52,7 @@ export function TabBarItem({ title, icon, selected, navigate, style, testID }: T
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...controlState({ selected })}
       style={[styles.item, selected ? styles.itemSelected : styles.itemPlain, style]}
       onPress={navigate}
     >
@@ -100,7 +101,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="tabs.bar">
+    <View style={styles.bar} testID="tabs.bar" accessibilityRole="tablist">
       {TABS.map((tab, index) => (
         <TabBarItem
           key={tab.route}
@@ -117,6 +118,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
         visible={isNewerVersion(lastVersion)}
         animationType="none"
         transparent={false}
+        accessibilityLabel="¡Es necesario actualizar!"
         onRequestClose={() => {
           // The notice has no way to close: the back button does nothing.
         }}

@@ -26,6 +26,8 @@ export interface FormTextInputProps {
   errorLogin?: boolean;
   /** The platform's autofill kind; a masked field without one is taken as a sign-in password. */
   autoComplete?: TextInputProps['autoComplete'];
+  /** The field's name for assistive technology; the placeholder when not given. */
+  label?: string;
   testID?: string;
   ref?: Ref<TextFieldHandle>;
 }
@@ -49,6 +51,7 @@ export function FormTextInput({
   hidePassword,
   errorLogin,
   autoComplete,
+  label,
   testID,
   ref,
 }: FormTextInputProps) {
@@ -67,6 +70,7 @@ export function FormTextInput({
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel={label ?? placeholder}
         style={styles.text}
         value={text}
         onChangeText={handleChange}
@@ -100,7 +104,8 @@ const styles = StyleSheet.create({
     height: 40,
     paddingLeft: 10,
     paddingTop: 5,
-    color: colors.placeholder,
+    // Typed text in the text colour: the placeholder's grey is too pale to read on white.
+    color: colors.text,
     fontFamily: fonts.bold,
   },
 });

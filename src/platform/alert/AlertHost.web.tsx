@@ -39,7 +39,8 @@ export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    // The dialog is named by its title.
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} accessibilityLabel={front.title}>
       <View style={styles.overlay}>
         <Pressable
           testID="alert.backdrop"
@@ -55,19 +56,12 @@ export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
 
 function DialogBox({ dialog, onPress }: { dialog: QueuedDialog; onPress: (button: AlertButton) => void }) {
   return (
-    <View
-      role="alertdialog"
-      aria-modal
-      aria-labelledby={titleId(dialog)}
-      aria-describedby={dialog.message ? messageId(dialog) : undefined}
-      testID="alert.dialog"
-      style={styles.box}
-    >
-      <Text nativeID={titleId(dialog)} role="heading" testID="alert.title" style={styles.title}>
+    <View accessibilityRole="alert" testID="alert.dialog" style={styles.box}>
+      <Text role="heading" testID="alert.title" style={styles.title}>
         {dialog.title}
       </Text>
       {dialog.message ? (
-        <Text nativeID={messageId(dialog)} testID="alert.message" style={styles.message}>
+        <Text testID="alert.message" style={styles.message}>
           {dialog.message}
         </Text>
       ) : null}
@@ -89,9 +83,6 @@ function DialogBox({ dialog, onPress }: { dialog: QueuedDialog; onPress: (button
     </View>
   );
 }
-
-const titleId = (dialog: QueuedDialog) => `alert-title-${dialog.id}`;
-const messageId = (dialog: QueuedDialog) => `alert-message-${dialog.id}`;
 
 const styles = StyleSheet.create({
   overlay: {

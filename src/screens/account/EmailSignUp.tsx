@@ -98,7 +98,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
 /** The picture of the password rule; a tap anywhere closes it, the back button does not. */
 function PasswordHelp({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}} accessibilityLabel="Contraseña">
       <Pressable testID="account.emailSignUp.passwordModal" style={styles.dim} onPress={onClose}>
         <View style={styles.rule} accessibilityRole="image">
           <Ionicons name="lock-closed-outline" size={60} color={colors.primary} />

@@ -10,7 +10,7 @@ import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed';
 import { authAccounts } from '../../../backends/seed/auth';
 import { SMS_FAILED } from './FaceProfileEdit';
-import { deviceWithSession, sent } from '../../../test/kits/signIn';
+import { deviceWithSession, rootRoutes, sent } from '../../../test/kits/signIn';
 import { withLostRequests } from '../../../test/kits/signUp';
 
 const backend = useFakeBackend();
@@ -91,7 +91,7 @@ describe('confirmation wait or phone view', () => {
     expect(screen.getByText(WAIT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(app.currentRoute()).toBe('ChooseAuth'));
-    expect(app.navigation.getRootState().routes.map((r) => r.name)).toEqual(['SignedOut']);
+    expect(rootRoutes(app)).toEqual(['SignedOut']);
   });
 
   it('stops listening to the app state once the screen is gone', async () => {

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { usePlatform } from '@/store/DepsContext';
 
 /**
  * The box shown while the confirmation mail of a sign-up is being sent. It
@@ -8,11 +10,20 @@ import { colors } from '@/components/theme';
  * or tap on the dim layer): only its owner closes it, when the request ends.
  */
 export function SendingModal({ visible }: { visible: boolean }) {
+  const { backHandler } = usePlatform();
+  // While it shows, the back button (the browser's on the web build) does nothing.
+  useEffect(() => (visible ? backHandler.subscribe(() => true) : undefined), [visible, backHandler]);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={ignore}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      accessibilityLabel="Estamos enviando el correo"
+    >
       <View style={styles.dim} testID="account.sendingModal.layer">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={colors.spinner} />
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Enviando" />
           <Text style={styles.line}>Estamos enviando el correo,</Text>
           <Text style={styles.line}>aguardá un instante por favor</Text>
         </View>

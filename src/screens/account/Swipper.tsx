@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { colors } from '@/components/theme';
 import { useAppDispatch } from '@/store';
 import { MainButton } from '@/components/MainButton';
+import { controlState } from '@/components/accessibility';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -55,6 +56,12 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const slides = useRef<ScrollView>(null);
+  const region = useRef<View>(null);
+
+  // On the web build the slides take the keyboard's focus, so the arrow keys page them at once.
+  useEffect(() => {
+    if (Platform.OS === 'web') region.current?.focus();
+  }, []);
 
   useEffect(() => {
     void dispatch(preloadAfterSignIn('slides'));
@@ -88,7 +95,7 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.fill} accessibilityLabel="Diapositivas" {...keyPaging}>
+      <View ref={region} style={styles.fill} role="region" accessibilityLabel="Diapositivas" {...keyPaging}>
       <ScrollView
         ref={slides}
         testID="account.swipper.slides"
@@ -117,14 +124,14 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
         })}
       </ScrollView>
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {SLIDES.map((slide, i) => (
           <Pressable
             key={slide.title}
             testID={`account.swipper.dot.${i}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Diapositiva ${i + 1} de ${SLIDES.length}`}
-            accessibilityState={{ selected: i === current }}
+            {...controlState({ selected: i === current })}
             hitSlop={8}
             onPress={() => showPage(i)}
             style={[styles.dot, i === current ? styles.currentDot : styles.otherDot]}
