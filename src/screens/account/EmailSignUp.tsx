@@ -53,6 +53,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
         <Text bold style={styles.label}>E-mail:</Text>
         <FormTextInput
           field="email"
+          label="E-mail"
           onChange={onChange}
           keyboardType="email-address"
           autoComplete="email"
@@ -72,6 +73,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
         </View>
         <FormTextInput
           field="password"
+          label="Contraseña"
           onChange={onChange}
           hidePassword
           autoComplete="new-password"
@@ -80,6 +82,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
         <Text bold style={styles.label}>Repetir contraseña:</Text>
         <FormTextInput
           field="confirmedPassword"
+          label="Repetir contraseña"
           onChange={onChange}
           hidePassword
           autoComplete="new-password"
