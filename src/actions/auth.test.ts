@@ -1,7 +1,6 @@
 import { answering, offline, outage } from '../../test/fakes/http';
 import { mailedRecoveryCode } from '../../backends/backoffice/auth';
-import { accounts } from '../../backends/seed';
-import { authAccounts } from '../../backends/seed/auth';
+import { accounts, authAccounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { FakeStorage, type StoredValues } from '../../test/fakes/storage';

@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/selectors/notices';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
 import { getFlatsRequest, postFlatsRequest, receiveFlatAlerts, refreshNotices, type NewNotice } from './flats';
 import { postTransaction } from './transactions';

@@ -1,5 +1,5 @@
 import { outage } from '../../test/fakes/http';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';

@@ -15,7 +15,7 @@ import {
   receiveAlerts,
   setFetchStatus,
 } from './news';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
 import { addPointsSurvey } from './surveys';
 import { getHistoryRequest } from './transactions';

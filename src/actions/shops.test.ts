@@ -1,5 +1,5 @@
 import { answering, heldHttp, offline } from '../../test/fakes/http';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { seedShopDistances } from '../../backends/seed/shops';
 import { useFakeBackend } from '../../test/backend';
 import { FakeLocation, TEST_POSITION } from '../../test/fakes/location';

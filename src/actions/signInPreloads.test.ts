@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { makeStore } from '@/store';
 import type { User } from '@/model/records';
 import { authInitialState } from '@/store/slices/auth';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { preloadAfterSignIn, type SignInRoad } from './signInPreloads';
 
 const backend = useFakeBackend();

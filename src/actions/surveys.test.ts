@@ -1,6 +1,6 @@
 import { answering, outage } from '../../test/fakes/http';
 import { seededSurveys } from '../../backends/seed/surveys';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 

@@ -1,5 +1,5 @@
 import { offline, outage } from '../../test/fakes/http';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { seededCoupons } from '../../backends/seed/points';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';

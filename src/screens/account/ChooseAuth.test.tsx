@@ -5,8 +5,7 @@ import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
-import { authAccounts } from '../../../backends/seed/auth';
+import { accounts, authAccounts } from '../../../backends/seed/users';
 import { ALREADY_REGISTERED, MAIL_FAILED } from './useEmailRegistration';
 import { PASSWORD_RULE_TEXT } from './passwordRule';
 import {
