@@ -10,6 +10,7 @@ import type { AppStore } from '@/store';
 import type { Deps } from '@/store/deps';
 import { DepsProvider } from '@/store/DepsContext';
 import { RootNavigator } from './navigators/Navigators';
+import { colors } from '@/components/theme';
 
 export interface AppShellProps {
   store: AppStore;
@@ -62,6 +63,6 @@ export function AppShell({
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1, backgroundColor: '#fff' },
+  safe: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

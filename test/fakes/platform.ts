@@ -1,17 +1,21 @@
 import type { Platform } from '@/platform/types';
 import { FakeAlert } from './alert';
 import { FakeAppState } from './appState';
+import { FakeBackHandler } from './backHandler';
+import { FakeCamera } from './camera';
 import { FakeCloudServices } from './cloudServices';
 import { FakeCloudUpload } from './cloudUpload';
 import { FakeDatePicker } from './datePicker';
 import { FakeDevice } from './device';
 import { FakeFacebookLogin } from './facebookLogin';
 import { FakeGoogleSignIn } from './googleSignIn';
+import { FakeImagePicker } from './imagePicker';
 import { FakeLinking } from './linking';
 import { FakeLocation } from './location';
 import { FakeLogger } from './logger';
 import { FakePhoneAuth } from './phoneAuth';
 import { FakeStorage } from './storage';
+import { FakeWebView } from './webView';
 
 // One recording fake per device service: a new service is one more line.
 const fakeMakers = {
@@ -28,6 +32,10 @@ const fakeMakers = {
   phoneAuth: () => new FakePhoneAuth(),
   appState: () => new FakeAppState(),
   datePicker: () => new FakeDatePicker(),
+  camera: () => new FakeCamera(),
+  imagePicker: () => new FakeImagePicker(),
+  webView: () => new FakeWebView(),
+  backHandler: () => new FakeBackHandler(),
 } satisfies { [K in keyof Platform]: () => Platform[K] };
 
 export type FakePlatformParts = { [K in keyof typeof fakeMakers]: ReturnType<(typeof fakeMakers)[K]> };
