@@ -92,3 +92,12 @@ afterEach(() => {
 });
 
 export {};
+
+// React Native 0.85 marks InteractionManager as deprecated, and the stack
+// navigator still reads it when it loads: that one library notice is not a
+// finding of ours. Every other warning is printed.
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  consoleWarn(...args);
+};

@@ -141,8 +141,8 @@ export interface LoginRecoveryParams {
 
 export interface PhoneVerificationParams {
   phone: string;
-  /** The confirmation handle of the code request. */
-  confirm?: unknown;
+  /** Key of the code request's handle (kept in memory by the sign-up screens). */
+  codeRequest?: string;
 }
 
 // Navigators' parameter lists.

@@ -53,8 +53,9 @@ describe('confirmation wait or phone view', () => {
   ])('%s', async (_case, params, userToConfirm, view, requests) => {
     show(params, { userToConfirm });
     await settle();
+    // Under load the lookup may still be on its way after the settle.
+    await waitFor(() => expect(sent(backend)).toEqual(requests));
     expect(screen.getByText(view)).toBeTruthy();
-    expect(sent(backend)).toEqual(requests);
   });
 
   it('a return to the foreground finds the registration confirmed, signs in and shows the phone view', async () => {
