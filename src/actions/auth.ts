@@ -5,7 +5,53 @@
 import { config } from '@/config';
 import type { StorageKey } from '@/platform/storage/types';
 import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/model/records';
-import { RESET_STORE } from '@/store/rootReducer';
+import { resetStore } from '@/store/rootReducer';
+import {
+  editUserAttempt,
+  editUserFailure,
+  editUserSuccess,
+  facebookLoginAttempt,
+  facebookLoginFailure,
+  facebookLoginSuccess,
+  getVersionAttempt,
+  getVersionAuthAttempt,
+  getVersionAuthFailure,
+  getVersionAuthSuccess,
+  getVersionFailure,
+  getVersionSuccess,
+  googleLoginAttempt,
+  googleLoginFailure,
+  googleLoginSuccess,
+  invitationAttempt,
+  invitationFailure,
+  invitationSuccess,
+  loginAttempt,
+  loginFailure,
+  loginSuccess,
+  logoutAttempt,
+  logoutFailure,
+  logoutSuccess,
+  recoveryAttempt,
+  recoveryChangeAttempt,
+  recoveryChangeFailure,
+  recoveryChangeSuccess,
+  recoveryCodeAttempt,
+  recoveryCodeFailure,
+  recoveryFailure,
+  recoverySuccess,
+  registerFailure,
+  sendingEmailStatus,
+  setConfirmResult,
+  setUserToConfirm,
+  singUpUserAttempt,
+  singUpUserFailure,
+  singUpUserSuccess,
+  toggleStore,
+  verifyAttempt,
+  verifyFailure,
+  verifySuccess,
+  type UserAnswer,
+} from '@/store/slices/auth';
 import { isUserRecord } from '@/model/guards';
 import { backOffice, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
 
@@ -30,89 +76,57 @@ export type InvitationUpdate = { id: number } & Partial<
   Pick<User, 'name' | 'lastname' | 'birthdate' | 'gender' | 'friend' | 'expfriend'>
 >;
 
-/** The answer of `me` and of the sign-ins: the envelope holds the `User`. */
-export type UserAnswer = BackendAnswer<ResponseEnvelope<User>>;
+export type { UserAnswer };
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export const loginAttempt = () => ({ type: 'LOGIN_ATTEMPT' as const });
-export const loginSuccess = (response: UserAnswer) => ({ type: 'LOGIN_SUCCESS' as const, payload: { response } });
-export const loginFailure = (error: AuthError) => ({ type: 'LOGIN_FAILURE' as const, payload: { error } });
-export const facebookLoginAttempt = () => ({ type: 'FACEBOOK_LOGIN_ATTEMPT' as const });
-export const facebookLoginSuccess = (response: UserAnswer) => ({
-  type: 'FACEBOOK_LOGIN_SUCCESS' as const,
-  payload: { response },
-});
-export const facebookLoginFailure = (error: AuthError) => ({
-  type: 'FACEBOOK_LOGIN_FAILURE' as const,
-  payload: { error },
-});
-export const googleLoginAttempt = () => ({ type: 'GOOGLE_LOGIN_ATTEMPT' as const });
-export const googleLoginSuccess = (response: UserAnswer) => ({
-  type: 'GOOGLE_LOGIN_SUCCESS' as const,
-  payload: { response },
-});
-export const googleLoginFailure = (error: AuthError) => ({ type: 'GOOGLE_LOGIN_FAILURE' as const, payload: { error } });
-export const logoutAttempt = () => ({ type: 'LOGOUT_ATTEMPT' as const });
-export const logoutSuccess = () => ({ type: 'LOGOUT_SUCCESS' as const });
-export const logoutFailure = (error: AuthError) => ({ type: 'LOGOUT_FAILURE' as const, payload: { error } });
-export const registerFailure = (error: AuthError) => ({ type: 'REGISTER_FAILURE' as const, payload: { error } });
-export const recoveryAttempt = () => ({ type: 'RECOVERY_ATTEMPT' as const });
-export const recoverySuccess = () => ({ type: 'RECOVERY_SUCCESS' as const });
-export const recoveryFailure = (error: AuthError) => ({ type: 'RECOVERY_FAILURE' as const, payload: { error } });
-export const recoveryCodeAttempt = () => ({ type: 'RC_ATTEMPT' as const });
-export const recoveryCodeFailure = (error: AuthError) => ({ type: 'RC_FAILURE' as const, payload: { error } });
-export const recoveryChangeAttempt = () => ({ type: 'RECOVERYCHANGE_ATTEMPT' as const });
-export const recoveryChangeSuccess = () => ({ type: 'RECOVERYCHANGE_SUCCESS' as const });
-export const recoveryChangeFailure = (error: AuthError) => ({
-  type: 'RECOVERYCHANGE_FAILURE' as const,
-  payload: { error },
-});
-
-export const toggleStore = () => ({ type: 'TOGGLE_STORE' as const });
-export const sendingEmailStatus = (status: boolean) => ({
-  type: 'CONFIRMATION_EMAIL_ATTEMPT' as const,
-  payload: { status },
-});
-export const setUserToConfirm = (user: UserToConfirm | null) => ({ type: 'USER_TO_CONFIRM' as const, payload: { user } });
-export const editUserAttempt = () => ({ type: 'EDIT_USER_ATTEMPT' as const });
-export const editUserSuccess = (user: Partial<User>) => ({ type: 'EDIT_USER_SUCCESS' as const, payload: { user } });
-export const editUserFailure = (error: AuthError) => ({ type: 'EDIT_USER_FAILURE' as const, payload: { error } });
-export const invitationAttempt = () => ({ type: 'EDIT_INVITATION_ATTEMPT' as const });
-export const invitationSuccess = (user: Partial<User>) => ({
-  type: 'EDIT_INVITATION_SUCCESS' as const,
-  payload: { user },
-});
-export const invitationFailure = (error: AuthError) => ({
-  type: 'EDIT_INVITATION_FAILURE' as const,
-  payload: { error },
-});
-export const verifyAttempt = () => ({ type: 'VERIFY_USER_ATTEMPT' as const });
-export const verifySuccess = () => ({ type: 'VERIFY_USER_SUCCESS' as const });
-export const verifyFailure = (error: AuthError) => ({ type: 'VERIFY_USER_FAILURE' as const, payload: { error } });
-export const singUpUserAttempt = () => ({ type: 'GET_SINGUP_ATTEMPT' as const });
-export const singUpUserSuccess = (user: unknown) => ({ type: 'GET_SINGUP_SUCCESS' as const, payload: { user } });
-export const singUpUserFailure = (error: AuthError) => ({ type: 'GET_SINGUP_FAILURE' as const, payload: { error } });
-export const getVersionAttempt = () => ({ type: 'GET_VERSION_ATTEMPT' as const });
-export const getVersionSuccess = (data: unknown) => ({ type: 'GET_VERSION_SUCCESS' as const, payload: { data } });
-export const getVersionFailure = (error: AuthError) => ({ type: 'GET_VERSION_FAILURE' as const, payload: { error } });
-export const getVersionAuthAttempt = () => ({ type: 'GET_VERSIONAUTH_ATTEMPT' as const });
-export const getVersionAuthSuccess = (data: unknown) => ({
-  type: 'GET_VERSIONAUTH_SUCCESS' as const,
-  payload: { data },
-});
-export const getVersionAuthFailure = (error: AuthError) => ({
-  type: 'GET_VERSIONAUTH_FAILURE' as const,
-  payload: { error },
-});
-/** Keeps the confirmation handle of a phone-number sign-in. */
-export const setConfirmResult = (confirmResult: unknown) => ({
-  type: 'SET_CONFIRM_RESULT' as const,
-  payload: { confirmResult },
-});
-/** Returns every slice of the store to its initial value and starts a new session epoch. */
-export const resetStore = () => ({ type: RESET_STORE });
+export {
+  editUserAttempt,
+  editUserFailure,
+  editUserSuccess,
+  facebookLoginAttempt,
+  facebookLoginFailure,
+  facebookLoginSuccess,
+  getVersionAttempt,
+  getVersionAuthAttempt,
+  getVersionAuthFailure,
+  getVersionAuthSuccess,
+  getVersionFailure,
+  getVersionSuccess,
+  googleLoginAttempt,
+  googleLoginFailure,
+  googleLoginSuccess,
+  invitationAttempt,
+  invitationFailure,
+  invitationSuccess,
+  loginAttempt,
+  loginFailure,
+  loginSuccess,
+  logoutAttempt,
+  logoutFailure,
+  logoutSuccess,
+  recoveryAttempt,
+  recoveryChangeAttempt,
+  recoveryChangeFailure,
+  recoveryChangeSuccess,
+  recoveryCodeAttempt,
+  recoveryCodeFailure,
+  recoveryFailure,
+  recoverySuccess,
+  registerFailure,
+  sendingEmailStatus,
+  setConfirmResult,
+  setUserToConfirm,
+  singUpUserAttempt,
+  singUpUserFailure,
+  singUpUserSuccess,
+  toggleStore,
+  verifyAttempt,
+  verifyFailure,
+  verifySuccess,
+};
+export { resetStore };
 
 export type EditUserAction =
   | ReturnType<typeof editUserSuccess>

@@ -1,13 +1,10 @@
 import type { AppThunk } from '@/store';
 import type { HomeBanner } from '@/model/records';
-import { GET_BANNERS } from '@/store/slices/banners';
+import { getBannersSuccess } from '@/store/slices/banners';
 import { failureDetail } from './failureDetail';
 import { backOffice, envelopeData, operation } from './request';
 
-export const getBannersSuccess = (banners: HomeBanner[] | null | undefined) => ({
-  type: GET_BANNERS,
-  payload: { banners },
-});
+export { getBannersSuccess };
 
 /** Loads the home carousel's banners; a failure is only logged and keeps the earlier links. */
 export function getAllAvailablesBanners(): AppThunk<Promise<void>> {

@@ -3,7 +3,7 @@ import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog, withOutage } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/selectors/notices';
+import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/slices/flats';
 import { accounts } from '../../backends/seed';
 import { ip } from './baseAddresses';
 import { getFlatsRequest, postFlatsRequest, receiveFlatAlerts, refreshNotices, type NewNotice } from './flats';

@@ -2,40 +2,37 @@
 // surveys and the back office's newsletter list, with the answered / not
 // answered split and the busy flag of the survey screens.
 import type { AppThunk } from '@/store';
-import type { Flat, Survey, Transaction } from '@/model/records';
+import {
+  cleanPostTicketSurveys,
+  getNewSurveyAttempt,
+  getNewSurveyFailure,
+  getNewSurveySuccess,
+  getNewsAttempt,
+  getNewsFailure,
+  getNewsSuccess,
+  receiveAlerts,
+  setFetch,
+  setPostTicketSurveysDone,
+  setPostTicketSurveysNotDone,
+} from '@/store/slices/news';
 import { backOffice, envelopeData, operation, surveyServer } from './request';
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export const getNewsAttempt = () => ({ type: 'GET_NEWS_ATTEMPT' as const });
-export const getNewsSuccess = (data: unknown) => ({ type: 'GET_NEWS_SUCCESS' as const, payload: { data } });
-export const getNewsFailure = (error: unknown) => ({ type: 'GET_NEWS_FAILURE' as const, payload: { error } });
-
-export const setPostTicketSurveysNotDone = (postTicketSurveys: unknown) => ({
-  type: 'SET_NOT_DONE_POST_TICKET_SURVEYS' as const,
-  payload: { postTicketSurveys },
-});
-export const setPostTicketSurveysDone = (postTicketSurveys: unknown) => ({
-  type: 'SET_DONE_POST_TICKET_SURVEYS' as const,
-  payload: { postTicketSurveys },
-});
-export const cleanPostTicketSurveys = () => ({ type: 'CLEAN_POST_TICKET_SURVEYS' as const });
-
-/** Splits `newsArray` into answered and not answered against the survey transactions. */
-export const receiveAlerts = (newsLetterSurveyInteractions: Transaction[], newsArray: (Survey | Flat)[]) => ({
-  type: 'RECEIVE_ALERTS' as const,
-  payload: { newsLetterSurveyInteractions, newsArray },
-});
-
-export const setFetch = (status: boolean) => ({ type: 'SET_FETCH_STATUS' as const, payload: { status } });
-
-export const getNewSurveyAttempt = () => ({ type: 'GET_NEWSURVEY_ATTEMPT' as const });
-export const getNewSurveySuccess = (data: unknown) => ({ type: 'GET_NEWSURVEY_SUCCESS' as const, payload: { data } });
-export const getNewSurveyFailure = (error: unknown) => ({
-  type: 'GET_NEWSURVEY_FAILURES' as const,
-  payload: { error },
-});
+export {
+  cleanPostTicketSurveys,
+  getNewSurveyAttempt,
+  getNewSurveyFailure,
+  getNewSurveySuccess,
+  getNewsAttempt,
+  getNewsFailure,
+  getNewsSuccess,
+  receiveAlerts,
+  setFetch,
+  setPostTicketSurveysDone,
+  setPostTicketSurveysNotDone,
+};
 
 // ---------------------------------------------------------------------------
 // Operations

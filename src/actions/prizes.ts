@@ -1,32 +1,26 @@
 import type { AppThunk } from '@/store';
 import type { Prize, PrizeCategory } from '@/model/records';
 import {
-  GET_GROUPPRIZES_ATTEMPT,
-  GET_GROUPPRIZES_FAILURE,
-  GET_GROUPPRIZES_SUCCESS,
-  GET_PRIZES_ATTEMPT,
-  GET_PRIZES_FAILURE,
-  GET_PRIZES_SUCCESS,
+  getGroupPrizesAttempt,
+  getGroupPrizesFailure,
+  getGroupPrizesSuccess,
+  getPrizesAttempt,
+  getPrizesFailure,
+  getPrizesSuccess,
 } from '@/store/slices/prizes';
 import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation, type RequestError } from './request';
+import { backOffice, envelopeData, operation } from './request';
 
 export { sendJsonToZapier } from './automation';
 
-export const getPrizesAttempt = () => ({ type: GET_PRIZES_ATTEMPT });
-/** `response`: the envelope's list; the slice keeps a copy sorted by price. */
-export const getPrizesSuccess = (response: Prize[] | null | undefined) => ({
-  type: GET_PRIZES_SUCCESS,
-  payload: { response },
-});
-export const getPrizesFailure = (error: RequestError) => ({ type: GET_PRIZES_FAILURE, payload: { error } });
-
-export const getGroupPrizesAttempt = () => ({ type: GET_GROUPPRIZES_ATTEMPT });
-export const getGroupPrizesSuccess = (response: PrizeCategory[] | null | undefined) => ({
-  type: GET_GROUPPRIZES_SUCCESS,
-  payload: { response },
-});
-export const getGroupPrizesFailure = (error: RequestError) => ({ type: GET_GROUPPRIZES_FAILURE, payload: { error } });
+export {
+  getGroupPrizesAttempt,
+  getGroupPrizesFailure,
+  getGroupPrizesSuccess,
+  getPrizesAttempt,
+  getPrizesFailure,
+  getPrizesSuccess,
+};
 
 /** Loads the prize catalogue. */
 export function getPrizesRequest(): AppThunk<Promise<void>> {

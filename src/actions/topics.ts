@@ -1,11 +1,6 @@
 import type { AppThunk } from '@/store';
 import type { Collection, CollectionContent, Content, Topic } from '@/model/records';
-import {
-  FETCHING_TOPICS_FALSE,
-  FETCHING_TOPICS_TRUE,
-  GET_CONTENTS_WITH_PRIORITY,
-  GET_TOPICS,
-} from '@/store/slices/topics';
+import { getContentsWithPrioritySuccess, getTopics, setFetchingFalse, setFetchingTrue } from '@/store/slices/topics';
 import { failureDetail } from './failureDetail';
 import { backOffice, envelopeData, operation, type OperationContext, type RequestSpec } from './request';
 
@@ -14,13 +9,7 @@ export interface TopicCollectionEntry {
   collection?: Collection | null;
 }
 
-export const setFetchingTrue = () => ({ type: FETCHING_TOPICS_TRUE });
-export const setFetchingFalse = () => ({ type: FETCHING_TOPICS_FALSE });
-export const getTopics = (topics: Topic[] | null | undefined) => ({ type: GET_TOPICS, payload: { topics } });
-export const getContentsWithPrioritySuccess = (contents: Content[] | null | undefined) => ({
-  type: GET_CONTENTS_WITH_PRIORITY,
-  payload: { contents },
-});
+export { getContentsWithPrioritySuccess, getTopics, setFetchingFalse, setFetchingTrue };
 
 /** Loads every topic with its collections. The back office's path has two slashes after "/topic". */
 export function getAllTopics(): AppThunk<Promise<void>> {

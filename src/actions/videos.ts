@@ -1,23 +1,10 @@
 import type { AppThunk } from '@/store';
-import type { Transaction, Video } from '@/model/records';
-import {
-  GET_VIDEOS_ATTEMPT,
-  GET_VIDEOS_FAILURE,
-  GET_VIDEOS_SUCCESS,
-  RECEIVE_VIDEOS_ALERTS,
-} from '@/store/slices/videos';
+import type { Video } from '@/model/records';
+import { getVideosAttempt, getVideosFailure, getVideosSuccess, receiveVideoAlerts } from '@/store/slices/videos';
 import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation, type RequestError } from './request';
+import { backOffice, envelopeData, operation } from './request';
 
-export const getVideosAttempt = () => ({ type: GET_VIDEOS_ATTEMPT });
-export const getVideosSuccess = (data: Video[] | null | undefined) => ({ type: GET_VIDEOS_SUCCESS, payload: { data } });
-export const getVideosFailure = (error: RequestError) => ({ type: GET_VIDEOS_FAILURE, payload: { error } });
-
-/** Hands the slice the user's "video" movements and the feed, to split into watched and open. */
-export const receiveVideoAlerts = (videoInteractions: Transaction[], videosArray: Video[]) => ({
-  type: RECEIVE_VIDEOS_ALERTS,
-  payload: { videoInteractions, videosArray },
-});
+export { getVideosAttempt, getVideosFailure, getVideosSuccess, receiveVideoAlerts };
 
 /** Loads the video feed. */
 export function getVideosRequest(): AppThunk<Promise<void>> {

@@ -3,7 +3,7 @@ import { ip } from '@/actions/baseAddresses';
 import { receiveFlatAlerts } from '@/actions/flats';
 import type { RootState } from '@/store';
 import type { User } from '@/model/records';
-import { selectUnseenNotices } from '@/store/selectors/notices';
+import { selectUnseenNotices } from '@/store/slices/flats';
 import { authInitialState } from '@/store/slices/auth';
 import { accounts, createSeed } from '../../backends/seed';
 import { seededNotices } from '../../backends/seed/notices';

@@ -10,8 +10,7 @@ import {
 import { fillTree } from '@/model/surveyTree';
 import type { RootState } from '..';
 import type { Node, Survey, SurveyAnswer, SurveyNode } from '@/model/records';
-import { selectHeldSurvey } from '../selectors/surveys';
-import { surveysInitialState, surveysReducer, type SurveysState } from './surveys';
+import { selectHeldSurvey, surveysInitialState, surveysReducer, type SurveysState } from './surveys';
 
 const answer = (id: string, jumpTo?: string, name = 'JUMP_TO_QUESTION'): SurveyAnswer => ({
   _id: id,
