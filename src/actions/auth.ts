@@ -290,7 +290,7 @@ export const rememberGoogleAccount = (user: Pick<User, 'uid' | 'email'>) =>
 export const logoutRequest = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(logoutAttempt());
-    const result = await ctx.request(backOffice('logoutRequest', 'GET', '/auth/logout/mobile'));
+    const result = await run(ctx, backOffice('logoutRequest', 'GET', '/auth/logout/mobile'));
     if (ctx.isCurrent()) {
       try {
         await ctx.deps.http.clearSession();
@@ -339,7 +339,7 @@ export const registerRequest = (
 ) =>
   operation(async (ctx): Promise<'ok' | 'error' | false> => {
     const body: Registration = { email, password, gender, birthdate, name, lastname, friend };
-    const result = await ctx.request(backOffice('registerRequest', 'POST', '/auth/directregister', { body }));
+    const result = await run(ctx, backOffice('registerRequest', 'POST', '/auth/directregister', { body }));
     if (!result.ok) {
       ctx.dispatch(registerFailure(result.error));
       return false;
@@ -350,7 +350,7 @@ export const registerRequest = (
 /** Replaces `userToConfirm` with the pending registration of the e-mail. Resolves whether it arrived. */
 export const fetchUserToConfirm = (email: string) =>
   operation(async (ctx): Promise<boolean> => {
-    const result = await ctx.request(backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
+    const result = await run(ctx, backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
     if (!result.ok) return false;
     const data = envelopeData(result.answer);
     ctx.dispatch(setUserToConfirm(data !== null && typeof data === 'object' ? (data as UserToConfirm) : null));
@@ -360,7 +360,7 @@ export const fetchUserToConfirm = (email: string) =>
 /** Opens a pending registration. Resolves the data ("error" for a registered e-mail), undefined on failure. */
 export const createUserToValidate = (email: string, password: string) =>
   operation(async (ctx): Promise<unknown> => {
-    const result = await ctx.request(
+    const result = await run(ctx, 
       backOffice('createUserToValidate', 'POST', '/auth/validateEmail', { body: { email, password } }),
     );
     return result.ok ? envelopeData(result.answer) : undefined;
@@ -369,7 +369,7 @@ export const createUserToValidate = (email: string, password: string) =>
 /** Sends the confirmation mail. Resolves the body's `status` (200: the mail went out), undefined on failure. */
 export const sendEmailToConfirmUser = (email: string) =>
   operation(async (ctx): Promise<unknown> => {
-    const result = await ctx.request(
+    const result = await run(ctx, 
       backOffice('sendEmailToConfirmUser', 'POST', '/auth/emailConfirmation', { body: { email } }),
     );
     if (!result.ok) return undefined;
@@ -380,7 +380,7 @@ export const sendEmailToConfirmUser = (email: string) =>
 /** The user with that e-mail: the record, null when there is none, undefined when the request failed. */
 export const getUserByEmail = (email: string) =>
   operation(async (ctx): Promise<User | null | undefined> => {
-    const result = await ctx.request(backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
+    const result = await run(ctx, backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
     if (!result.ok) return undefined;
     const data = envelopeData(result.answer);
     return isUserRecord(data) ? data : null;
@@ -397,7 +397,7 @@ export const getUserByEmail = (email: string) =>
 export const recoveryRequest = (email: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryAttempt());
-    const result = await ctx.request(backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
+    const result = await run(ctx, backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
     if (!result.ok) {
       ctx.dispatch(recoveryFailure(result.error));
       return false;
@@ -417,7 +417,7 @@ export const recoveryRequest = (email: string) =>
 export const recoveryCode = (email: string, code: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryCodeAttempt());
-    const result = await ctx.request(backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
+    const result = await run(ctx, backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
     if (!result.ok) {
       ctx.dispatch(recoveryCodeFailure(result.error));
       return undefined;
@@ -429,7 +429,7 @@ export const recoveryCode = (email: string, code: string) =>
 export const recoveryChangeRequest = (email: string, password: string) =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(recoveryChangeAttempt());
-    const result = await ctx.request(
+    const result = await run(ctx, 
       backOffice('recoveryChangeRequest', 'POST', '/auth/recoveryChange', { body: { email, password } }),
     );
     if (!result.ok) {
@@ -457,7 +457,7 @@ export const editUserRequest = (fields: UserUpdate) =>
   operation(async (ctx): Promise<EditUserAction> => {
     const { id, ...body } = fields;
     ctx.dispatch(editUserAttempt());
-    const result = await ctx.request(backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
+    const result = await run(ctx, backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
     if (!result.ok) {
       alertFailure(ctx, 'edit');
       const failure = editUserFailure(result.error);
@@ -498,7 +498,7 @@ export const invitationRequest = (fields: InvitationUpdate) =>
   operation(async (ctx): Promise<ResponseEnvelope | undefined> => {
     const { id, ...body } = fields;
     ctx.dispatch(invitationAttempt());
-    const result = await ctx.request(backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
+    const result = await run(ctx, backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
     if (!result.ok) {
       alertFailure(ctx, 'invitation');
       ctx.dispatch(invitationFailure(result.error));
@@ -517,7 +517,7 @@ export const invitationRequest = (fields: InvitationUpdate) =>
 export const verifyRequest = (phone: string) =>
   operation(async (ctx): Promise<BackendAnswer | undefined> => {
     ctx.dispatch(verifyAttempt());
-    const result = await ctx.request(backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
+    const result = await run(ctx, backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
     if (!result.ok) {
       alertFailure(ctx, 'verify');
       ctx.dispatch(verifyFailure(result.error));
@@ -531,7 +531,7 @@ export const verifyRequest = (phone: string) =>
 export const singUpUserRequest = (id: number | string) =>
   operation(async (ctx): Promise<unknown> => {
     ctx.dispatch(singUpUserAttempt());
-    const result = await ctx.request(backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
+    const result = await run(ctx, backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
     if (!result.ok) {
       alertFailure(ctx, 'sing up');
       ctx.dispatch(singUpUserFailure(result.error));
@@ -549,7 +549,7 @@ export const singUpUserRequest = (id: number | string) =>
 export const getVersion = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAttempt());
-    const result = await ctx.request(backOffice('getVersion', 'GET', '/shop/version/verify'));
+    const result = await run(ctx, backOffice('getVersion', 'GET', '/shop/version/verify'));
     ctx.dispatch(result.ok ? getVersionSuccess(result.answer.data) : getVersionFailure(result.error));
     return result.ok;
   });
@@ -558,7 +558,7 @@ export const getVersion = () =>
 export const getVersionAuth = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAuthAttempt());
-    const result = await ctx.request(backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'));
+    const result = await run(ctx, backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'));
     ctx.dispatch(result.ok ? getVersionAuthSuccess(result.answer.data) : getVersionAuthFailure(result.error));
     return result.ok;
   });

@@ -10,7 +10,7 @@ import {
   postFlatsSuccess,
   receiveFlatAlerts,
 } from '@/store/slices/flats';
-import { backOffice, envelopeData, operation } from './request';
+import { backOffice, envelopeData, operation, run } from './request';
 import { getHistoryRequest } from './transactions';
 
 // ---------------------------------------------------------------------------
@@ -44,7 +44,7 @@ export interface NewNotice {
 export const getFlatsRequest = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getFlatsAttempt());
-    const result = await ctx.request(backOffice('getFlatsRequest', 'GET', '/newsletter'));
+    const result = await run(ctx, backOffice('getFlatsRequest', 'GET', '/newsletter'));
     if (result.ok) ctx.dispatch(getFlatsSuccess(envelopeData(result.answer), userId));
     else ctx.dispatch(getFlatsFailure(result.error));
   });
@@ -53,7 +53,7 @@ export const getFlatsRequest = (userId: number): AppThunk<Promise<void>> =>
 export const postFlatsRequest = (notice: NewNotice): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     ctx.dispatch(postFlatsAttempt());
-    const result = await ctx.request(backOffice('postFlatsRequest', 'POST', '/newsletter', { body: notice }));
+    const result = await run(ctx, backOffice('postFlatsRequest', 'POST', '/newsletter', { body: notice }));
     if (result.ok) ctx.dispatch(postFlatsSuccess());
     else ctx.dispatch(postFlatsFailure(result.error));
     return result.ok;

@@ -15,7 +15,7 @@ import {
   setPostTicketSurveysDone,
   setPostTicketSurveysNotDone,
 } from '@/store/slices/news';
-import { backOffice, envelopeData, operation, surveyServer } from './request';
+import { backOffice, envelopeData, operation, run, surveyServer } from './request';
 
 // ---------------------------------------------------------------------------
 // Plain action creators
@@ -41,7 +41,7 @@ export {
 export const getNewsRequest = (): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getNewsAttempt());
-    const result = await ctx.request(backOffice('getNewsRequest', 'GET', '/newsletter'));
+    const result = await run(ctx, backOffice('getNewsRequest', 'GET', '/newsletter'));
     if (result.ok) ctx.dispatch(getNewsSuccess(envelopeData(result.answer)));
     else ctx.dispatch(getNewsFailure(result.error));
   });
@@ -50,7 +50,7 @@ export const getNewsRequest = (): AppThunk<Promise<void>> =>
 export const getNewSurveyRequest = (): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getNewSurveyAttempt());
-    const result = await ctx.request(surveyServer('getNewSurveyRequest', 'GET', '/survey'));
+    const result = await run(ctx, surveyServer('getNewSurveyRequest', 'GET', '/survey'));
     if (result.ok) ctx.dispatch(getNewSurveySuccess(result.answer.data));
     else ctx.dispatch(getNewSurveyFailure(result.error));
   });
@@ -58,14 +58,14 @@ export const getNewSurveyRequest = (): AppThunk<Promise<void>> =>
 /** The user's post-ticket surveys not yet answered. A failure is only logged. */
 export const fetchPostTicketSurveysNotDone = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
-    const result = await ctx.request(backOffice('fetchPostTicketSurveysNotDone', 'GET', '/surveyPostTicket/notDone/{}', { params: [userId] }));
+    const result = await run(ctx, backOffice('fetchPostTicketSurveysNotDone', 'GET', '/surveyPostTicket/notDone/{}', { params: [userId] }));
     if (result.ok) ctx.dispatch(setPostTicketSurveysNotDone(envelopeData(result.answer)));
   });
 
 /** The user's answered post-ticket surveys. A failure is only logged. */
 export const fetchPostTicketSurveysDone = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
-    const result = await ctx.request(backOffice('fetchPostTicketSurveysDone', 'GET', '/surveyPostTicket/done/{}', { params: [userId] }));
+    const result = await run(ctx, backOffice('fetchPostTicketSurveysDone', 'GET', '/surveyPostTicket/done/{}', { params: [userId] }));
     if (result.ok) ctx.dispatch(setPostTicketSurveysDone(envelopeData(result.answer)));
   });
 
@@ -75,7 +75,7 @@ export const fetchPostTicketSurveysDone = (userId: number): AppThunk<Promise<voi
  */
 export const changePostTicketSurveyReadStatus = (surveyRef: string, userId: number): AppThunk<Promise<unknown>> =>
   operation(async (ctx) => {
-    const result = await ctx.request(backOffice('changePostTicketSurveyReadStatus', 'PUT', '/surveyPostTicket/{}/{}', { params: [userId, surveyRef] }));
+    const result = await run(ctx, backOffice('changePostTicketSurveyReadStatus', 'PUT', '/surveyPostTicket/{}/{}', { params: [userId, surveyRef] }));
     return result.ok ? envelopeData(result.answer) : undefined;
   });
 

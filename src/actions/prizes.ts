@@ -8,8 +8,7 @@ import {
   getPrizesFailure,
   getPrizesSuccess,
 } from '@/store/slices/prizes';
-import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation } from './request';
+import { backOffice, envelopeData, operation, run } from './request';
 
 export { sendJsonToZapier } from './automation';
 
@@ -25,29 +24,23 @@ export {
 /** Loads the prize catalogue. */
 export function getPrizesRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
-    const op = 'getPrizesRequest';
-    ctx.dispatch(getPrizesAttempt());
-    const result = await ctx.request(backOffice(op, 'GET', '/prize'));
-    if (result.ok) {
-      ctx.dispatch(getPrizesSuccess(envelopeData<Prize[]>(result.answer)));
-    } else {
-      ctx.log('No se pudieron cargar los premios', failureDetail(op, result.error));
-      ctx.dispatch(getPrizesFailure(result.error));
-    }
+    await run(ctx, backOffice('getPrizesRequest', 'GET', '/prize'), {
+      attempt: getPrizesAttempt,
+      success: (_answer, answer) => getPrizesSuccess(envelopeData<Prize[]>(answer)),
+      failure: getPrizesFailure,
+      failureLog: 'No se pudieron cargar los premios',
+    });
   });
 }
 
 /** Loads the prize categories. */
 export function getGroupPrizesRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
-    const op = 'getGroupPrizesRequest';
-    ctx.dispatch(getGroupPrizesAttempt());
-    const result = await ctx.request(backOffice(op, 'GET', '/prize/category/all'));
-    if (result.ok) {
-      ctx.dispatch(getGroupPrizesSuccess(envelopeData<PrizeCategory[]>(result.answer)));
-    } else {
-      ctx.log('No se pudieron cargar las categorías de premios', failureDetail(op, result.error));
-      ctx.dispatch(getGroupPrizesFailure(result.error));
-    }
+    await run(ctx, backOffice('getGroupPrizesRequest', 'GET', '/prize/category/all'), {
+      attempt: getGroupPrizesAttempt,
+      success: (_answer, answer) => getGroupPrizesSuccess(envelopeData<PrizeCategory[]>(answer)),
+      failure: getGroupPrizesFailure,
+      failureLog: 'No se pudieron cargar las categorías de premios',
+    });
   });
 }

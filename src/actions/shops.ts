@@ -146,7 +146,7 @@ export const getPositionRequest = (query: NearbyQuery) =>
   operation((ctx) =>
     whileBusy(ctx, getPositionAttempt(), () => getPositionFailure(null), async (settled) => {
       const coords = query.coord?.coords;
-      const result = await ctx.request(backOffice('getPositionRequest', 'GET', '/shop/shops/nearby-sort/{}', { params: [query.format], query: { latitude: coords?.latitude, longitude: coords?.longitude } }));
+      const result = await run(ctx, backOffice('getPositionRequest', 'GET', '/shop/shops/nearby-sort/{}', { params: [query.format], query: { latitude: coords?.latitude, longitude: coords?.longitude } }));
       ctx.dispatch(result.ok ? getPositionSuccess(envelopeData<Shop[]>(result.answer) ?? []) : getPositionFailure(result.error));
       settled();
       return result.ok;
@@ -159,7 +159,7 @@ export const getShopsRequest = () =>
     ctx.dispatch(getShopsAttempt());
     const [position, result] = await Promise.all([
       requestCurrentPosition(ctx.deps.platform),
-      ctx.request(backOffice('getShopsRequest', 'GET', '/shop')),
+      run(ctx, backOffice('getShopsRequest', 'GET', '/shop')),
     ]);
     if (!position || !result.ok) {
       ctx.dispatch(getShopsFailure(true));

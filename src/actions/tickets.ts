@@ -59,6 +59,6 @@ export const updateTicketWithClaim = (record: TicketUpdate) =>
   operation(async (ctx) => {
     const { id, reupload, ...body } = record;
     void reupload;
-    const result = await ctx.request(ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }));
+    const result = await run(ctx, ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }));
     return result.ok ? result.answer.data : undefined;
   });

@@ -2,7 +2,7 @@ import type { AppThunk } from '@/store';
 import type { Collection, CollectionContent, Content, Topic } from '@/model/records';
 import { getContentsWithPrioritySuccess, getTopics, setFetchingFalse, setFetchingTrue } from '@/store/slices/topics';
 import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation, type OperationContext, type RequestSpec } from './request';
+import { backOffice, envelopeData, operation, run, type OperationContext, type RequestSpec } from './request';
 
 /** An entry of a topic's collections. */
 export interface TopicCollectionEntry {
@@ -14,32 +14,26 @@ export { getContentsWithPrioritySuccess, getTopics, setFetchingFalse, setFetchin
 /** Loads every topic with its collections. The back office's path has two slashes after "/topic". */
 export function getAllTopics(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
-    const op = 'getAllTopics';
-    const result = await ctx.request(backOffice(op, 'GET', '/topic//topiccollection/all'));
-    if (!result.ok) {
-      ctx.log('No se pudieron cargar los temas', failureDetail(op, result.error));
-      return;
-    }
-    ctx.dispatch(getTopics(envelopeData<Topic[]>(result.answer)));
+    await run(ctx, backOffice('getAllTopics', 'GET', '/topic//topiccollection/all'), {
+      success: (_answer, answer) => getTopics(envelopeData<Topic[]>(answer)),
+      failureLog: 'No se pudieron cargar los temas',
+    });
   });
 }
 
 /** Loads the featured contents (each with its `online_shop`). */
 export function fetchContentsWithPriority(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
-    const op = 'fetchContentsWithPriority';
-    const result = await ctx.request(backOffice(op, 'GET', '/content/priority'));
-    if (!result.ok) {
-      ctx.log('No se pudieron cargar los contenidos destacados', failureDetail(op, result.error));
-      return;
-    }
-    ctx.dispatch(getContentsWithPrioritySuccess(envelopeData<Content[]>(result.answer)));
+    await run(ctx, backOffice('fetchContentsWithPriority', 'GET', '/content/priority'), {
+      success: (_answer, answer) => getContentsWithPrioritySuccess(envelopeData<Content[]>(answer)),
+      failureLog: 'No se pudieron cargar los contenidos destacados',
+    });
   });
 }
 
 /** A list handed straight to the caller: the envelope's list, or undefined after a failure. */
 async function lookUpList<T>(ctx: OperationContext, spec: RequestSpec, failureText: string): Promise<T[] | undefined> {
-  const result = await ctx.request(spec);
+  const result = await run(ctx, spec);
   // An answer for an earlier session reaches no screen of the new one.
   if (!ctx.isCurrent()) return undefined;
   if (!result.ok) {
