@@ -1,4 +1,4 @@
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { createContentSeed, type ContentSeed } from './seed/content';
 import { createOnlineShopsSeed, type OnlineShopsSeed } from './seed/onlineShops';
 import { createShopsSeed, type ShopsSeed } from './seed/shops';

@@ -1,4 +1,4 @@
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 
 /** An e-mail registration waiting for (or done with) its confirmation link. */
 export interface PendingRegistration {

@@ -4,7 +4,8 @@
 // client's cookies.
 import { config } from '@/config';
 import type { StorageKey } from '@/platform/storage/types';
-import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/model/records';
+import type { User, UserToConfirm } from '@/model/records/auth';
+import type { BackendAnswer, ResponseEnvelope } from '@/model/records/common';
 import { resetStore } from '@/store/rootReducer';
 import {
   editUserAttempt,

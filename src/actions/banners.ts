@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { HomeBanner } from '@/model/records';
+import type { HomeBanner } from '@/model/records/content';
 import { getBannersSuccess } from '@/store/slices/banners';
 import { backOffice, envelopeData, operation, run } from './request';
 

@@ -6,7 +6,7 @@ import type {
   OnlineShopPromotion,
   OnlineShopPurchase,
   PromotionalBanner,
-} from '@/model/records';
+} from '@/model/records/onlineShops';
 import {
   cleanShopInteraction,
   onlineShopInteractionSuccess,

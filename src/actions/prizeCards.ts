@@ -1,5 +1,6 @@
 import type { AppThunk } from '@/store';
-import type { BackendAnswer, PrizeCard } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
+import type { PrizeCard } from '@/model/records/prizes';
 import {
   editPrizeCardAttempt,
   editPrizeCardFailure,

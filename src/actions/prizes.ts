@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { Prize, PrizeCategory } from '@/model/records';
+import type { Prize, PrizeCategory } from '@/model/records/prizes';
 import {
   getGroupPrizesAttempt,
   getGroupPrizesFailure,

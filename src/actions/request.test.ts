@@ -8,7 +8,7 @@ import { createTestHttpClient, type TestHttpClient } from '../../test/fakes/http
 import { createFakePlatform } from '../../test/fakes/platform';
 import { makeStore, type AppDispatch, type AppThunk, type RootState } from '@/store';
 import type { Deps, ThunkExtra } from '@/store/deps';
-import type { BackendAnswer } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
 import { RESET_STORE } from '@/store/rootReducer';
 import { envelopeData, operation, run, sendRequest, type RequestSpec, type Steps } from './request';
 

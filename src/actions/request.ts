@@ -3,7 +3,7 @@ import type { HttpMethod } from '@/platform/http/types';
 import type { LogDetail } from '@/platform/logger/types';
 import type { ThunkExtra } from '@/store/deps';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
-import type { BackendAnswer } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
 import { bases, type BaseName } from './baseAddresses';
 import { failureDetail } from './failureDetail';
 import { encodeComponent, encodeQuery, isSendableSegment, type QueryValue } from './encoding';

@@ -2,7 +2,7 @@
 // shops slice that talk to the back office, and their plain actions.
 import type { DevicePosition, PositionOptions } from '@/platform/location/types';
 import type { Platform } from '@/platform/types';
-import type { GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/model/records';
+import type { GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/model/records/shops';
 import { isRecord, listOf } from '@/model/guards';
 import { shopsByDistance } from '@/model/geo';
 import type { UnknownAction } from '@reduxjs/toolkit';

@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { answering } from '../../test/shopsHarness';
 import { actionLog, withOutage } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import type { Node, Survey, SurveySubmission } from '@/model/records';
+import type { Node, Survey, SurveySubmission } from '@/model/records/surveys';
 import { ip } from './baseAddresses';
 import {
   addPointsSurvey,

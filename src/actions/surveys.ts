@@ -2,7 +2,8 @@
 // tree survey), walking its questions in the surveys slice, sending the
 // answers and having the survey points credited.
 import type { AppThunk } from '@/store';
-import type { BackendAnswer, Survey, SurveySubmission } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
+import type { Survey, SurveySubmission } from '@/model/records/surveys';
 import {
   addPointsSurveyAttempt,
   addPointsSurveyFailure,

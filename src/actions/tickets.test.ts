@@ -1,6 +1,6 @@
 import { useFakeBackend } from '../../test/backend';
 import { failOnServer, recordingStore, unreachableHttp } from '../../test/shopsHarness';
-import type { Ticket } from '@/model/records';
+import type { Ticket } from '@/model/records/tickets';
 import {
   cleanImagesSended,
   clearTicketIssue,

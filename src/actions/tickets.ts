@@ -1,6 +1,6 @@
 // The ticket server: receipts sent for review, their list and their updates,
 // and the plain actions that keep a receipt being sent and a claim.
-import type { Ticket } from '@/model/records';
+import type { Ticket } from '@/model/records/tickets';
 import {
   cleanImagesSended,
   clearTicketIssue,

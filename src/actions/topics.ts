@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { Collection, CollectionContent, Content, Topic } from '@/model/records';
+import type { Collection, CollectionContent, Content, Topic } from '@/model/records/content';
 import { getContentsWithPrioritySuccess, getTopics, setFetchingFalse, setFetchingTrue } from '@/store/slices/topics';
 import { failureDetail } from './failureDetail';
 import { backOffice, envelopeData, operation, run, type OperationContext, type RequestSpec } from './request';

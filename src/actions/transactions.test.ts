@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog, withOutage } from '../../test/storeHarness';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore } from '@/store';
-import type { PrizePurchaseRequest, Transaction } from '@/model/records';
+import type { PrizePurchaseRequest, Transaction } from '@/model/records/transactions';
 import { transactionsInitialState } from '@/store/slices/transactions';
 import { loginRequest, me, resetStore } from './auth';
 import {

@@ -2,14 +2,9 @@
 // points and ticket histories, the last scan of a product, hidden points,
 // coupons and the rating and Wednesday bonuses. The back office (`ip`) keeps
 // the movements; the ticket list comes from the ticket server (`ipTicket`).
-import type {
-  BackendAnswer,
-  PointsCoupon,
-  PrizePurchaseRequest,
-  StockNotice,
-  Ticket,
-  Transaction,
-} from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
+import type { Ticket } from '@/model/records/tickets';
+import type { PointsCoupon, PrizePurchaseRequest, StockNotice, Transaction } from '@/model/records/transactions';
 import {
   getCouponAttempt,
   getCouponFailure,

@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { Video } from '@/model/records';
+import type { Video } from '@/model/records/feeds';
 import { getVideosAttempt, getVideosFailure, getVideosSuccess, receiveVideoAlerts } from '@/store/slices/videos';
 import { backOffice, envelopeData, operation, run } from './request';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ip } from '@/actions/baseAddresses';
 import { receiveFlatAlerts } from '@/actions/flats';
 import type { RootState } from '@/store';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { selectUnseenNotices } from '@/store/slices/flats';
 import { authInitialState } from '@/store/slices/auth';
 import { accounts, createSeed } from '../../backends/seed';

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/model/records';
+import type { User, UserToConfirm } from '@/model/records/auth';
+import type { BackendAnswer, ResponseEnvelope } from '@/model/records/common';
 import { isRecord, isUserRecord, payloadOf } from '@/model/guards';
 
 export interface AuthState {

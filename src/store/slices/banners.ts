@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { HomeBanner } from '@/model/records';
+import type { HomeBanner } from '@/model/records/content';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface BannersState {

@@ -1,6 +1,6 @@
 import { createAction, createReducer, type Reducer } from '@reduxjs/toolkit';
 import { splitByInteractions } from '@/model/feedSplit';
-import type { Transaction } from '@/model/records';
+import type { Transaction } from '@/model/records/transactions';
 import { listOf, payloadOf } from '@/model/guards';
 
 /** The member names of one feed's slice. */

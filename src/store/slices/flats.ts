@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { noticesForUser, splitNoticesBySeen } from '@/model/noticeSplit';
-import type { Flat, Transaction } from '@/model/records';
+import type { Flat } from '@/model/records/notices';
+import type { Transaction } from '@/model/records/transactions';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface FlatsState {

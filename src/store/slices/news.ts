@@ -1,6 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { postTicketList, splitSurveysByAnswers } from '@/model/surveySplit';
-import type { Flat, Survey, Transaction } from '@/model/records';
+import type { Flat } from '@/model/records/notices';
+import type { Survey } from '@/model/records/surveys';
+import type { Transaction } from '@/model/records/transactions';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface NewsState {

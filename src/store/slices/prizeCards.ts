@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { BackendAnswer, PrizeCard } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
+import type { PrizeCard } from '@/model/records/prizes';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface PrizeCardsState {

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { sortPrizesByPrice } from '@/model/prizeOrder';
-import type { Prize, PrizeCategory } from '@/model/records';
+import type { Prize, PrizeCategory } from '@/model/records/prizes';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface PrizesState {

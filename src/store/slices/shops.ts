@@ -1,18 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { BackendAnswer } from '@/model/records/common';
 import type {
-  BackendAnswer,
-  GroupProduct,
   OnlineShop,
   OnlineShopInteraction,
   OnlineShopPromotion,
   OnlineShopPurchase,
-  Product,
   PromotionalBanner,
-  Shop,
-  ShopGroup,
-  Ticket,
-  Transaction,
-} from '@/model/records';
+} from '@/model/records/onlineShops';
+import type { GroupProduct, Product, Shop, ShopGroup } from '@/model/records/shops';
+import type { Ticket } from '@/model/records/tickets';
+import type { Transaction } from '@/model/records/transactions';
 import { isRecord, listOf, payloadOf } from '@/model/guards';
 import { activeShops, nearbyWithinRadius, splitCurrentShop } from '@/model/shopsSplit';
 

@@ -1,6 +1,6 @@
 import { createAction, createReducer, type PayloadAction } from '@reduxjs/toolkit';
 import { isTreeNode } from '@/model/surveyTree';
-import type { Node, Survey, SurveyAnswer, SurveyQuestion, SurveyResponse } from '@/model/records';
+import type { Node, Survey, SurveyAnswer, SurveyQuestion, SurveyResponse } from '@/model/records/surveys';
 import { isRecord, payloadOf } from '@/model/guards';
 
 export interface SurveysState {

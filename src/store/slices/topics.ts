@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { Content, Topic } from '@/model/records';
+import type { Content, Topic } from '@/model/records/content';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface TopicsState {

@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { BackendAnswer, ResponseEnvelope, StockNotice, Ticket, Transaction } from '@/model/records';
+import type { BackendAnswer, ResponseEnvelope } from '@/model/records/common';
+import type { Ticket } from '@/model/records/tickets';
+import type { StockNotice, Transaction } from '@/model/records/transactions';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface TransactionsState {

@@ -1,4 +1,5 @@
-import type { Transaction, Video } from '@/model/records';
+import type { Video } from '@/model/records/feeds';
+import type { Transaction } from '@/model/records/transactions';
 import { feedSlice } from './feed';
 
 export interface VideosState {

@@ -1,4 +1,5 @@
-import type { Transaction, WebItem } from '@/model/records';
+import type { WebItem } from '@/model/records/feeds';
+import type { Transaction } from '@/model/records/transactions';
 import { feedSlice } from './feed';
 
 export interface WebsState {
