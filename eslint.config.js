@@ -23,6 +23,17 @@ const deviceLibraries = [
 
 const httpClients = ['undici', 'fetch-cookie', 'tough-cookie', 'axios'];
 
+const httpOnlyInActions = {
+  selector: "MemberExpression[object.name='deps'][property.name='http']",
+  message: 'Only the request helper in src/actions uses the HTTP client.',
+};
+
+// Colours are named in the theme; the rest of the code uses the names.
+const noColourLiterals = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Name the colour in src/components/theme.ts and use the name.',
+};
+
 // Layers: each folder of src may import only the folders below it, through
 // `@/` (never `../` across folders). Tests are leaves and may import anything.
 const sourceFiles = (folder) => [`src/${folder}/**/*.{ts,tsx}`];
@@ -82,7 +93,7 @@ const layers = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'coverage/*', '**/*.json'] },
+  { ignores: ['dist/*', 'dist-android/*', 'bench/reference/*', 'node_modules/*', '.expo/*', 'coverage/*', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
@@ -90,6 +101,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon family (`@expo/vector-icons/Ionicons`): the package root bundles every family.",
+            },
+          ],
           patterns: [
             { group: deviceLibraries, message: 'Reach device services through src/platform adapters.' },
             { group: httpClients, message: 'HTTP goes through the request helper in src/actions.' },
@@ -104,15 +121,29 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/actions/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', noColourLiterals] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/actions/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "MemberExpression[object.name='deps'][property.name='http']",
-          message: 'Only the request helper in src/actions uses the HTTP client.',
-        },
+        noColourLiterals,
+        httpOnlyInActions,
+      ],
+    },
+  },
+  {
+    // The theme names the colours; tests may check a colour by its value.
+    files: ['src/components/theme.ts', ...testFiles.map((pattern) => `src/${pattern}`)],
+    ignores: ['src/platform/**', 'src/actions/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        httpOnlyInActions,
       ],
     },
   },

@@ -9,4 +9,10 @@ const config = getDefaultConfig(__dirname);
 // machine never share or clear each other's cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
 
+// Modules run when first used instead of all at start-up: the signed-out
+// first screen does not pay for the signed-in area.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

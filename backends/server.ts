@@ -28,6 +28,13 @@ function siteApp(dir: string) {
   const root = resolve(dir);
   const site = new Hono<{ Bindings: HttpBindings }>();
   const index = serveStatic({ path: resolve(root, 'index.html') });
+  // Bundles and assets carry a content hash in their names: they never change
+  // under one name, so the browser keeps them; the page itself is asked for again.
+  site.use('*', async (c, next) => {
+    await next();
+    const hashed = /^\/(_expo\/static|assets)\//.test(c.req.path);
+    c.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  });
   site.use('*', serveStatic({ root }));
   site.get('*', (c, next) => (/\.[^/]*$/.test(c.req.path) ? next() : index(c, next)));
   return site;

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Builds the web app into dist/ with its base addresses on the serving origin,
-# where the fake back ends answer (see backends/server.ts).
+# Builds the web app into dist/ (or OUT_DIR) with its base addresses on the
+# serving origin, where the fake back ends answer (see backends/server.ts).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -14,6 +14,7 @@ export VELANTO_UPLOADS_PUBLIC_BASE=/bucket/uploads
 export VELANTO_PHONE_TEST_CODE="$(sed -n "s/^export const SMS_TEST_CODE = '\(.*\)';/\1/p" backends/phoneCodes.ts)"
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
-rm -rf dist
-npx expo export -p web --clear --output-dir dist >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
-echo "web app built in dist/"
+out="${OUT_DIR:-dist}"
+rm -rf "$out"
+npx expo export -p web --clear --output-dir "$out" >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
+echo "web app built in $out/"

@@ -1,3 +1,4 @@
+import { offline } from './fakes/http';
 import {
   createNavigationContainerRef,
   type InitialState,
@@ -6,6 +7,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadAsync } from 'expo-font';
 import { AppShell } from '@/app/AppShell';
 import { homeStackRoutes } from '@/app/navigators/homeStackTable';
 import { onlineStackRoutes } from '@/app/navigators/onlineStackTable';
@@ -72,10 +77,9 @@ export function stateFor(name: RouteName, params?: object, holder: Holder = hold
   }
 }
 
-const offlineHttp: HttpClient = {
-  request: () => Promise.reject(new Error('no back end in this test')),
-  clearSession: async () => {},
-};
+// The fonts are in before the first render, as on a device once the splash
+// screen is gone; otherwise each file's first screens redraw when they land.
+beforeAll(() => loadAsync({ ...Ionicons.font, Raleway_400Regular, Raleway_700Bold }));
 
 export interface RenderAppOptions {
   params?: object;
@@ -100,7 +104,7 @@ export interface RenderedApp extends RenderResult {
 export function renderApp(route: RouteName = 'AuthLoading', options: RenderAppOptions = {}): RenderedApp {
   const fakes = options.platform ?? createFakePlatform();
   const deps: Deps = {
-    http: options.http ?? offlineHttp,
+    http: options.http ?? offline(),
     platform: fakes.platform,
     clock: options.clock ?? { now: () => Date.now() },
   };
@@ -111,6 +115,7 @@ export function renderApp(route: RouteName = 'AuthLoading', options: RenderAppOp
       store={store}
       deps={deps}
       navigationRef={navigation}
+      stillNavigation
       initialNavigationState={stateFor(route, options.params, options.holder)}
       safeAreaMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     />,

@@ -36,4 +36,59 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+const { requestsInFlight } = require('./fakes/inFlight') as typeof import('./fakes/inFlight');
+
+const fakeTimersOn = () =>
+  (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true ||
+  Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
+// After each test its render settles inside act(), before Testing Library
+// unmounts it: every stack card opens a couple of animation frames after it
+// mounts, and answered requests still update screens, and those updates
+// belong to the test that caused them, not to the next one. (Hooks of one
+// block run in the order they are declared: this one goes first.)
+afterEach(async () => {
+  if (fakeTimersOn() || !rendered()) return;
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  await act(async () => {
+    do await new Promise((done) => setTimeout(done, SETTLE_MS));
+    while (requestsInFlight() > 0 && Date.now() < deadline);
+  });
+});
+
+/** Long enough for a card's opening frames and the tab bar's 32 ms hand-over. */
+const SETTLE_MS = 60;
+/** Requests still out after this long are left to the test's own checks. */
+const SETTLE_LIMIT_MS = 3000;
+
+const testingLibrary = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+const { act } = testingLibrary;
+
+/** Whether the test has a render still mounted. */
+function rendered(): boolean {
+  try {
+    return !testingLibrary.screen.isDetached && testingLibrary.screen.root !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+// A test run prints results only: an unexpected console.error (React's act()
+// warning among them) fails the test that caused it. A test that expects one
+// replaces console.error with its own spy.
+const consoleError = console.error;
+let unexpected: string[] = [];
+console.error = (...args: unknown[]) => {
+  unexpected.push(args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ').split('\n')[0]);
+  consoleError(...args);
+};
+
+afterEach(() => {
+  const errors = unexpected;
+  unexpected = [];
+  if (errors.length > 0) {
+    throw new Error(`console.error was called during this test:\n${errors.join('\n')}`);
+  }
+});
+
 export {};

@@ -1,10 +1,11 @@
+import { outage } from '../../test/fakes/http';
 import { noticeHistory, seededNotices } from '../../backends/seed/notices';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/slices/flats';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
 import { getFlatsRequest, postFlatsRequest, receiveFlatAlerts, refreshNotices, type NewNotice } from './flats';
 import { postTransaction } from './transactions';
@@ -13,7 +14,7 @@ const backend = useFakeBackend();
 
 function setup() {
   const fakes = createFakePlatform();
-  const http = withOutage(backend.http());
+  const http = outage(backend.http());
   const store = makeStore({ deps: { http, platform: fakes.platform, clock: { now: () => Date.now() } } });
   return { store, http, log: actionLog(store), flats: () => store.getState().flats };
 }

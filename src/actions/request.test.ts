@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Area } from '../../backends/app';
 import { envelope } from '../../backends/context';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createTestHttpClient, type TestHttpClient } from '../../test/fakes/http';
 import { createFakePlatform } from '../../test/fakes/platform';

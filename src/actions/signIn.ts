@@ -226,6 +226,34 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
   };
 }
 
+// The launch check of each store (keyed by its adapters), started before the
+// first render so its storage reads and `me` overlap the app's start-up.
+const earlyChecks = new WeakMap<object, Promise<LaunchOutcome>>();
+
+/** Starts the launch check ahead of the launch screen. */
+export function startLaunchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcome>> {
+  return (dispatch, _getState, extra) => {
+    const running = earlyChecks.get(extra) ?? dispatch(launchCheck(googleMarker));
+    earlyChecks.set(extra, running);
+    return running;
+  };
+}
+
+/**
+ * The launch check for the launch screen: the one started ahead, once, else
+ * a new one (a later launch screen of the same store checks again).
+ */
+export function takeLaunchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcome>> {
+  return (dispatch, _getState, extra) => {
+    const early = earlyChecks.get(extra);
+    if (early) {
+      earlyChecks.delete(extra);
+      return early;
+    }
+    return dispatch(launchCheck(googleMarker));
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Steps of the sign-up screens
 

@@ -1,6 +1,7 @@
+import { outage } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import type { Transaction } from '@/model/records/transactions';
 import { getVideosRequest, receiveVideoAlerts } from './videos';
@@ -9,7 +10,7 @@ import { receiveWebAlerts } from './webs';
 const backend = useFakeBackend();
 
 function setup() {
-  const http = withOutage(backend.http());
+  const http = outage(backend.http());
   const fake = createFakePlatform();
   const store = makeStore({ deps: { http, platform: fake.platform, clock: { now: () => Date.now() } } });
   return { http, store, fake, log: actionLog(store) };

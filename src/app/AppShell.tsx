@@ -10,6 +10,7 @@ import type { AppStore } from '@/store';
 import type { Deps } from '@/store/deps';
 import { DepsProvider } from '@/store/DepsContext';
 import { RootNavigator } from './navigators/Navigators';
+import { colors } from '@/components/theme';
 
 export interface AppShellProps {
   store: AppStore;
@@ -19,6 +20,8 @@ export interface AppShellProps {
   safeAreaMetrics?: Metrics;
   onNavigationReady?: () => void;
   navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  /** Tests turn the root stack's transitions off, as every other stack has them. */
+  stillNavigation?: boolean;
 }
 
 /**
@@ -33,6 +36,7 @@ export function AppShell({
   safeAreaMetrics,
   onNavigationReady,
   navigationRef,
+  stillNavigation,
 }: AppShellProps) {
   useAppFonts();
   return (
@@ -47,7 +51,7 @@ export function AppShell({
                 initialState={initialNavigationState}
                 onReady={onNavigationReady}
               >
-                <RootNavigator />
+                <RootNavigator still={stillNavigation} />
               </NavigationContainer>
               <AlertHost />
             </View>
@@ -59,6 +63,6 @@ export function AppShell({
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1, backgroundColor: '#fff' },
+  safe: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

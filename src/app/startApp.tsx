@@ -1,3 +1,4 @@
+import { startLaunchCheck } from '@/actions/signIn';
 import { config } from '@/config';
 import { createHttpClient, createPlatform } from '@/platform';
 import { makeStore } from '@/store';
@@ -16,6 +17,8 @@ export function startApp(): () => React.JSX.Element {
   const deps: Deps = { http: createHttpClient(), platform, clock: systemClock };
   const store = makeStore({ deps });
   platform.cloudServices.start(config.cloudProject);
+  // The stored sign-in is tried while React draws the launch screen.
+  void store.dispatch(startLaunchCheck(config.googleSignInMarker));
   function AppRoot() {
     return <AppShell store={store} deps={deps} />;
   }

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PointsMedal } from './PointsMedal';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 /** Row kinds a tap means something for. */
 const TAPPABLE = ['survey', 'postTicket', 'video', 'web'];
@@ -64,10 +64,10 @@ export function AlertItem({ logo, alertText, name, type, modal, points, expireDa
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#fff', borderWidth: 0.5, borderColor: '#fff', borderBottomColor: '#bfbfbf' },
+  frame: { backgroundColor: colors.white, borderWidth: 0.5, borderColor: colors.white, borderBottomColor: colors.rowLine },
   row: { flexDirection: 'row', height: 80, alignItems: 'center' },
-  highlighted: { backgroundColor: '#EBEBED', borderBottomColor: '#999999' },
-  plain: { backgroundColor: '#fff', borderBottomColor: '#EBEBED' },
+  highlighted: { backgroundColor: colors.divider, borderBottomColor: colors.subtle },
+  plain: { backgroundColor: colors.white, borderBottomColor: colors.divider },
   picture: { flex: 0.2, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 50, height: 50 },
   texts: { flex: 0.7, marginHorizontal: 5 },

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import type { TextFieldHandle } from './FormTextInput';
+import { colors } from '@/components/theme';
 
 export interface AnswerInputProps {
   /** The name reported with each change. */
@@ -33,7 +34,7 @@ export function AnswerInput({ field, fijo, onChange, keyboardType, onSubmitEditi
         onChangeText={handleChange}
         onSubmitEditing={onSubmitEditing}
         placeholder="Ingrese la respuesta"
-        placeholderTextColor="#9B9B9B"
+        placeholderTextColor={colors.placeholder}
         keyboardType={keyboardType}
         underlineColorAndroid="transparent"
       />
@@ -42,6 +43,6 @@ export function AnswerInput({ field, fijo, onChange, keyboardType, onSubmitEditi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderWidth: 1, borderColor: '#EBEBED', borderRadius: 10 },
-  text: { flex: 1, height: 40, paddingLeft: 10, color: '#9B9B9B' },
+  row: { flexDirection: 'row', borderWidth: 1, borderColor: colors.divider, borderRadius: 10 },
+  text: { flex: 1, height: 40, paddingLeft: 10, color: colors.placeholder },
 });

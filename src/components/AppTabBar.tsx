@@ -1,13 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/Text';
 import { getVersion } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import { APP_VERSION, config } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { fonts } from './theme';
+import { colors } from '@/components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -55,7 +56,7 @@ export function TabBarItem({ title, icon, selected, navigate, style, testID }: T
       onPress={navigate}
     >
       <Ionicons name={icon} size={20} color={selected ? ICON_SELECTED : ICON_PLAIN} />
-      <Text style={selected ? styles.titleSelected : styles.titlePlain}>{title}</Text>
+      <Text bold={selected} style={selected ? styles.titleSelected : styles.titlePlain}>{title}</Text>
     </Pressable>
   );
 }
@@ -121,13 +122,13 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
         }}
       >
         <View style={styles.notice} testID="tabs.updateNotice">
-          <Text style={styles.noticeTitle}>¡Es necesario actualizar!</Text>
-          <Ionicons name="ribbon" size={200} color="#48c1c4" style={styles.logo} />
+          <Text bold style={styles.noticeTitle}>¡Es necesario actualizar!</Text>
+          <Ionicons name="ribbon" size={200} color={colors.notice} style={styles.logo} />
           <Text style={styles.noticeText}>Debido a cambios en una nueva actualización,</Text>
           <Text style={styles.noticeText}>la versión que tienes ha caducado.</Text>
           <Text style={styles.noticeText}>Por favor, actualiza a la última versión desde tu Store.</Text>
           <Pressable accessibilityRole="button" style={styles.updateButton} onPress={updateAppNotice}>
-            <Text style={styles.updateText}>Actualizar</Text>
+            <Text bold style={styles.updateText}>Actualizar</Text>
           </Pressable>
         </View>
       </Modal>
@@ -135,28 +136,28 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-const ICON_SELECTED = '#09CCCC';
-const ICON_PLAIN = '#949494';
+const ICON_SELECTED = colors.primary;
+const ICON_PLAIN = colors.tabPlain;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', backgroundColor: colors.white },
   share: { flex: 1 },
-  item: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 5, borderTopWidth: 1 },
-  itemSelected: { borderTopColor: '#A9A9A9' },
-  itemPlain: { borderTopColor: '#EBEBED' },
-  titleSelected: { fontSize: 10, fontFamily: fonts.bold, color: '#A9A9A9' },
-  titlePlain: { fontSize: 10, fontFamily: fonts.regular, color: '#949494' },
-  notice: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  noticeTitle: { marginTop: 60, fontFamily: fonts.bold, fontSize: 22, color: '#48c1c4', textAlign: 'center' },
+  item: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 5, borderTopWidth: 1 },
+  itemSelected: { borderTopColor: colors.tabSelected },
+  itemPlain: { borderTopColor: colors.divider },
+  titleSelected: { fontSize: 10, color: colors.tabSelected },
+  titlePlain: { fontSize: 10, color: colors.tabPlain },
+  notice: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  noticeTitle: { marginTop: 60, fontSize: 22, color: colors.notice, textAlign: 'center' },
   logo: { width: 200, height: 200, textAlign: 'center', marginVertical: 20 },
-  noticeText: { fontFamily: fonts.regular, fontSize: 18, color: '#000', textAlign: 'center' },
+  noticeText: { fontSize: 18, color: colors.black, textAlign: 'center' },
   updateButton: {
     width: '70%',
     marginTop: 30,
-    backgroundColor: '#48c1c4',
+    backgroundColor: colors.notice,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  updateText: { color: '#fff', fontFamily: fonts.bold, fontSize: 14 },
+  updateText: { color: colors.white, fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 /** What an owner may do with a text field through its ref. */
 export interface TextFieldHandle {
@@ -71,7 +71,7 @@ export function FormTextInput({
         value={text}
         onChangeText={handleChange}
         placeholder={placeholder}
-        placeholderTextColor="#9B9B9B"
+        placeholderTextColor={colors.placeholder}
         keyboardType={keyboardType}
         secureTextEntry={hidePassword === true}
         autoCapitalize="none"
@@ -89,18 +89,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.white,
     borderRadius: 20,
     paddingLeft: 13,
   },
   normal: { width: '87%' },
-  error: { backgroundColor: '#FFD9D9' },
+  error: { backgroundColor: colors.fieldError },
   text: {
     flex: 1,
     height: 40,
     paddingLeft: 10,
     paddingTop: 5,
-    color: '#9B9B9B',
+    color: colors.placeholder,
     fontFamily: fonts.bold,
   },
 });

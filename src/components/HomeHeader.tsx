@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { openRoute } from '@/navigation/routeHandle';
@@ -42,7 +42,7 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
         onPress={openNotifications}
       >
         <View style={styles.bell}>
-          <Ionicons name="notifications-outline" size={30} color={colors.text} />
+          <Ionicons name="notifications-outline" size={30} color={colors.charcoal} />
           <View style={styles.badgeCorner}>
             <NotificationBadge />
           </View>
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   bell: { width: 30, height: 30 },
   badgeCorner: { position: 'absolute', top: -2, right: -4, width: 16, height: 16 },
-  photo: { width: 37, height: 37, borderRadius: 20, borderWidth: 1.5, borderColor: '#2E2E2F' },
+  photo: { width: 37, height: 37, borderRadius: 20, borderWidth: 1.5, borderColor: colors.text },
 });

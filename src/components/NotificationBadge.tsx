@@ -4,6 +4,7 @@ import { getFlatsRequest, splitHeldNotices } from '@/actions/flats';
 import { getHistoryRequest } from '@/actions/transactions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectUnseenNoticeCount } from '@/store/slices/flats';
+import { colors } from '@/components/theme';
 
 /**
  * The number of unseen notices, on the bell of the home header. When it is
@@ -44,10 +45,10 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1.5,
-    borderColor: '#fff',
-    backgroundColor: '#F3412F',
+    borderColor: colors.white,
+    backgroundColor: colors.spinner,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#fff', fontSize: 10, textAlign: 'center' },
+  count: { color: colors.white, fontSize: 10, textAlign: 'center' },
 });

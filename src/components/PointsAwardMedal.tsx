@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/components/Text';
 import { usePlatform } from '@/store/DepsContext';
 import { MedalPicture } from './PointsMedal';
-import { fonts } from './theme';
+import { colors } from '@/components/theme';
 
 /** How long the medal stays before it calls its handler by itself. */
 export const MEDAL_TIMEOUT_MS = 1500;
@@ -52,7 +53,7 @@ export function PointsAwardMedal({ points, onPress }: PointsAwardMedalProps) {
       <View style={{ width: side, height: side }}>
         <MedalPicture size={side} style={StyleSheet.absoluteFill} />
         <View style={styles.numberBox}>
-          <Text style={[styles.points, pointsStyle]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text bold style={[styles.points, pointsStyle]} numberOfLines={1} adjustsFontSizeToFit>
             {points}
           </Text>
         </View>
@@ -64,5 +65,5 @@ export function PointsAwardMedal({ points, onPress }: PointsAwardMedalProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   numberBox: { flex: 1, marginTop: 10, alignItems: 'center' },
-  points: { color: '#fff', fontFamily: fonts.bold, textAlign: 'center' },
+  points: { color: colors.white, textAlign: 'center' },
 });

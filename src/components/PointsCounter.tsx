@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { me } from '@/actions/auth';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { colors } from '@/components/theme';
 
 /** The balance as cells: at least five, "0"-filled on the left; a longer number is never cut. */
 export function pointsCells(points: number | string): string[] {
@@ -42,7 +43,7 @@ export function PointsCounter({ style }: PointsCounterProps) {
   if (points === undefined || points === null) {
     return (
       <View style={[styles.box, styles.waiting, style]}>
-        <ActivityIndicator testID="header.points.loading" size="large" color="#fff" />
+        <ActivityIndicator testID="header.points.loading" size="large" color={colors.white} />
       </View>
     );
   }
@@ -59,17 +60,17 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     borderWidth: 1.5,
-    borderColor: '#E3E3E4',
-    backgroundColor: '#E3E3E4',
+    borderColor: colors.cell,
+    backgroundColor: colors.cell,
     borderRadius: 15,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   waiting: { backgroundColor: 'transparent', borderColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  cell: { width: 20, height: 30, backgroundColor: '#E3E3E4', alignItems: 'center', justifyContent: 'center' },
-  digit: { fontWeight: 'bold', color: '#2E2E2F' },
+  cell: { width: 20, height: 30, backgroundColor: colors.cell, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontWeight: 'bold', color: colors.text },
 });

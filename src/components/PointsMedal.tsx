@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts } from './theme';
-
-const medalGold = '#F2B705';
-const medalRim = '#D99A00';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
 
 /** The medal picture: a gold disc with a darker rim, `size` across. */
 export function MedalPicture({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {
@@ -27,7 +25,7 @@ export function PointsMedal({ points }: PointsMedalProps) {
   return (
     <View style={styles.small}>
       <MedalPicture size={35} />
-      <Text style={styles.smallPoints} numberOfLines={1}>
+      <Text bold style={styles.smallPoints} numberOfLines={1}>
         {points ?? ''}
       </Text>
     </View>
@@ -38,8 +36,8 @@ export function PointsMedal({ points }: PointsMedalProps) {
 export function UnreadDot() {
   return (
     <View style={styles.dotBox}>
-      <View style={[styles.outer, { backgroundColor: '#F1948A' }]}>
-        <View style={[styles.inner, { backgroundColor: '#E74C3C' }]} />
+      <View style={[styles.outer, { backgroundColor: colors.unreadOuter }]}>
+        <View style={[styles.inner, { backgroundColor: colors.unreadInner }]} />
       </View>
     </View>
   );
@@ -49,15 +47,15 @@ export function UnreadDot() {
 export function ReadDot() {
   return (
     <View style={styles.dotBox}>
-      <View style={[styles.outer, { backgroundColor: '#F2F4F4' }]}>
-        <View style={[styles.inner, { backgroundColor: '#EAEDED' }]} />
+      <View style={[styles.outer, { backgroundColor: colors.readOuter }]}>
+        <View style={[styles.inner, { backgroundColor: colors.readInner }]} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: medalGold, borderColor: medalRim },
+  disc: { backgroundColor: colors.medalGold, borderColor: colors.medalRim },
   small: { width: 35, height: 35, marginLeft: 5, alignSelf: 'center', alignItems: 'center' },
   smallPoints: {
     position: 'absolute',
@@ -65,8 +63,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: '#fff',
-    fontFamily: fonts.bold,
+    color: colors.white,
     fontSize: 12,
   },
   dotBox: { alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text as AppText } from '@/components/Text';
 import { showTabBar } from '@/actions/onlineShops';
 import { clearResponses } from '@/actions/surveys';
 import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { fonts } from './theme';
+import { colors } from '@/components/theme';
 
 /** The title of the SMS step, whose header has no way back. */
 const SMS_STEP_TITLE = 'Verificación SMS';
@@ -63,7 +64,7 @@ export function ScreenHeader({ navigation, centerText, style, isScan, redirectSt
             style={styles.side}
             onPress={goBack}
           >
-            <Ionicons name="arrow-back" size={35} color="#2E2E2F" />
+            <Ionicons name="arrow-back" size={35} color={colors.text} />
           </Pressable>
         ) : (
           <View style={isScan ? undefined : styles.side}>
@@ -71,9 +72,9 @@ export function ScreenHeader({ navigation, centerText, style, isScan, redirectSt
           </View>
         )}
         <View style={styles.center}>
-          <Text style={styles.title} numberOfLines={1} testID="header.title">
+          <AppText bold style={styles.title} numberOfLines={1} testID="header.title">
             {title}
-          </Text>
+          </AppText>
         </View>
         <View style={isScan ? undefined : styles.side} />
       </View>
@@ -82,16 +83,16 @@ export function ScreenHeader({ navigation, centerText, style, isScan, redirectSt
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: '#fff' },
+  outer: { backgroundColor: colors.white },
   bar: {
     height: 60,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#EBEBED',
+    borderBottomColor: colors.divider,
     flexDirection: 'row',
     alignItems: 'center',
   },
   side: { flex: 0.2, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 0.6, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center' },
+  title: { fontSize: 20, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 export interface SearchBarHandle {
   /** Flips the map-or-list flag and reports the new value to `callbackFromParent`. */
@@ -41,14 +41,14 @@ export function SearchBar({ searchInput, text, fromHome, query, callbackFromPare
 
   return (
     <View style={styles.row}>
-      <Ionicons name="search" size={20} color="#74747A" style={styles.magnifier} />
+      <Ionicons name="search" size={20} color={colors.search} style={styles.magnifier} />
       <TextInput
         testID={testID}
         style={styles.field}
         value={query}
         onChangeText={searchInput}
         placeholder={searchPlaceholder(fromHome, text)}
-        placeholderTextColor="#74747A"
+        placeholderTextColor={colors.search}
         underlineColorAndroid="transparent"
         returnKeyType="search"
       />
@@ -57,12 +57,12 @@ export function SearchBar({ searchInput, text, fromHome, query, callbackFromPare
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  row: { height: 40, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   magnifier: { width: 20, height: 20, marginRight: 8 },
   field: {
     flex: 1,
     height: 25,
-    backgroundColor: '#E3E3E4',
+    backgroundColor: colors.cell,
     borderRadius: 8,
     fontFamily: fonts.regular,
     fontSize: 12,

@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fonts } from './theme';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
 
-const CURRENT = '#FEDC13';
-const OTHER = '#fff';
+const CURRENT = colors.kindCurrent;
+const OTHER = colors.white;
 const KNOB = 18;
 
 export interface StoreTypeSwitchProps {
@@ -25,7 +26,7 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" style={styles.kind} onPress={() => toggleSwitch(false)}>
         <Ionicons name="storefront" size={20} color={physicalColor} />
-        <Text style={[styles.label, { color: physicalColor }]}>TIENDAS</Text>
+        <Text bold style={[styles.label, { color: physicalColor }]}>TIENDAS</Text>
       </Pressable>
       <Pressable
         testID="shops.storeType.switch"
@@ -38,7 +39,7 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.kind} onPress={() => toggleSwitch(true)}>
         <Ionicons name="cart" size={20} color={onlineColor} />
-        <Text style={[styles.label, { color: onlineColor }]}>ONLINE</Text>
+        <Text bold style={[styles.label, { color: onlineColor }]}>ONLINE</Text>
       </Pressable>
     </View>
   );
@@ -47,24 +48,24 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
 const styles = StyleSheet.create({
   bar: {
     height: 40,
-    backgroundColor: '#FF554D',
+    backgroundColor: colors.kindBar,
     borderBottomWidth: 1,
-    borderBottomColor: '#fff',
+    borderBottomColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
   },
   kind: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: fonts.bold, fontSize: 14, marginLeft: 6 },
+  label: { fontSize: 14, marginLeft: 6 },
   track: {
     width: KNOB * 3.5,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: colors.kindTrack,
     paddingHorizontal: 1,
     justifyContent: 'center',
   },
   trackOn: { alignItems: 'flex-end' },
   trackOff: { alignItems: 'flex-start' },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#fff' },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colors.white },
 });

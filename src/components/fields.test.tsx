@@ -2,11 +2,14 @@
 // so they are drawn on their own and driven as a user would.
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { AlertItem } from './AlertItem';
 import { AnswerInput } from './AnswerInput';
 import { FormTextInput } from './FormTextInput';
 import { SearchBar, type SearchBarHandle } from './SearchBar';
 import { StoreTypeSwitch } from './StoreTypeSwitch';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 describe('FormTextInput', () => {
   it('reports every change with its field name and keeps its own text', async () => {
@@ -108,7 +111,7 @@ describe('StoreTypeSwitch', () => {
   it('marks the current kind in yellow and the switch flips it', () => {
     const toggleSwitch = jest.fn();
     render(<StoreTypeSwitch isEnabled={false} toggleSwitch={toggleSwitch} />);
-    const color = (label: string) => [screen.getByText(label).props.style].flat().find((s) => s?.color)?.color;
+    const color = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
     expect([color('TIENDAS'), color('ONLINE')]).toEqual(['#FEDC13', '#fff']);
     fireEvent.press(screen.getByTestId('shops.storeType.switch'));
     expect(toggleSwitch).toHaveBeenCalledWith(true);
@@ -150,5 +153,26 @@ describe('AlertItem', () => {
   ])('look %s shows the medal: %s', (modal, medal) => {
     render(<AlertItem type="survey" modal={modal} alertText="Encuesta" points={30} />);
     expect(screen.queryByText('30') !== null).toBe(medal);
+  });
+});
+
+describe('Text', () => {
+  it.each([
+    { title: 'regular in the text colour', props: {}, style: { fontFamily: fonts.regular, color: colors.text } },
+    { title: 'bold', props: { bold: true }, style: { fontFamily: fonts.bold, color: colors.text } },
+    {
+      title: "the caller's colour and size over the defaults",
+      props: { bold: true, style: { color: colors.primary, fontSize: 20 } },
+      style: { fontFamily: fonts.bold, color: colors.primary, fontSize: 20 },
+    },
+  ])('draws $title', ({ props, style }) => {
+    render(
+      <Text {...props} numberOfLines={1} testID="text">
+        hola
+      </Text>,
+    );
+    const text = screen.getByText('hola');
+    expect(StyleSheet.flatten(text.props.style)).toEqual(style);
+    expect(text.props.numberOfLines).toBe(1);
   });
 });

@@ -10,12 +10,55 @@ export const colors = {
   primary: '#09CCCC',
   spinner: '#F3412F',
   white: '#fff',
+  black: '#000',
   backgroundTop: '#fff',
   backgroundBottom: '#E2E0E0',
-  text: '#333333',
+  /** Text, outlines and icons on light backgrounds. */
+  text: '#2E2E2F',
+  charcoal: '#333333',
+  /** Field labels of the e-mail sign-up. */
+  label: '#4A4A4A',
+  /** Body text of the welcome slides. */
+  slideText: '#616161',
+  grey: 'grey',
   muted: '#8A8A8A',
+  /** Secondary links and the underline of a highlighted row. */
+  subtle: '#999999',
+  placeholder: '#9B9B9B',
+  faint: '#B5B5B5',
+  rowLine: '#BFBFBF',
+  search: '#74747A',
+  tabPlain: '#949494',
+  tabSelected: '#A9A9A9',
+  /** The thin lines between parts (header bottom, dividers, tab bar top). */
+  divider: '#EBEBED',
   line: '#E5E5E5',
+  /** The grey cells of the points counter and the search field. */
+  cell: '#E3E3E4',
   error: '#E53935',
+  fieldError: '#FFD9D9',
+  /** The update notice and its button. */
+  notice: '#48C1C4',
+  /** The shop-kind bar, its current kind and the switch track on it. */
+  kindBar: '#FF554D',
+  kindCurrent: '#FEDC13',
+  kindTrack: 'rgba(255,255,255,0.4)',
+  medalGold: '#F2B705',
+  medalRim: '#D99A00',
+  unreadOuter: '#F1948A',
+  unreadInner: '#E74C3C',
+  readOuter: '#F2F4F4',
+  readInner: '#EAEDED',
+  /** The dimmed backdrop behind a modal box. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The browser's stand-in camera area and its hint text. */
+  cameraArea: '#3A3A3B',
+  cameraHint: '#5B5B5C',
+  alertBackdrop: 'rgba(0, 0, 0, 0.45)',
+  alertTitle: '#212121',
+  alertMessage: '#424242',
+  alertButton: '#00897B',
+  alertDestructive: '#D32F2F',
 } as const;
 
 /** Vertical gradient of every screen background, top to bottom. */
@@ -36,8 +79,6 @@ export const shared = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
   },
-  mainButtonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
-  text: { fontFamily: fonts.regular, color: colors.text },
-  bold: { fontFamily: fonts.bold, color: colors.text },
+  mainButtonText: { color: colors.white, fontSize: 16 },
   fill: { flex: 1 },
 });

@@ -1,11 +1,14 @@
 import { alert } from './alert';
 import { appState } from './appState';
+import { backHandler } from './backHandler';
+import { camera } from './camera';
 import { cloudServices } from './cloudServices';
 import { cloudUpload } from './cloudUpload';
 import { datePicker } from './datePicker';
 import { device } from './device';
 import { facebookLogin } from './facebookLogin';
 import { googleSignIn } from './googleSignIn';
+import { imagePicker } from './imagePicker';
 import { http } from './http';
 import type { HttpClient } from './http/types';
 import { linking } from './linking';
@@ -14,13 +17,32 @@ import { logger } from './logger';
 import { phoneAuth } from './phoneAuth';
 import { storage } from './storage';
 import type { Platform } from './types';
+import { webView } from './webView';
 
-/** The device services of the phone build. */
+/** The device services of the build (each folder holds its phone and its browser form). */
 export function createPlatform(): Platform {
-  return { storage, googleSignIn, facebookLogin, alert, logger, linking, device, cloudServices, cloudUpload, location, phoneAuth, appState, datePicker };
+  return {
+    storage,
+    googleSignIn,
+    facebookLogin,
+    alert,
+    logger,
+    linking,
+    device,
+    cloudServices,
+    cloudUpload,
+    location,
+    phoneAuth,
+    appState,
+    datePicker,
+    camera,
+    imagePicker,
+    webView,
+    backHandler,
+  };
 }
 
-/** The HTTP client of the phone build (the platform cookie store keeps the session). */
+/** The HTTP client of the build (the platform cookie store, or the browser, keeps the session). */
 export function createHttpClient(): HttpClient {
   return http;
 }

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/components/Text';
 import { usePlatform } from '@/store/DepsContext';
-import { colors, fonts, shared } from '@/components/theme';
+import { colors, shared } from '@/components/theme';
 
 function describe(params: unknown): string {
   if (params === undefined) return 'sin parámetros';
@@ -19,14 +20,14 @@ export function PlaceholderScreen() {
   const params = describe(route.params);
   return (
     <ScrollView contentContainerStyle={styles.box} testID={`placeholder.${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
+      <Text bold style={styles.title}>{route.name}</Text>
       <Text style={styles.params}>{params}</Text>
       <Pressable
         accessibilityRole="button"
         style={[shared.mainButton, styles.button]}
         onPress={() => alert.alert(route.name, params, [{ text: 'Cerrar' }])}
       >
-        <Text style={shared.mainButtonText}>Ver parámetros</Text>
+        <Text bold style={shared.mainButtonText}>Ver parámetros</Text>
       </Pressable>
     </ScrollView>
   );
@@ -34,7 +35,7 @@ export function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: 12 },
-  params: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  title: { fontSize: 20, color: colors.charcoal, marginBottom: 12 },
+  params: { fontSize: 12, color: colors.muted },
   button: { marginTop: 24 },
 });

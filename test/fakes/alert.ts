@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { AlertAdapter, AlertButton, AlertOptions } from '@/platform/alert/types';
 
 export interface AlertCall {
@@ -35,7 +36,10 @@ export class FakeAlert implements AlertAdapter {
     return this.dialogs.filter((d) => d.open).map((d) => d.call);
   }
 
-  /** Presses the button with this text on the latest open dialog, closing it, then runs its handler. */
+  /**
+   * Presses the button with this text on the latest open dialog, closing it,
+   * then runs its handler (inside act(), as a press on the screen is).
+   */
   press(text: string): void {
     const dialog = this.latestOpen(`press "${text}"`);
     const button = dialog.buttons.find((b) => b.text === text);
@@ -44,7 +48,9 @@ export class FakeAlert implements AlertAdapter {
       throw new Error(`fake alert: the dialog "${dialog.call.title}" has no button "${text}" (it has ${texts})`);
     }
     dialog.open = false;
-    button.onPress?.();
+    act(() => {
+      button.onPress?.();
+    });
   }
 
   /** Taps outside the latest open dialog; only a cancelable one closes (no handler runs). */

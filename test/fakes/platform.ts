@@ -1,33 +1,44 @@
 import type { Platform } from '@/platform/types';
 import { FakeAlert } from './alert';
 import { FakeAppState } from './appState';
+import { FakeBackHandler } from './backHandler';
+import { FakeCamera } from './camera';
 import { FakeCloudServices } from './cloudServices';
 import { FakeCloudUpload } from './cloudUpload';
 import { FakeDatePicker } from './datePicker';
 import { FakeDevice } from './device';
 import { FakeFacebookLogin } from './facebookLogin';
 import { FakeGoogleSignIn } from './googleSignIn';
+import { FakeImagePicker } from './imagePicker';
 import { FakeLinking } from './linking';
 import { FakeLocation } from './location';
 import { FakeLogger } from './logger';
 import { FakePhoneAuth } from './phoneAuth';
 import { FakeStorage } from './storage';
+import { FakeWebView } from './webView';
 
-export interface FakePlatformParts {
-  storage: FakeStorage;
-  googleSignIn: FakeGoogleSignIn;
-  facebookLogin: FakeFacebookLogin;
-  alert: FakeAlert;
-  logger: FakeLogger;
-  linking: FakeLinking;
-  device: FakeDevice;
-  cloudServices: FakeCloudServices;
-  cloudUpload: FakeCloudUpload;
-  location: FakeLocation;
-  phoneAuth: FakePhoneAuth;
-  appState: FakeAppState;
-  datePicker: FakeDatePicker;
-}
+// One recording fake per device service: a new service is one more line.
+const fakeMakers = {
+  storage: () => new FakeStorage(),
+  googleSignIn: () => new FakeGoogleSignIn(),
+  facebookLogin: () => new FakeFacebookLogin(),
+  alert: () => new FakeAlert(),
+  logger: () => new FakeLogger(),
+  linking: () => new FakeLinking(),
+  device: () => new FakeDevice(),
+  cloudServices: () => new FakeCloudServices(),
+  cloudUpload: () => new FakeCloudUpload(),
+  location: () => new FakeLocation(),
+  phoneAuth: () => new FakePhoneAuth(),
+  appState: () => new FakeAppState(),
+  datePicker: () => new FakeDatePicker(),
+  camera: () => new FakeCamera(),
+  imagePicker: () => new FakeImagePicker(),
+  webView: () => new FakeWebView(),
+  backHandler: () => new FakeBackHandler(),
+} satisfies { [K in keyof Platform]: () => Platform[K] };
+
+export type FakePlatformParts = { [K in keyof typeof fakeMakers]: ReturnType<(typeof fakeMakers)[K]> };
 
 export interface FakePlatform extends FakePlatformParts {
   /** The fakes as the app sees them. */
@@ -36,21 +47,9 @@ export interface FakePlatform extends FakePlatformParts {
 
 /** Every device service as a recording fake; pass prepared fakes to override. */
 export function createFakePlatform(overrides: Partial<FakePlatformParts> = {}): FakePlatform {
-  const parts: FakePlatformParts = {
-    storage: overrides.storage ?? new FakeStorage(),
-    googleSignIn: overrides.googleSignIn ?? new FakeGoogleSignIn(),
-    facebookLogin: overrides.facebookLogin ?? new FakeFacebookLogin(),
-    alert: overrides.alert ?? new FakeAlert(),
-    logger: overrides.logger ?? new FakeLogger(),
-    linking: overrides.linking ?? new FakeLinking(),
-    device: overrides.device ?? new FakeDevice(),
-    cloudServices: overrides.cloudServices ?? new FakeCloudServices(),
-    cloudUpload: overrides.cloudUpload ?? new FakeCloudUpload(),
-    location: overrides.location ?? new FakeLocation(),
-    phoneAuth: overrides.phoneAuth ?? new FakePhoneAuth(),
-    appState: overrides.appState ?? new FakeAppState(),
-    datePicker: overrides.datePicker ?? new FakeDatePicker(),
-  };
+  const parts = Object.fromEntries(
+    Object.entries(fakeMakers).map(([name, make]) => [name, overrides[name as keyof FakePlatformParts] ?? make()]),
+  ) as FakePlatformParts;
   const platform: Platform = { ...parts };
   return { ...parts, platform };
 }

@@ -50,23 +50,35 @@ export async function deviceWithSession(
  * Resolves with the requests sent up to the moment the signed-in area was
  * entered (what the signed-in screens load afterwards is left out).
  */
-export function requestsUntilSignedIn(app: RenderedApp, backend: FakeBackendHandle): Promise<string[]> {
+export function requestsUntilSignedIn(app: RenderedApp, backend: FakeBackendHandle): PromiseLike<string[]> {
   return requestsUntil(app, backend, () => rootRoutes(app).join() === 'SignedIn');
 }
 
 /** Resolves with the requests sent up to the moment the focused route became `name`. */
-export function requestsUntilRoute(app: RenderedApp, backend: FakeBackendHandle, name: string): Promise<string[]> {
+export function requestsUntilRoute(app: RenderedApp, backend: FakeBackendHandle, name: string): PromiseLike<string[]> {
   return requestsUntil(app, backend, () => app.currentRoute() === name);
 }
 
-function requestsUntil(app: RenderedApp, backend: FakeBackendHandle, reached: () => boolean): Promise<string[]> {
-  return new Promise((resolve) => {
-    const unsubscribe = app.navigation.addListener('state', () => {
-      if (!reached()) return;
-      unsubscribe();
-      resolve(sent(backend));
-    });
+// The requests are noted when the navigation state changes; awaiting the
+// result waits for that moment through Testing Library, so the screens'
+// updates on the way land inside it.
+function requestsUntil(app: RenderedApp, backend: FakeBackendHandle, reached: () => boolean): PromiseLike<string[]> {
+  let seen: string[] | undefined;
+  const unsubscribe = app.navigation.addListener('state', () => {
+    if (seen || !reached()) return;
+    unsubscribe();
+    seen = sent(backend);
   });
+  const noted = async (): Promise<string[]> => {
+    await waitFor(
+      () => {
+        if (!seen) throw new Error('the route was not reached');
+      },
+      { timeout: 5000 },
+    );
+    return seen as string[];
+  };
+  return { then: (onDone, onFail) => noted().then(onDone, onFail) };
 }
 
 /**

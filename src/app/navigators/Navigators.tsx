@@ -1,15 +1,15 @@
+import { useEffect } from 'react';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
-import type { RootParams, SignedInParams, SignedOutParams } from '@/navigation/routes';
+import type { RootParams, SignedOutParams } from '@/navigation/routes';
 import { AuthLoadingScreen } from '@/screens/account/AuthLoading';
-import { signedInTable } from './signedInTable';
+import { preloadSignedIn, SignedIn } from './signedInEntry';
 import { signedOutTable } from './signedOutTable';
 import { stackScreens, stillStack } from './stackHelpers';
 
 const Root = createStackNavigator<RootParams>();
-const SignedInStack = createStackNavigator<SignedInParams>();
 const SignedOutStack = createStackNavigator<SignedOutParams>();
 
 const signedOutHeaderStyle = { backgroundColor: colors.white };
@@ -17,15 +17,13 @@ const screenHeader = (props: StackHeaderProps) => (
   <ScreenHeader navigation={props.navigation} style={signedOutHeaderStyle} />
 );
 
-export function SignedIn() {
-  return (
-    <SignedInStack.Navigator screenOptions={{ ...stillStack, headerShown: false }}>
-      {stackScreens(SignedInStack.Screen, signedInTable)}
-    </SignedInStack.Navigator>
-  );
-}
-
 export function SignedOut() {
+  // Once the signed-out screen is up, the signed-in area is fetched ahead, so
+  // signing in does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(preloadSignedIn, 500);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <SignedOutStack.Navigator
       screenOptions={{ ...stillStack, header: screenHeader, cardStyle: { backgroundColor: colors.white } }}
@@ -44,9 +42,9 @@ export const rootTable: StackRouteTable<RootParams> = {
 
 export const rootRoutes = routeNames(rootTable);
 
-export function RootNavigator() {
+export function RootNavigator({ still = false }: { still?: boolean }) {
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Root.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, ...(still ? { animation: 'none' } : {}) }}>
       {stackScreens(Root.Screen, rootTable)}
     </Root.Navigator>
   );

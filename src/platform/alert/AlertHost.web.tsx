@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogQueue, type DialogQueue, type QueuedDialog } from './dialogQueue';
 import type { AlertButton } from './types';
+import { colors } from '@/components/theme';
 
 export interface AlertHostProps {
   /** The queue to draw (the app's own one unless a test passes another). */
@@ -76,21 +77,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.alertBackdrop,
   },
   box: {
     width: '100%',
     maxWidth: 400,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.alertTitle, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.alertMessage, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00897b' },
-  destructive: { color: '#d32f2f' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.alertButton },
+  destructive: { color: colors.alertDestructive },
 });

@@ -1,4 +1,5 @@
 import { createElement, type ChangeEvent } from 'react';
+import { colors } from '@/components/theme';
 import type { DatePickerAdapter, DateWheelProps } from './types';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -28,7 +29,7 @@ function DateWheel({ value, maximumDate, onChange }: DateWheelProps) {
     defaultValue: dayText(value),
     max: dayText(maximumDate),
     onChange: handle,
-    style: { fontSize: 18, padding: 8, border: '1px solid #EBEBED', borderRadius: 8 },
+    style: { fontSize: 18, padding: 8, border: `1px solid ${colors.divider}`, borderRadius: 8 },
   });
 }
 

@@ -5,8 +5,9 @@ import { enterSignedIn, enterSignedOut } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { config } from '@/config';
 import { useAppDispatch } from '@/store';
-import { launchCheck, type LaunchOutcome } from '@/actions/signIn';
+import { takeLaunchCheck, type LaunchOutcome } from '@/actions/signIn';
 import { SpinnerView } from '@/components/SpinnerView';
+import { colors } from '@/components/theme';
 
 export { SpinnerView };
 
@@ -26,7 +27,7 @@ export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void dispatch(launchCheck(config.googleSignInMarker))
+    void dispatch(takeLaunchCheck(config.googleSignInMarker))
       // Nothing in the check should throw; if something does, the user still gets a way in.
       .catch((): LaunchOutcome => 'signedOut')
       .then((outcome) => {
@@ -47,5 +48,5 @@ export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

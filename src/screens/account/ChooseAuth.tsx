@@ -1,14 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { getVersionAuth } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors, fonts } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useAppDispatch } from '@/store';
-import { FormScreen, HorizontalLogo } from '@/components/AccountParts';
+import { FormScreen } from '@/components/FormScreen';
+import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
@@ -54,7 +56,7 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
     <FormScreen contentStyle={styles.content} androidBehavior="height" after={<SendingModal visible={registration.sending} />}>
       <HorizontalLogo />
       <Text style={styles.version}>v 5.0.1</Text>
-      <Text style={styles.heading}>Registrate con tus redes sociales</Text>
+      <Text bold style={styles.heading}>Registrate con tus redes sociales</Text>
       <SocialButton
         icon="logo-google"
         title="Ingresar con Gmail"
@@ -65,14 +67,14 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
         title="Ingresar con Facebook"
         onPress={() => void dispatch(signInWithFacebook()).then(follow)}
       />
-      <Text style={styles.heading}>Registrate con tu correo electrónico</Text>
+      <Text bold style={styles.heading}>Registrate con tu correo electrónico</Text>
       <CredentialsBox screen="chooseAuth" onChange={onChange} newPassword />
       <Pressable
         accessibilityRole="button"
         style={styles.textButton}
         onPress={() => (email.length > 0 ? void register() : openRoute(navigation, 'Login'))}
       >
-        <Text style={styles.textButtonLabel}>{email.length > 0 ? 'Registrarme' : '¿Ya tenés una cuenta?'}</Text>
+        <Text bold style={styles.textButtonLabel}>{email.length > 0 ? 'Registrarme' : '¿Ya tenés una cuenta?'}</Text>
       </Pressable>
     </FormScreen>
   );
@@ -89,7 +91,7 @@ function SocialButton({
 }) {
   return (
     <Pressable accessibilityRole="button" style={styles.social} onPress={onPress}>
-      <Ionicons name={icon} size={30} color="#2E2E2F" style={styles.socialIcon} />
+      <Ionicons name={icon} size={30} color={colors.text} style={styles.socialIcon} />
       <View style={styles.socialLabelBox}>
         <Text style={styles.socialLabel}>{title}</Text>
       </View>
@@ -100,7 +102,7 @@ function SocialButton({
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 30 },
   version: { fontSize: 6, color: colors.spinner, textAlign: 'center', marginTop: 4 },
-  heading: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 24, marginBottom: 12 },
+  heading: { fontSize: 16, textAlign: 'center', marginTop: 24, marginBottom: 12 },
   social: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
   },
   socialIcon: { position: 'absolute', left: 20 },
   socialLabelBox: { flex: 1, alignItems: 'center' },
-  socialLabel: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  socialLabel: { fontSize: 16 },
   textButton: { alignSelf: 'center', marginTop: 24, padding: 8 },
-  textButtonLabel: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F' },
+  textButtonLabel: { fontSize: 16 },
 });

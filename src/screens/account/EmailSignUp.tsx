@@ -1,11 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
-import { colors, fonts } from '@/components/theme';
-import { MainButton } from '@/components/AccountParts';
+import { colors } from '@/components/theme';
+import { MainButton } from '@/components/MainButton';
 import { passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';
@@ -49,7 +50,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>E-mail:</Text>
+        <Text bold style={styles.label}>E-mail:</Text>
         <FormTextInput
           field="email"
           onChange={onChange}
@@ -58,7 +59,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
           testID="account.emailSignUp.email"
         />
         <View style={styles.labelRow}>
-          <Text style={styles.label}>Contraseña:</Text>
+          <Text bold style={styles.label}>Contraseña:</Text>
           <Pressable
             testID="account.emailSignUp.passwordHelp"
             accessibilityRole="button"
@@ -66,7 +67,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
             hitSlop={10}
             onPress={() => setPasswordHelp(true)}
           >
-            <Ionicons name="help-circle-outline" size={15} color="#4A4A4A" style={styles.help} />
+            <Ionicons name="help-circle-outline" size={15} color={colors.label} style={styles.help} />
           </Pressable>
         </View>
         <FormTextInput
@@ -76,7 +77,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
           autoComplete="new-password"
           testID="account.emailSignUp.password"
         />
-        <Text style={styles.label}>Repetir contraseña:</Text>
+        <Text bold style={styles.label}>Repetir contraseña:</Text>
         <FormTextInput
           field="confirmedPassword"
           onChange={onChange}
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: '#4A4A4A', marginTop: 20, marginBottom: 8 },
+  label: { fontSize: 15, color: colors.label, marginTop: 20, marginBottom: 8 },
   help: { marginLeft: 6, marginTop: 12 },
   button: { marginTop: 40 },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   rule: {
     width: 300,
     height: 300,
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  ruleText: { fontFamily: fonts.regular, fontSize: 16, color: '#4A4A4A', textAlign: 'center', marginTop: 16 },
+  ruleText: { fontSize: 16, color: colors.label, textAlign: 'center', marginTop: 16 },
 });

@@ -1,14 +1,20 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { fetchUserToConfirm, me } from '@/actions/auth';
 import { checkPhoneNumber, signInConfirmedRegistration } from '@/actions/signIn';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors, fonts } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, GradientScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { GradientScreen } from '@/components/GradientScreen';
+import { HorizontalLogo } from '@/components/HorizontalLogo';
+import { MainButton } from '@/components/MainButton';
+import { PhoneField } from '@/components/PhoneField';
+import { accountStyles } from '@/components/accountStyles';
 import { COUNTRY_PREFIX, isFreeNumber, validatePhoneNumber } from './phoneRule';
 
 export const SMS_FAILED = 'ups! , Algo ha salido mal';
@@ -97,26 +103,20 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
       <View style={styles.fill}>
         <BackArrow testID="account.faceProfileEdit.back" onPress={() => navigation.goBack()} />
         <HorizontalLogo />
-        <Text style={styles.welcome}>¡Te damos la bienvenida!</Text>
+        <Text bold style={styles.welcome}>¡Te damos la bienvenida!</Text>
         <Text style={styles.lead}>Ingresá tu celular para continuar</Text>
-        <View style={[accountStyles.box, styles.phoneBox]}>
-          <Text style={styles.flag} accessibilityLabel="Argentina">
-            🇦🇷
-          </Text>
-          <Text style={styles.prefix}>+549</Text>
-          <TextInput
-            testID="account.faceProfileEdit.phone"
-            style={styles.phone}
-            value={phone ?? userPhone ?? ''}
-            onChangeText={setPhone}
-            placeholder="Ej.: 11 2345 6789"
-            placeholderTextColor="#9B9B9B"
-            maxLength={10}
-            keyboardType="phone-pad"
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-          />
-        </View>
+        <PhoneField
+          boxStyle={styles.phoneBox}
+          testID="account.faceProfileEdit.phone"
+          value={phone ?? userPhone ?? ''}
+          onChangeText={setPhone}
+          placeholder="Ej.: 11 2345 6789"
+          placeholderTextColor={colors.placeholder}
+          maxLength={10}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
         <View style={accountStyles.bottom}>
           <MainButton title="Recibí tu código por SMS" onPress={() => void handlePhone()} />
         </View>
@@ -130,7 +130,7 @@ function ConfirmationWait() {
     <GradientScreen>
       <View style={styles.wait}>
         <Ionicons name="mail-unread-outline" size={80} color={colors.primary} />
-        <Text style={styles.waitTitle}>¡Te enviamos un correo electrónico!</Text>
+        <Text bold style={styles.waitTitle}>¡Te enviamos un correo electrónico!</Text>
         <Text style={styles.waitText}>
           Por favor, verificá tu casilla de correo para poder continuar. No se creará la cuenta hasta entonces. Recordá
           verificar la casilla de &quot;Correo No Deseado&quot;.
@@ -142,13 +142,10 @@ function ConfirmationWait() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  welcome: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 30 },
-  lead: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 8 },
-  phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 30, height: 55 },
-  flag: { fontSize: 24 },
-  prefix: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', marginHorizontal: 8 },
-  phone: { flex: 1, height: 45, fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  welcome: { fontSize: 20, textAlign: 'center', marginTop: 30 },
+  lead: { fontSize: 16, textAlign: 'center', marginTop: 8 },
+  phoneBox: { marginTop: 30 },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  waitTitle: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 20 },
-  waitText: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginTop: 12 },
+  waitTitle: { fontSize: 20, textAlign: 'center', marginTop: 20 },
+  waitText: { fontSize: 16, textAlign: 'center', marginTop: 12 },
 });

@@ -1,10 +1,16 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/routes';
 import { openRoute } from '@/navigation/routeHandle';
-import { colors, fonts } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, FormScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { BusyIndicator } from '@/components/BusyIndicator';
+import { FormScreen } from '@/components/FormScreen';
+import { HorizontalLogo } from '@/components/HorizontalLogo';
+import { MainButton } from '@/components/MainButton';
+import { accountStyles } from '@/components/accountStyles';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
 import { signInWithEmail } from '@/actions/signIn';
@@ -35,11 +41,11 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     <FormScreen contentStyle={styles.content}>
       <BackArrow testID="account.login.back" onPress={() => navigation.goBack()} />
       <HorizontalLogo />
-      <Text style={styles.title}>Ya tengo cuenta</Text>
+      <Text bold style={styles.title}>Ya tengo cuenta</Text>
       <CredentialsBox screen="login" onChange={onChange} />
       {errorLogin ? <Text style={styles.error}>{LOGIN_REFUSED}</Text> : null}
       <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'Recovery')}>
-        <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
+        <Text bold style={styles.link}>¿Olvidaste tu contraseña?</Text>
       </Pressable>
       <BusyIndicator visible={fetching} testID="account.login.busy" />
       <View style={accountStyles.bottom}>
@@ -51,9 +57,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 30 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', textAlign: 'center', marginVertical: 20 },
+  title: { fontSize: 16, textAlign: 'center', marginVertical: 20 },
   error: {
-    fontFamily: fonts.regular,
     fontStyle: 'italic',
     fontSize: 16,
     color: colors.spinner,
@@ -61,5 +66,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 20,
   },
-  link: { fontFamily: fonts.bold, fontSize: 16, color: '#999999', textAlign: 'center', marginTop: 20 },
+  link: { fontSize: 16, color: colors.subtle, textAlign: 'center', marginTop: 20 },
 });

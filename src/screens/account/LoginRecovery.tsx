@@ -1,13 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { recoveryCode } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
-import { colors, fonts } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, FormScreen, MainButton, accountStyles } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { BusyIndicator } from '@/components/BusyIndicator';
+import { FormScreen } from '@/components/FormScreen';
+import { MainButton } from '@/components/MainButton';
+import { accountStyles } from '@/components/accountStyles';
 import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { signInAfterRecovery } from '@/actions/signIn';
@@ -58,8 +63,8 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
       <View style={[styles.picture, { width: width * 0.7 }]}>
         <Ionicons name="mail-open-outline" size={width * 0.3} color={colors.primary} />
       </View>
-      <Text style={styles.title}>¡Te enviamos un correo electrónico!</Text>
-      <Text style={styles.email}>{email}</Text>
+      <Text bold style={styles.title}>¡Te enviamos un correo electrónico!</Text>
+      <Text bold style={styles.email}>{email}</Text>
       <View style={[accountStyles.box, styles.box]}>
         <FormTextInput
           field="code"
@@ -98,7 +103,7 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 60 },
   picture: { alignSelf: 'center', alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: '#2E2E2F', textAlign: 'center', marginTop: 16 },
-  email: { fontFamily: fonts.bold, fontSize: 15, color: '#2E2E2F', textAlign: 'center', marginTop: 6 },
+  title: { fontSize: 20, textAlign: 'center', marginTop: 16 },
+  email: { fontSize: 15, textAlign: 'center', marginTop: 6 },
   box: { height: 150, alignItems: 'center', marginTop: 20 },
 });

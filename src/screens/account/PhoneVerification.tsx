@@ -1,6 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { editUserRequest, me } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
@@ -9,7 +10,12 @@ import { colors, fonts } from '@/components/theme';
 import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectUser } from '@/store/slices/auth';
-import { BackArrow, FormScreen, HorizontalLogo, MainButton, accountStyles } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { FormScreen } from '@/components/FormScreen';
+import { HorizontalLogo } from '@/components/HorizontalLogo';
+import { MainButton } from '@/components/MainButton';
+import { PhoneField } from '@/components/PhoneField';
+import { accountStyles } from '@/components/accountStyles';
 
 /** Seconds of the countdown beside "Reenviar". */
 export const SMS_COUNTDOWN = 60;
@@ -105,27 +111,16 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
       <HorizontalLogo />
       <Text style={styles.lead}>Te acabamos de mandar un</Text>
       <Text style={styles.lead}>código de verificación vía SMS</Text>
-      <View style={[accountStyles.box, styles.phoneBox]}>
-        <Text style={styles.flag} accessibilityLabel="Argentina">
-          🇦🇷
-        </Text>
-        <Text style={styles.prefix}>+549</Text>
-        <TextInput
-          testID="account.phoneVerification.phone"
-          style={styles.phone}
-          value={phone}
-          editable={false}
-        />
-      </View>
+      <PhoneField boxStyle={styles.phoneBox} testID="account.phoneVerification.phone" value={phone} editable={false} />
       <View style={[accountStyles.box, styles.codeBox]}>
-        <Text style={styles.codeTitle}>Código de verificación</Text>
+        <Text bold style={styles.codeTitle}>Código de verificación</Text>
         <TextInput
           testID="account.phoneVerification.code"
           style={styles.code}
           value={code}
           onChangeText={setCode}
           placeholder="____  ____  ____  ____  ____  ____"
-          placeholderTextColor="#9B9B9B"
+          placeholderTextColor={colors.placeholder}
           maxLength={10}
           autoComplete="sms-otp"
           textContentType="oneTimeCode"
@@ -141,8 +136,8 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
           style={styles.resend}
           onPress={() => void deletePhone()}
         >
-          <Text style={styles.countdown}>{`00:${timer}`}</Text>
-          <Text style={styles.resendText}>Reenviar</Text>
+          <Text bold style={styles.countdown}>{`00:${timer}`}</Text>
+          <Text bold style={styles.resendText}>Reenviar</Text>
         </Pressable>
       </View>
       <View style={accountStyles.bottom}>
@@ -154,16 +149,13 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  lead: { fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F', textAlign: 'center' },
-  phoneBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 25, height: 55 },
-  flag: { fontSize: 24 },
-  prefix: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F', marginHorizontal: 8 },
-  phone: { flex: 1, height: 45, fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  lead: { fontSize: 16, textAlign: 'center' },
+  phoneBox: { marginTop: 25 },
   codeBox: { marginTop: 15, paddingVertical: 12, alignItems: 'center' },
-  codeTitle: { fontFamily: fonts.bold, fontSize: 15, color: '#2E2E2F' },
-  code: { width: '90%', height: 45, textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: '#2E2E2F' },
+  codeTitle: { fontSize: 15 },
+  code: { width: '90%', height: 45, textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   resend: { marginLeft: 10, alignItems: 'center' },
-  countdown: { fontFamily: fonts.bold, fontSize: 16, color: '#2E2E2F' },
-  resendText: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+  countdown: { fontSize: 16 },
+  resendText: { fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
 });

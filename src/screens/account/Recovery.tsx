@@ -1,13 +1,17 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { getUserByEmail, recoveryRequest } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
-import { fonts } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { BackArrow, BusyIndicator, FormScreen, MainButton, accountStyles } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { BusyIndicator } from '@/components/BusyIndicator';
+import { FormScreen } from '@/components/FormScreen';
+import { MainButton } from '@/components/MainButton';
+import { accountStyles } from '@/components/accountStyles';
 
 /** What the live lookup knows of the e-mail in the field. */
 export type EmailLookup = 'unknown' | 'found' | 'missing';
@@ -84,7 +88,7 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 90 },
-  intro: { fontFamily: fonts.regular, fontSize: 14, color: '#2E2E2F', textAlign: 'center', marginHorizontal: 30 },
+  intro: { fontSize: 14, textAlign: 'center', marginHorizontal: 30 },
   box: { height: 47, alignItems: 'center', marginTop: 24 },
-  hint: { fontFamily: fonts.regular, fontSize: 10, color: '#2E2E2F', textAlign: 'center', marginTop: 10, marginHorizontal: 30 },
+  hint: { fontSize: 10, textAlign: 'center', marginTop: 10, marginHorizontal: 30 },
 });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '@/components/theme';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
 
 /**
  * The box shown while the confirmation mail of a sign-up is being sent. It
@@ -24,16 +25,16 @@ export function SendingModal({ visible }: { visible: boolean }) {
 function ignore() {}
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     height: 200,
     width: '80%',
-    backgroundColor: '#EBEBED',
-    borderColor: 'grey',
+    backgroundColor: colors.divider,
+    borderColor: colors.grey,
     borderWidth: 2,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { fontFamily: fonts.regular, fontSize: 15, color: '#2E2E2F', textAlign: 'center', marginTop: 8 },
+  line: { fontSize: 15, textAlign: 'center', marginTop: 8 },
 });

@@ -6,8 +6,7 @@ import { authInitialState } from '@/store/slices/auth';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
-import { authAccounts } from '../../../backends/seed/auth';
+import { accounts, authAccounts } from '../../../backends/seed/users';
 import { deviceWithSession, sent } from '../../../test/kits/signIn';
 import { withHeldRequest, withLostRequests } from '../../../test/kits/signUp';
 

@@ -1,20 +1,29 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentType, ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { FormTextInput } from '@/components/FormTextInput';
-import { colors, fonts } from '@/components/theme';
+import { colors } from '@/components/theme';
 import type { DateWheelProps } from '@/platform/datePicker/types';
-import { BackArrow, GradientScreen, MainButton } from '@/components/AccountParts';
+import { BackArrow } from '@/components/BackArrow';
+import { GradientScreen } from '@/components/GradientScreen';
+import { MainButton } from '@/components/MainButton';
+import { GenderCheckbox, type GenderPictures } from './GenderCheckbox';
 import { dateBoxes } from './signUpForm';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+/** Filled when chosen, outlined otherwise, always in the primary colour. */
+const genderPictures = (name: 'woman' | 'man' | 'person'): GenderPictures => ({
+  ticked: name,
+  unticked: `${name}-outline`,
+  tickedColor: colors.primary,
+  untickedColor: colors.primary,
+});
 
-const GENDER_CHOICES: { caption: string; value: string; filled: IconName; empty: IconName }[] = [
-  { caption: 'SOY MUJER', value: 'female', filled: 'woman', empty: 'woman-outline' },
-  { caption: 'SOY HOMBRE', value: 'male', filled: 'man', empty: 'man-outline' },
-  { caption: 'NO BINARIO', value: 'others', filled: 'person', empty: 'person-outline' },
+const GENDER_CHOICES: { caption: string; value: string; pictures: GenderPictures }[] = [
+  { caption: 'SOY MUJER', value: 'female', pictures: genderPictures('woman') },
+  { caption: 'SOY HOMBRE', value: 'male', pictures: genderPictures('man') },
+  { caption: 'NO BINARIO', value: 'others', pictures: genderPictures('person') },
 ];
-
 export type FamilyMember = 'adults' | 'kids';
 
 export interface SignUpViewProps {
@@ -70,29 +79,25 @@ export function SignUpView(props: SignUpViewProps) {
         </Card>
         <Card label="Sexo">
           <View style={styles.row}>
-            {GENDER_CHOICES.map((choice) => {
-              const chosen = props.gender === choice.value;
-              return (
-                <Pressable
-                  key={choice.value}
-                  testID={`account.signUp.gender.${choice.value}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
-                  style={styles.choice}
-                  onPress={() => props.toogleGender(choice.value)}
-                >
-                  <Ionicons name={chosen ? choice.filled : choice.empty} size={40} color={colors.primary} />
-                  <Text style={styles.caption}>{choice.caption}</Text>
-                </Pressable>
-              );
-            })}
+            {GENDER_CHOICES.map((choice) => (
+              <GenderCheckbox
+                key={choice.value}
+                testID={`account.signUp.gender.${choice.value}`}
+                gender={props.gender}
+                expectedGender={choice.value}
+                toogleGender={props.toogleGender}
+                size={40}
+                pictures={choice.pictures}
+                caption={choice.caption}
+              />
+            ))}
           </View>
         </Card>
         <Card label="Fecha de Nacimiento">
           <Pressable testID="account.signUp.birthdate" style={styles.row} onPress={props.openDateBox}>
             {[day, month, year].map((part, i) => (
               <View key={i} style={styles.dateBox}>
-                <Text style={styles.dateText}>{part}</Text>
+                <Text bold style={styles.dateText}>{part}</Text>
               </View>
             ))}
           </Pressable>
@@ -129,11 +134,11 @@ export function SignUpView(props: SignUpViewProps) {
           </Pressable>
           <Text style={styles.termsText}>
             Acepto los{' '}
-            <Text style={styles.link} onPress={props.openTerms}>
+            <Text bold style={styles.link} onPress={props.openTerms}>
               términos y condiciones
             </Text>{' '}
             y la{' '}
-            <Text style={styles.link} onPress={props.openPrivacy}>
+            <Text bold style={styles.link} onPress={props.openPrivacy}>
               política de privacidad
             </Text>
           </Text>
@@ -148,7 +153,7 @@ export function SignUpView(props: SignUpViewProps) {
 function Card({ label, optional, children }: { label: string; optional?: boolean; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>
+      <Text bold style={styles.label}>
         {label}
         {optional ? <Text style={styles.optional}> (opcional):</Text> : null}
       </Text>
@@ -173,9 +178,9 @@ function Counter({
     <View style={styles.counter}>
       <View style={styles.figure}>
         <Pressable testID={`account.signUp.${member}.add`} accessibilityRole="button" onPress={() => onStep(member, 1)}>
-          <Ionicons name="chevron-up" size={28} color={colors.text} />
+          <Ionicons name="chevron-up" size={28} color={colors.charcoal} />
         </Pressable>
-        <Text testID={`account.signUp.${member}.count`} style={styles.count}>
+        <Text bold testID={`account.signUp.${member}.count`} style={styles.count}>
           {count}
         </Text>
         <Pressable
@@ -183,7 +188,7 @@ function Counter({
           accessibilityRole="button"
           onPress={() => onStep(member, -1)}
         >
-          <Ionicons name="chevron-down" size={28} color={colors.text} />
+          <Ionicons name="chevron-down" size={28} color={colors.charcoal} />
         </Pressable>
       </View>
       <View style={styles.people}>
@@ -217,27 +222,26 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   backRow: { height: 70 },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 15, marginBottom: 12 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: '#2E2E2F', marginBottom: 10 },
-  optional: { fontFamily: fonts.regular, color: '#B5B5B5' },
+  label: { fontSize: 15, marginBottom: 10 },
+  optional: { color: colors.faint },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  choice: { alignItems: 'center' },
-  caption: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted, marginTop: 4 },
+  caption: { fontSize: 11, color: colors.muted, marginTop: 4 },
   dateBox: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#EBEBED',
+    borderColor: colors.divider,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  dateText: { fontFamily: fonts.bold, fontSize: 16, color: '#9B9B9B' },
+  dateText: { fontSize: 16, color: colors.placeholder },
   counter: { flexDirection: 'row', alignItems: 'center' },
   figure: { alignItems: 'center' },
-  count: { fontFamily: fonts.bold, fontSize: 28, color: '#2E2E2F' },
+  count: { fontSize: 28 },
   people: { alignItems: 'center', marginLeft: 10 },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  termsText: { flex: 1, marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: '#2E2E2F' },
-  link: { textDecorationLine: 'underline', fontFamily: fonts.bold },
-  veilBox: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', alignItems: 'center' },
+  termsText: { flex: 1, marginLeft: 10, fontSize: 14 },
+  link: { textDecorationLine: 'underline' },
+  veilBox: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
   wheelCard: { backgroundColor: colors.white, borderRadius: 10, padding: 10, minWidth: 300, alignItems: 'center' },
 });

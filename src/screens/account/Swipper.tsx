@@ -1,21 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/components/Text';
 import { preloadAfterSignIn } from '@/actions/signInPreloads';
 import { enterSignedIn } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors, fonts } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useAppDispatch } from '@/store';
-import { MainButton } from '@/components/AccountParts';
+import { MainButton } from '@/components/MainButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -75,7 +75,7 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
           const side = height * (i === 3 ? 0.45 : 0.5);
           return (
             <View key={slide.title} style={[styles.slide, { width }]}>
-              <Text style={styles.title}>{slide.title}</Text>
+              <Text bold style={styles.title}>{slide.title}</Text>
               <View style={[styles.picture, { width: side, height: side }]} accessibilityRole="image">
                 <Ionicons name={slide.picture} size={side * 0.6} color={colors.primary} />
               </View>
@@ -106,12 +106,12 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.spinner, textAlign: 'center' },
+  title: { fontSize: 24, color: colors.spinner, textAlign: 'center' },
   picture: { marginVertical: 20, alignItems: 'center', justifyContent: 'center' },
-  description: { fontFamily: fonts.regular, fontSize: 16, color: '#616161', textAlign: 'center' },
+  description: { fontSize: 16, color: colors.slideText, textAlign: 'center' },
   start: { marginTop: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, marginHorizontal: 8 },
-  otherDot: { backgroundColor: '#EBEBED', borderColor: '#EBEBED' },
-  currentDot: { backgroundColor: '#616161', borderColor: '#616161' },
+  otherDot: { backgroundColor: colors.divider, borderColor: colors.divider },
+  currentDot: { backgroundColor: colors.slideText, borderColor: colors.slideText },
 });

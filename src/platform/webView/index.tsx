@@ -1,0 +1,41 @@
+import { useImperativeHandle, useRef, useState } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebViewAdapter, WebViewProps } from './types';
+import { isAllowedAddress } from './types';
+
+const allowed = (url: string) => isAllowedAddress(url, __DEV__);
+
+function WebView({ url, title, style, onMessage, onLoadEnd, onHistory, testID, ref }: WebViewProps) {
+  const view = useRef<NativeWebView>(null);
+  // A page opened in a new window loads in this same view, after the same check.
+  const [address, setAddress] = useState(url);
+  useImperativeHandle(ref, () => ({
+    goBack: () => view.current?.goBack(),
+    goForward: () => view.current?.goForward(),
+  }));
+  if (!allowed(address)) return null;
+  return (
+    <NativeWebView
+      ref={view}
+      source={{ uri: address }}
+      style={style}
+      testID={testID}
+      accessibilityLabel={title}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      setSupportMultipleWindows
+      onShouldStartLoadWithRequest={(request) => allowed(request.url)}
+      onOpenWindow={(event) => {
+        const target = event.nativeEvent.targetUrl;
+        if (allowed(target)) setAddress(target);
+      }}
+      // The bridge exists only when the owner listens for messages.
+      onMessage={onMessage ? (event) => onMessage({ data: event.nativeEvent.data, from: event.nativeEvent.url }) : undefined}
+      onLoadEnd={onLoadEnd}
+      onNavigationStateChange={(state) => onHistory?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward })}
+    />
+  );
+}
+
+export const webView = { WebView, hasHistory: true } satisfies WebViewAdapter;
