@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { emailOfStandInFacebookToken } from '@/platform/facebookLogin/standIn';
 import { emailOfStandInGoogleIdToken } from '@/platform/googleSignIn/standIn';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { blankUser } from '../seed/users';
 import { copy, envelope, unauthorized, type Area, type FakeContextOf, type FakeState } from '../context';
 

@@ -1,4 +1,4 @@
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 
 /**
  * The seeded accounts of the fake back office and the blank record every new

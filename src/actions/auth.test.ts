@@ -10,7 +10,7 @@ import { standInFacebookToken } from '@/platform/facebookLogin/standIn';
 import { standInGoogleIdToken } from '@/platform/googleSignIn/standIn';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore } from '@/store';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { authInitialState, authReducer } from '@/store/slices/auth';
 import {
   createUserToValidate,

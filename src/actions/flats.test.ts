@@ -4,7 +4,7 @@ import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/selectors/notices';
+import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/slices/flats';
 import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
 import { getFlatsRequest, postFlatsRequest, receiveFlatAlerts, refreshNotices, type NewNotice } from './flats';

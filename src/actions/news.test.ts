@@ -4,7 +4,7 @@ import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import type { Transaction } from '@/model/records';
+import type { Transaction } from '@/model/records/transactions';
 import {
   changePostTicketSurveyReadStatus,
   cleanPostTicketSurveys,

@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore } from '@/store';
-import type { BackendAnswer } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
 import { RESET_STORE } from '@/store/rootReducer';
 import { ip } from './baseAddresses';
 import { editPrizeCardRequest, getPrizeCardsRequest } from './prizeCards';

@@ -3,7 +3,7 @@ import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 
 import { makeStore } from '@/store';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { accounts } from '../../backends/seed/users';
 import { preloadAfterSignIn, type SignInRoad } from './signInPreloads';

@@ -6,7 +6,7 @@ import { createFakePlatform } from '../../test/fakes/platform';
 
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import type { Node, Survey, SurveySubmission } from '@/model/records';
+import type { Node, Survey, SurveySubmission } from '@/model/records/surveys';
 import { ip } from './baseAddresses';
 import {
   addPointsSurvey,

@@ -1,7 +1,7 @@
 import { offline } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { failOnServer, recordingStore } from '../../test/storeHarness';
-import type { Ticket } from '@/model/records';
+import type { Ticket } from '@/model/records/tickets';
 import {
   cleanImagesSended,
   clearTicketIssue,

@@ -5,7 +5,7 @@ import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import type { PrizePurchaseRequest, Transaction } from '@/model/records';
+import type { PrizePurchaseRequest, Transaction } from '@/model/records/transactions';
 import { transactionsInitialState } from '@/store/slices/transactions';
 import { loginRequest, me, resetStore } from './auth';
 import {

@@ -3,7 +3,7 @@ import { coverTabBar, showTabBar } from '@/actions/onlineShops';
 import type { RouteName } from '@/navigation/routes';
 import { config } from '@/config';
 import type { RootState } from '@/store';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { shopsInitialState } from '@/store/slices/shops';
 import { createSeed } from '../../backends/seed';

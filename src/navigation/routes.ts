@@ -1,6 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { Collection, OnlineShop, OnlineShopPurchase, Prize, Product, Ticket } from '@/model/records';
+import type { Collection } from '@/model/records/content';
+import type { OnlineShop, OnlineShopPurchase } from '@/model/records/onlineShops';
+import type { Prize } from '@/model/records/prizes';
+import type { Product } from '@/model/records/shops';
+import type { Ticket } from '@/model/records/tickets';
 
 // Route parameter records shared by several screens.
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ip } from '@/actions/baseAddresses';
 import type { FaceProfileEditParams } from '@/navigation/routes';
 import type { HttpClient } from '@/platform/http/types';
-import type { UserToConfirm } from '@/model/records';
+import type { UserToConfirm } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';

@@ -9,9 +9,8 @@ import {
 } from '@/actions/surveys';
 import { fillTree } from '@/model/surveyTree';
 import type { RootState } from '..';
-import type { Node, Survey, SurveyAnswer, SurveyNode } from '@/model/records';
-import { selectHeldSurvey } from '../selectors/surveys';
-import { surveysInitialState, surveysReducer, type SurveysState } from './surveys';
+import type { Node, Survey, SurveyAnswer, SurveyNode } from '@/model/records/surveys';
+import { selectHeldSurvey, surveysInitialState, surveysReducer, type SurveysState } from './surveys';
 
 const answer = (id: string, jumpTo?: string, name = 'JUMP_TO_QUESTION'): SurveyAnswer => ({
   _id: id,
