@@ -3,7 +3,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import type { Seed } from './seed';
 
 export type BackendName = 'backoffice' | 'tickets' | 'surveys' | 'bucket' | 'hooks';

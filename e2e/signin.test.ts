@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { accounts } from '../backends/seed';
+import { accounts } from '../backends/seed/users';
 import { expectAccessible } from './axe';
 import { useBrowserApp } from './harness';
 

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SMS_TEST_CODE } from '../backends/phoneCodes';
-import { accounts } from '../backends/seed';
-import { authAccounts } from '../backends/seed/auth';
+import { accounts, authAccounts } from '../backends/seed/users';
 import { expectAccessible } from './axe';
 import { useBrowserApp } from './harness';
 

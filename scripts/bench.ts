@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { accounts } from '../backends/seed';
+import { accounts } from '../backends/seed/users';
 import { startFakeBackends, type RunningBackends } from '../backends/server';
 import { launchBrowser } from '../e2e/browser';
 

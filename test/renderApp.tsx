@@ -1,3 +1,4 @@
+import { offline } from './fakes/http';
 import {
   createNavigationContainerRef,
   type InitialState,
@@ -80,11 +81,6 @@ export function stateFor(name: RouteName, params?: object, holder: Holder = hold
 // screen is gone; otherwise each file's first screens redraw when they land.
 beforeAll(() => loadAsync({ ...Ionicons.font, Raleway_400Regular, Raleway_700Bold }));
 
-const offlineHttp: HttpClient = {
-  request: () => Promise.reject(new Error('no back end in this test')),
-  clearSession: async () => {},
-};
-
 export interface RenderAppOptions {
   params?: object;
   /** Which declaration of a name shared by several navigators. */
@@ -108,7 +104,7 @@ export interface RenderedApp extends RenderResult {
 export function renderApp(route: RouteName = 'AuthLoading', options: RenderAppOptions = {}): RenderedApp {
   const fakes = options.platform ?? createFakePlatform();
   const deps: Deps = {
-    http: options.http ?? offlineHttp,
+    http: options.http ?? offline(),
     platform: fakes.platform,
     clock: options.clock ?? { now: () => Date.now() },
   };

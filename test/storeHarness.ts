@@ -1,6 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { HttpClient, HttpRequest } from '@/platform/http/types';
-import type { AppDispatch, AppStore, AppThunk } from '@/store';
+import { ip } from '@/actions/baseAddresses';
+import type { HttpClient } from '@/platform/http/types';
+import { makeStore, type AppDispatch, type AppStore, type AppThunk } from '@/store';
+import type { FakeBackendHandle } from './backend';
+import { createFakePlatform, type FakePlatformParts } from './fakes/platform';
 
 export interface ActionLog {
   /** Every plain action the thunks run through `run` dispatched, in order. */
@@ -29,27 +32,45 @@ export function actionLog(store: AppStore): ActionLog {
   return { actions, types: () => actions.map((a) => a.type), run };
 }
 
-export interface Outage extends HttpClient {
-  /**
-   * While set, requests whose URL passes the test are answered here with this
-   * status and an enveloped "error" (as a back end that is down answers); all
-   * others go on to the real client.
-   */
-  failing: { status: number; when: (req: HttpRequest) => boolean } | null;
-}
+/**
+ * A real store over the fake back ends whose `run` records every action the
+ * operations run through it dispatch, in order.
+ */
+export function recordingStore(
+  backend: FakeBackendHandle,
+  options: { http?: HttpClient; now?: number; platform?: Partial<FakePlatformParts> } = {},
+) {
+  const fakes = createFakePlatform(options.platform);
+  const http = options.http ?? backend.http();
+  const clock = { now: () => options.now ?? Date.now() };
+  const store = makeStore({ deps: { http, platform: fakes.platform, clock } });
+  const log = actionLog(store);
 
-/** A client over `http` that a test can make fail for chosen requests. */
-export function withOutage(http: HttpClient): Outage {
-  const client: Outage = {
-    failing: null,
-    clearSession: () => http.clearSession(),
-    request: (req) => {
-      const failing = client.failing;
-      if (failing?.when(req)) {
-        return Promise.resolve({ status: failing.status, text: '{"data":"error"}', contentType: 'application/json' });
-      }
-      return http.request(req);
+  return {
+    store,
+    fakes,
+    http,
+    /** Everything dispatched so far, by type. */
+    types: log.types,
+    actions: log.actions,
+    /** Runs an operation with the recording dispatch; resolves its result. */
+    run: log.run,
+    shops: () => store.getState().shops,
+    /** Opens the back office's session for a seeded account on this store's HTTP client. */
+    async signIn(email: string, password: string) {
+      const res = await http.request({ method: 'POST', url: `${ip}/auth/login`, body: JSON.stringify({ email, password }) });
+      if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
     },
   };
-  return client;
+}
+
+/**
+ * Makes the fake's handlers for one collection throw, so that back end
+ * answers 500. The fake reports the handler failure on the console; that
+ * expected line is kept out of the test output (restore with
+ * `jest.restoreAllMocks()` after the test).
+ */
+export function failOnServer(backend: FakeBackendHandle, field: string): void {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  (backend.backends.state as unknown as Record<string, unknown>)[field] = null;
 }

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { emailOfStandInFacebookToken } from '@/platform/facebookLogin/standIn';
 import { emailOfStandInGoogleIdToken } from '@/platform/googleSignIn/standIn';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
+import { blankUser } from '../seed/users';
 import { copy, envelope, unauthorized, type Area, type FakeContextOf, type FakeState } from '../context';
 
 type Body = Record<string, unknown>;
@@ -60,29 +61,7 @@ export const authArea: Area = (router, ctx) => {
   const nextUserId = () => ctx.state.users.reduce((max, u) => Math.max(max, u.id), 0) + 1;
 
   const createUser = (fields: Partial<User> & { email: string }): User => {
-    const user: User = {
-      id: nextUserId(),
-      points: 0,
-      name: '',
-      lastname: '',
-      uid: null,
-      phone: '',
-      state: '',
-      friend: '',
-      expfriend: 0,
-      createdAt: new Date().toISOString(),
-      birthdate: null,
-      gender: null,
-      dob: '',
-      facebookId: null,
-      image: '',
-      rating: null,
-      adults: null,
-      kids: null,
-      postalCode: null,
-      expoToken: '',
-      ...fields,
-    };
+    const user = blankUser({ id: nextUserId(), createdAt: new Date().toISOString(), ...fields });
     ctx.state.users.push(user);
     return user;
   };

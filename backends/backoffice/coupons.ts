@@ -1,4 +1,4 @@
-import type { PointsCoupon } from '@/model/records';
+import type { PointsCoupon } from '@/model/records/transactions';
 import { copy, envelope, unauthorized, type Area } from '../context';
 
 type Body = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { Flat } from '@/model/records';
+import type { Flat } from '@/model/records/notices';
 import { copy, envelope, type Area } from '../context';
 
 /** The newsletter list: notices for every user or for one, and newsletter surveys. */

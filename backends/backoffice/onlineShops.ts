@@ -1,4 +1,4 @@
-import type { OnlineShopInteraction } from '@/model/records';
+import type { OnlineShopInteraction } from '@/model/records/onlineShops';
 import { copy, envelope, type Area } from '../context';
 
 type Body = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { PrizeCard } from '@/model/records';
+import type { PrizeCard } from '@/model/records/prizes';
 import { copy, envelope, unauthorized, type Area, type FakeContext } from '../context';
 import type { SeedPrizeCard } from '../seed/prizes';
 

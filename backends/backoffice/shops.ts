@@ -1,4 +1,5 @@
-import type { Product, Shop, Transaction } from '@/model/records';
+import type { Product, Shop } from '@/model/records/shops';
+import type { Transaction } from '@/model/records/transactions';
 import { copy, envelope, type Area, type FakeContext } from '../context';
 
 const EARTH_RADIUS_M = 6371000;

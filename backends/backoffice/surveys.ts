@@ -1,4 +1,6 @@
-import type { Survey, SurveySubmission, Transaction, User } from '@/model/records';
+import type { User } from '@/model/records/auth';
+import type { Survey, SurveySubmission } from '@/model/records/surveys';
+import type { Transaction } from '@/model/records/transactions';
 import { copy, envelope, unauthorized, type Area, type FakeContext } from '../context';
 import { recordMovement } from './transactions';
 

@@ -1,4 +1,5 @@
-import type { Collection, CollectionContent, Content, OnlineShop } from '@/model/records';
+import type { Collection, CollectionContent, Content } from '@/model/records/content';
+import type { OnlineShop } from '@/model/records/onlineShops';
 import { copy, envelope, type Area, type FakeContext } from '../context';
 
 function collectionById(ctx: FakeContext, id: number): Collection | undefined {

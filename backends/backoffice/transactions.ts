@@ -1,4 +1,6 @@
-import type { PrizeCard, Transaction, TransactionType, User } from '@/model/records';
+import type { User } from '@/model/records/auth';
+import type { PrizeCard } from '@/model/records/prizes';
+import type { Transaction, TransactionType } from '@/model/records/transactions';
 import { copy, envelope, unauthorized, type Area, type FakeContext, type FakeContextOf } from '../context';
 import type { PointsSeed } from '../seed/points';
 

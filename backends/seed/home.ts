@@ -1,4 +1,4 @@
-import type { Collection, Content } from '@/model/records';
+import type { Collection, Content } from '@/model/records/content';
 
 /** A home banner as the back office keeps it: only the available ones are served. */
 export interface SeedBanner {

@@ -1,4 +1,5 @@
-import type { Flat, Transaction } from '@/model/records';
+import type { Flat } from '@/model/records/notices';
+import type { Transaction } from '@/model/records/transactions';
 
 /** An entry of the newsletter list: a notice, or a newsletter survey (with its survey-server `_id`). */
 export type NewsletterEntry = Flat & { _id?: string };

@@ -4,7 +4,7 @@ import type {
   OnlineShopPromotion,
   OnlineShopPurchase,
   PromotionalBanner,
-} from '@/model/records';
+} from '@/model/records/onlineShops';
 
 /** Partner online shops of the fake back office, with promotions, pictures, purchases and visits. */
 export interface OnlineShopsSeed {

@@ -1,4 +1,4 @@
-import type { CouponRegistration, PointsCoupon, StockNotice, Transaction } from '@/model/records';
+import type { CouponRegistration, PointsCoupon, StockNotice, Transaction } from '@/model/records/transactions';
 import { noticeHistory } from './notices';
 import { surveyHistory } from './surveys';
 

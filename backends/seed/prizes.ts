@@ -1,4 +1,4 @@
-import type { Prize, PrizeCard, PrizeCategory } from '@/model/records';
+import type { Prize, PrizeCard, PrizeCategory } from '@/model/records/prizes';
 
 /** A prize card as the back office keeps it: whose it is, and its prize by id. */
 export interface SeedPrizeCard extends Omit<PrizeCard, 'prize'> {

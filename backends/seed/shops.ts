@@ -1,4 +1,5 @@
-import type { Product, Shop, ShopGroup, Transaction } from '@/model/records';
+import type { Product, Shop, ShopGroup } from '@/model/records/shops';
+import type { Transaction } from '@/model/records/transactions';
 
 /**
  * Shops, chains and products of the fake back office. Dates are relative to

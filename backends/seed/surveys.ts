@@ -1,4 +1,5 @@
-import type { Survey, SurveyNode, SurveyResponse, Transaction } from '@/model/records';
+import type { Survey, SurveyNode, SurveyResponse } from '@/model/records/surveys';
+import type { Transaction } from '@/model/records/transactions';
 
 /** Answers the survey server received on "/answer". */
 export interface StoredSurveyAnswer {

@@ -1,4 +1,5 @@
-import type { Product, Ticket, TicketProduct } from '@/model/records';
+import type { Product } from '@/model/records/shops';
+import type { Ticket, TicketProduct } from '@/model/records/tickets';
 
 /** Receipts on the fake ticket server, one in each review state. */
 export interface TicketsSeed {

@@ -1,4 +1,4 @@
-import type { Video } from '@/model/records';
+import type { Video } from '@/model/records/feeds';
 
 export interface VideosSeed {
   videos: Video[];

@@ -1,4 +1,4 @@
-import type { Survey, SurveyResponse } from '@/model/records';
+import type { Survey, SurveyResponse } from '@/model/records/surveys';
 import { copy, type Area } from '../context';
 
 /** A questionnaire as the list answers it: without its questions. */

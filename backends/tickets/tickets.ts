@@ -1,4 +1,4 @@
-import type { Ticket } from '@/model/records';
+import type { Ticket } from '@/model/records/tickets';
 import { copy, envelope, type Area } from '../context';
 
 type Body = Record<string, unknown>;

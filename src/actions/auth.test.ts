@@ -1,58 +1,22 @@
+import { answering, offline, outage } from '../../test/fakes/http';
 import { mailedRecoveryCode } from '../../backends/backoffice/auth';
-import { accounts } from '../../backends/seed';
-import { authAccounts } from '../../backends/seed/auth';
+import { accounts, authAccounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { FakeStorage, type StoredValues } from '../../test/fakes/storage';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import { config } from '@/config';
 import { standInFacebookToken } from '@/platform/facebookLogin/standIn';
 import { standInGoogleIdToken } from '@/platform/googleSignIn/standIn';
-import type { HttpClient, HttpRequest } from '@/platform/http/types';
+import type { HttpClient } from '@/platform/http/types';
 import { makeStore } from '@/store';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { authInitialState, authReducer } from '@/store/slices/auth';
-import {
-  createUserToValidate,
-  editImageProfile,
-  editUserRequest,
-  facebookLogin,
-  fetchUserToConfirm,
-  getUserByEmail,
-  getVersion,
-  getVersionAuth,
-  googleLogIn,
-  invitationRequest,
-  loginRequest,
-  logoutRequest,
-  me,
-  recoveryChangeRequest,
-  recoveryCode,
-  recoveryRequest,
-  registerRequest,
-  rememberGoogleAccount,
-  resetStore,
-  sendEmailToConfirmUser,
-  singUpUserRequest,
-  verifyRequest,
-} from './auth';
+import { createUserToValidate, editImageProfile, editUserRequest, facebookLogin, fetchUserToConfirm, getUserByEmail, getVersion, getVersionAuth, googleLogIn, invitationRequest, loginRequest, logoutRequest, me, recoveryChangeRequest, recoveryCode, recoveryRequest, registerRequest, rememberGoogleAccount, sendEmailToConfirmUser, singUpUserRequest, verifyRequest } from './auth';
+import { resetStore } from '@/store/rootReducer';
 
 const backend = useFakeBackend();
 const LUCIA = accounts.verified;
-
-/** A client over `http` that answers the requests matching `when` itself. */
-function answering(http: HttpClient, when: (req: HttpRequest) => boolean, status: number, text: string): HttpClient {
-  return {
-    clearSession: () => http.clearSession(),
-    request: (req) => (when(req) ? Promise.resolve({ status, text, contentType: 'application/json' }) : http.request(req)),
-  };
-}
-
-/** A client whose requests never get an answer. */
-const offline: HttpClient = {
-  request: () => Promise.reject(new TypeError('Network request failed')),
-  clearSession: async () => undefined,
-};
 
 function setup({ http = backend.http(), stored = {} }: { http?: HttpClient; stored?: StoredValues } = {}) {
   const fake = createFakePlatform({ storage: new FakeStorage(stored) });
@@ -100,7 +64,7 @@ describe('sign-in', () => {
   });
 
   it('no answer at all: false, and nothing stored', async () => {
-    const { store, fake, log } = setup({ http: offline });
+    const { store, fake, log } = setup({ http: offline() });
     await expect(log.run(loginRequest(LUCIA.email, LUCIA.password))).resolves.toBe(false);
     expect(store.getState().auth).toMatchObject({ fetching: false, user: null, error: { kind: 'network' } });
     expect(fake.storage.writes).toEqual([]);
@@ -166,10 +130,10 @@ describe('me', () => {
   ])('%s: false, LOGIN_FAILURE with the status, the user kept', async (_, body, status) => {
     const http =
       body === 'offline'
-        ? offline
+        ? offline()
         : body === undefined
           ? backend.http()
-          : answering(backend.http(), (r) => r.url.endsWith('/auth/me'), 200, body);
+          : answering(200, body, { over: backend.http(), when: (r) => r.url.endsWith('/auth/me') });
     const { store, log } = setup({ http });
     const earlier = { id: 7, email: 'ana@velanto.example', points: 120 };
     store.dispatch({ type: 'EDIT_USER_SUCCESS', payload: { user: earlier } });
@@ -194,7 +158,7 @@ describe('logoutRequest', () => {
   });
 
   it('a failed logout keeps the device storage but still drops the cookie session on the device', async () => {
-    const http = withOutage(backend.http());
+    const http = outage(backend.http());
     const { store, fake, log } = await signedIn({ http, stored: { uid: 'u1' } });
     http.failing = { status: 500, when: (r) => r.url.endsWith('/auth/logout/mobile') };
     await expect(log.run(logoutRequest())).resolves.toBe(false);
@@ -239,7 +203,7 @@ describe('registration and confirmation', () => {
   });
 
   it('lookups that get no answer resolve undefined and leave the slice as it was', async () => {
-    const { store, log } = setup({ http: offline });
+    const { store, log } = setup({ http: offline() });
     store.dispatch({ type: 'USER_TO_CONFIRM', payload: { user: { email: 'a@b.c', confirmed: false } } });
     const before = store.getState().auth;
     await expect(log.run(fetchUserToConfirm('a@b.c'))).resolves.toBe(false);
@@ -261,7 +225,7 @@ describe('registration and confirmation', () => {
   });
 
   it('registerRequest without an answer: false and REGISTER_FAILURE', async () => {
-    const { store, log } = setup({ http: offline });
+    const { store, log } = setup({ http: offline() });
     await expect(log.run(registerRequest('a@b.c', 'Clave2024', 'male', '1990-01-01', 'A', 'B', ''))).resolves.toBe(false);
     expect(log.types()).toEqual(['REGISTER_FAILURE']);
     expect(store.getState().auth.error).toMatchObject({ kind: 'network' });
@@ -291,7 +255,7 @@ describe('password recovery', () => {
   });
 
   it('a code check that gets no answer is told apart from a wrong code', async () => {
-    const { log } = setup({ http: offline });
+    const { log } = setup({ http: offline() });
     await expect(log.run(recoveryCode(authAccounts.recovery.email, authAccounts.recovery.code))).resolves.toBeUndefined();
     expect(log.types()).toEqual(['RC_ATTEMPT', 'RC_FAILURE']);
     await expect(log.run(recoveryRequest(authAccounts.recovery.email))).resolves.toBe(false);
@@ -367,7 +331,7 @@ describe('user updates', () => {
   });
 
   it('editImageProfile answered without the pair of count and records is a failure', async () => {
-    const http = answering(backend.http(), (r) => r.url.includes('/auth/imageProfile/'), 200, '{"data":[1]}');
+    const http = answering(200, '{"data":[1]}', { over: backend.http(), when: (r) => r.url.includes('/auth/imageProfile/') });
     const { store, fake, log } = await signedIn({ http });
     const user = store.getState().auth.user;
     const result = await log.run(editImageProfile({ id: LUCIA.id, image: 'x' }));
@@ -406,7 +370,7 @@ describe('verifyRequest', () => {
   });
 
   it('no answer: its alert and undefined, not a result without data', async () => {
-    const { fake, log } = setup({ http: offline });
+    const { fake, log } = setup({ http: offline() });
     await expect(log.run(verifyRequest(authAccounts.phones.free))).resolves.toBeUndefined();
     expect(fake.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información verify']);
     expect(log.types()).toEqual(['VERIFY_USER_ATTEMPT', 'VERIFY_USER_FAILURE']);
@@ -425,7 +389,7 @@ describe('version checks', () => {
   });
 
   it('a failed sign-in version check keeps its failure as the version', async () => {
-    const { store, log } = setup({ http: offline });
+    const { store, log } = setup({ http: offline() });
     await log.run(getVersionAuth());
     await log.run(getVersion());
     expect(store.getState().auth).toMatchObject({ version: { kind: 'network' }, lastVersion: null, fetching: false });
@@ -452,7 +416,7 @@ describe('the debug log', () => {
       await log.run(editUserRequest({ id: 1, phone: secrets.phone }));
       return fake.logger.text();
     };
-    const logged = [await run(backend.http()), await run(offline), await run(withOutage(backend.http()))].join('\n');
+    const logged = [await run(backend.http()), await run(offline()), await run(outage(backend.http()))].join('\n');
     expect(logged).not.toBe('');
     for (const secret of Object.values(secrets)) expect(logged).not.toContain(secret);
     expect(logged).not.toContain('secreta');

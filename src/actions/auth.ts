@@ -4,8 +4,51 @@
 // client's cookies.
 import { config } from '@/config';
 import type { StorageKey } from '@/platform/storage/types';
-import type { BackendAnswer, ResponseEnvelope, User, UserToConfirm } from '@/model/records';
-import { RESET_STORE } from '@/store/rootReducer';
+import type { User, UserToConfirm } from '@/model/records/auth';
+import type { BackendAnswer, ResponseEnvelope } from '@/model/records/common';
+import {
+  editUserAttempt,
+  editUserFailure,
+  editUserSuccess,
+  facebookLoginAttempt,
+  facebookLoginFailure,
+  facebookLoginSuccess,
+  getVersionAttempt,
+  getVersionAuthAttempt,
+  getVersionAuthFailure,
+  getVersionAuthSuccess,
+  getVersionFailure,
+  getVersionSuccess,
+  googleLoginAttempt,
+  googleLoginFailure,
+  googleLoginSuccess,
+  invitationAttempt,
+  invitationFailure,
+  invitationSuccess,
+  loginAttempt,
+  loginFailure,
+  loginSuccess,
+  logoutAttempt,
+  logoutFailure,
+  logoutSuccess,
+  recoveryAttempt,
+  recoveryChangeAttempt,
+  recoveryChangeFailure,
+  recoveryChangeSuccess,
+  recoveryCodeAttempt,
+  recoveryCodeFailure,
+  recoveryFailure,
+  recoverySuccess,
+  registerFailure,
+  setUserToConfirm,
+  singUpUserAttempt,
+  singUpUserFailure,
+  singUpUserSuccess,
+  verifyAttempt,
+  verifyFailure,
+  verifySuccess,
+  type UserAnswer,
+} from '@/store/slices/auth';
 import { isUserRecord } from '@/model/guards';
 import { backOffice, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
 
@@ -30,89 +73,10 @@ export type InvitationUpdate = { id: number } & Partial<
   Pick<User, 'name' | 'lastname' | 'birthdate' | 'gender' | 'friend' | 'expfriend'>
 >;
 
-/** The answer of `me` and of the sign-ins: the envelope holds the `User`. */
-export type UserAnswer = BackendAnswer<ResponseEnvelope<User>>;
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export const loginAttempt = () => ({ type: 'LOGIN_ATTEMPT' as const });
-export const loginSuccess = (response: UserAnswer) => ({ type: 'LOGIN_SUCCESS' as const, payload: { response } });
-export const loginFailure = (error: AuthError) => ({ type: 'LOGIN_FAILURE' as const, payload: { error } });
-export const facebookLoginAttempt = () => ({ type: 'FACEBOOK_LOGIN_ATTEMPT' as const });
-export const facebookLoginSuccess = (response: UserAnswer) => ({
-  type: 'FACEBOOK_LOGIN_SUCCESS' as const,
-  payload: { response },
-});
-export const facebookLoginFailure = (error: AuthError) => ({
-  type: 'FACEBOOK_LOGIN_FAILURE' as const,
-  payload: { error },
-});
-export const googleLoginAttempt = () => ({ type: 'GOOGLE_LOGIN_ATTEMPT' as const });
-export const googleLoginSuccess = (response: UserAnswer) => ({
-  type: 'GOOGLE_LOGIN_SUCCESS' as const,
-  payload: { response },
-});
-export const googleLoginFailure = (error: AuthError) => ({ type: 'GOOGLE_LOGIN_FAILURE' as const, payload: { error } });
-export const logoutAttempt = () => ({ type: 'LOGOUT_ATTEMPT' as const });
-export const logoutSuccess = () => ({ type: 'LOGOUT_SUCCESS' as const });
-export const logoutFailure = (error: AuthError) => ({ type: 'LOGOUT_FAILURE' as const, payload: { error } });
-export const registerFailure = (error: AuthError) => ({ type: 'REGISTER_FAILURE' as const, payload: { error } });
-export const recoveryAttempt = () => ({ type: 'RECOVERY_ATTEMPT' as const });
-export const recoverySuccess = () => ({ type: 'RECOVERY_SUCCESS' as const });
-export const recoveryFailure = (error: AuthError) => ({ type: 'RECOVERY_FAILURE' as const, payload: { error } });
-export const recoveryCodeAttempt = () => ({ type: 'RC_ATTEMPT' as const });
-export const recoveryCodeFailure = (error: AuthError) => ({ type: 'RC_FAILURE' as const, payload: { error } });
-export const recoveryChangeAttempt = () => ({ type: 'RECOVERYCHANGE_ATTEMPT' as const });
-export const recoveryChangeSuccess = () => ({ type: 'RECOVERYCHANGE_SUCCESS' as const });
-export const recoveryChangeFailure = (error: AuthError) => ({
-  type: 'RECOVERYCHANGE_FAILURE' as const,
-  payload: { error },
-});
-
-export const toggleStore = () => ({ type: 'TOGGLE_STORE' as const });
-export const sendingEmailStatus = (status: boolean) => ({
-  type: 'CONFIRMATION_EMAIL_ATTEMPT' as const,
-  payload: { status },
-});
-export const setUserToConfirm = (user: UserToConfirm | null) => ({ type: 'USER_TO_CONFIRM' as const, payload: { user } });
-export const editUserAttempt = () => ({ type: 'EDIT_USER_ATTEMPT' as const });
-export const editUserSuccess = (user: Partial<User>) => ({ type: 'EDIT_USER_SUCCESS' as const, payload: { user } });
-export const editUserFailure = (error: AuthError) => ({ type: 'EDIT_USER_FAILURE' as const, payload: { error } });
-export const invitationAttempt = () => ({ type: 'EDIT_INVITATION_ATTEMPT' as const });
-export const invitationSuccess = (user: Partial<User>) => ({
-  type: 'EDIT_INVITATION_SUCCESS' as const,
-  payload: { user },
-});
-export const invitationFailure = (error: AuthError) => ({
-  type: 'EDIT_INVITATION_FAILURE' as const,
-  payload: { error },
-});
-export const verifyAttempt = () => ({ type: 'VERIFY_USER_ATTEMPT' as const });
-export const verifySuccess = () => ({ type: 'VERIFY_USER_SUCCESS' as const });
-export const verifyFailure = (error: AuthError) => ({ type: 'VERIFY_USER_FAILURE' as const, payload: { error } });
-export const singUpUserAttempt = () => ({ type: 'GET_SINGUP_ATTEMPT' as const });
-export const singUpUserSuccess = (user: unknown) => ({ type: 'GET_SINGUP_SUCCESS' as const, payload: { user } });
-export const singUpUserFailure = (error: AuthError) => ({ type: 'GET_SINGUP_FAILURE' as const, payload: { error } });
-export const getVersionAttempt = () => ({ type: 'GET_VERSION_ATTEMPT' as const });
-export const getVersionSuccess = (data: unknown) => ({ type: 'GET_VERSION_SUCCESS' as const, payload: { data } });
-export const getVersionFailure = (error: AuthError) => ({ type: 'GET_VERSION_FAILURE' as const, payload: { error } });
-export const getVersionAuthAttempt = () => ({ type: 'GET_VERSIONAUTH_ATTEMPT' as const });
-export const getVersionAuthSuccess = (data: unknown) => ({
-  type: 'GET_VERSIONAUTH_SUCCESS' as const,
-  payload: { data },
-});
-export const getVersionAuthFailure = (error: AuthError) => ({
-  type: 'GET_VERSIONAUTH_FAILURE' as const,
-  payload: { error },
-});
-/** Keeps the confirmation handle of a phone-number sign-in. */
-export const setConfirmResult = (confirmResult: unknown) => ({
-  type: 'SET_CONFIRM_RESULT' as const,
-  payload: { confirmResult },
-});
-/** Returns every slice of the store to its initial value and starts a new session epoch. */
-export const resetStore = () => ({ type: RESET_STORE });
 
 export type EditUserAction =
   | ReturnType<typeof editUserSuccess>
@@ -276,7 +240,7 @@ export const rememberGoogleAccount = (user: Pick<User, 'uid' | 'email'>) =>
 export const logoutRequest = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(logoutAttempt());
-    const result = await ctx.request(backOffice('logoutRequest', 'GET', '/auth/logout/mobile'));
+    const result = await run(ctx, backOffice('logoutRequest', 'GET', '/auth/logout/mobile'));
     if (ctx.isCurrent()) {
       try {
         await ctx.deps.http.clearSession();
@@ -325,7 +289,7 @@ export const registerRequest = (
 ) =>
   operation(async (ctx): Promise<'ok' | 'error' | false> => {
     const body: Registration = { email, password, gender, birthdate, name, lastname, friend };
-    const result = await ctx.request(backOffice('registerRequest', 'POST', '/auth/directregister', { body }));
+    const result = await run(ctx, backOffice('registerRequest', 'POST', '/auth/directregister', { body }));
     if (!result.ok) {
       ctx.dispatch(registerFailure(result.error));
       return false;
@@ -336,7 +300,7 @@ export const registerRequest = (
 /** Replaces `userToConfirm` with the pending registration of the e-mail. Resolves whether it arrived. */
 export const fetchUserToConfirm = (email: string) =>
   operation(async (ctx): Promise<boolean> => {
-    const result = await ctx.request(backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
+    const result = await run(ctx, backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
     if (!result.ok) return false;
     const data = envelopeData(result.answer);
     ctx.dispatch(setUserToConfirm(data !== null && typeof data === 'object' ? (data as UserToConfirm) : null));
@@ -346,7 +310,7 @@ export const fetchUserToConfirm = (email: string) =>
 /** Opens a pending registration. Resolves the data ("error" for a registered e-mail), undefined on failure. */
 export const createUserToValidate = (email: string, password: string) =>
   operation(async (ctx): Promise<unknown> => {
-    const result = await ctx.request(
+    const result = await run(ctx, 
       backOffice('createUserToValidate', 'POST', '/auth/validateEmail', { body: { email, password } }),
     );
     return result.ok ? envelopeData(result.answer) : undefined;
@@ -355,7 +319,7 @@ export const createUserToValidate = (email: string, password: string) =>
 /** Sends the confirmation mail. Resolves the body's `status` (200: the mail went out), undefined on failure. */
 export const sendEmailToConfirmUser = (email: string) =>
   operation(async (ctx): Promise<unknown> => {
-    const result = await ctx.request(
+    const result = await run(ctx, 
       backOffice('sendEmailToConfirmUser', 'POST', '/auth/emailConfirmation', { body: { email } }),
     );
     if (!result.ok) return undefined;
@@ -366,7 +330,7 @@ export const sendEmailToConfirmUser = (email: string) =>
 /** The user with that e-mail: the record, null when there is none, undefined when the request failed. */
 export const getUserByEmail = (email: string) =>
   operation(async (ctx): Promise<User | null | undefined> => {
-    const result = await ctx.request(backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
+    const result = await run(ctx, backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
     if (!result.ok) return undefined;
     const data = envelopeData(result.answer);
     return isUserRecord(data) ? data : null;
@@ -383,7 +347,7 @@ export const getUserByEmail = (email: string) =>
 export const recoveryRequest = (email: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryAttempt());
-    const result = await ctx.request(backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
+    const result = await run(ctx, backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
     if (!result.ok) {
       ctx.dispatch(recoveryFailure(result.error));
       return false;
@@ -403,7 +367,7 @@ export const recoveryRequest = (email: string) =>
 export const recoveryCode = (email: string, code: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryCodeAttempt());
-    const result = await ctx.request(backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
+    const result = await run(ctx, backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
     if (!result.ok) {
       ctx.dispatch(recoveryCodeFailure(result.error));
       return undefined;
@@ -415,7 +379,7 @@ export const recoveryCode = (email: string, code: string) =>
 export const recoveryChangeRequest = (email: string, password: string) =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(recoveryChangeAttempt());
-    const result = await ctx.request(
+    const result = await run(ctx, 
       backOffice('recoveryChangeRequest', 'POST', '/auth/recoveryChange', { body: { email, password } }),
     );
     if (!result.ok) {
@@ -443,7 +407,7 @@ export const editUserRequest = (fields: UserUpdate) =>
   operation(async (ctx): Promise<EditUserAction> => {
     const { id, ...body } = fields;
     ctx.dispatch(editUserAttempt());
-    const result = await ctx.request(backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
+    const result = await run(ctx, backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
     if (!result.ok) {
       alertFailure(ctx, 'edit');
       const failure = editUserFailure(result.error);
@@ -484,7 +448,7 @@ export const invitationRequest = (fields: InvitationUpdate) =>
   operation(async (ctx): Promise<ResponseEnvelope | undefined> => {
     const { id, ...body } = fields;
     ctx.dispatch(invitationAttempt());
-    const result = await ctx.request(backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
+    const result = await run(ctx, backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
     if (!result.ok) {
       alertFailure(ctx, 'invitation');
       ctx.dispatch(invitationFailure(result.error));
@@ -503,7 +467,7 @@ export const invitationRequest = (fields: InvitationUpdate) =>
 export const verifyRequest = (phone: string) =>
   operation(async (ctx): Promise<BackendAnswer | undefined> => {
     ctx.dispatch(verifyAttempt());
-    const result = await ctx.request(backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
+    const result = await run(ctx, backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
     if (!result.ok) {
       alertFailure(ctx, 'verify');
       ctx.dispatch(verifyFailure(result.error));
@@ -517,7 +481,7 @@ export const verifyRequest = (phone: string) =>
 export const singUpUserRequest = (id: number | string) =>
   operation(async (ctx): Promise<unknown> => {
     ctx.dispatch(singUpUserAttempt());
-    const result = await ctx.request(backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
+    const result = await run(ctx, backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
     if (!result.ok) {
       alertFailure(ctx, 'sing up');
       ctx.dispatch(singUpUserFailure(result.error));
@@ -535,7 +499,7 @@ export const singUpUserRequest = (id: number | string) =>
 export const getVersion = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAttempt());
-    const result = await ctx.request(backOffice('getVersion', 'GET', '/shop/version/verify'));
+    const result = await run(ctx, backOffice('getVersion', 'GET', '/shop/version/verify'));
     ctx.dispatch(result.ok ? getVersionSuccess(result.answer.data) : getVersionFailure(result.error));
     return result.ok;
   });
@@ -544,7 +508,7 @@ export const getVersion = () =>
 export const getVersionAuth = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAuthAttempt());
-    const result = await ctx.request(backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'));
+    const result = await run(ctx, backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'));
     ctx.dispatch(result.ok ? getVersionAuthSuccess(result.answer.data) : getVersionAuthFailure(result.error));
     return result.ok;
   });

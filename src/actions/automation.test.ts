@@ -1,3 +1,4 @@
+import { offline } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
@@ -31,8 +32,7 @@ describe('sendJsonToZapier', () => {
   });
 
   it('a failed post is only logged, without the record', async () => {
-    const offline: HttpClient = { request: () => Promise.reject(new Error('offline')), clearSession: async () => {} };
-    const { log, fake } = setup(offline);
+    const { log, fake } = setup(offline());
     await expect(log.run(sendJsonToZapier(record))).resolves.toBeUndefined();
     expect(log.actions).toEqual([]);
     expect(fake.logger.entries).toContainEqual({

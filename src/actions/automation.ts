@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/store';
 import { failureDetail } from './failureDetail';
-import { automationHook, operation } from './request';
+import { automationHook, operation, run } from './request';
 
 /**
  * Posts a record as JSON to the automation service's catch hook (the
@@ -10,7 +10,7 @@ import { automationHook, operation } from './request';
 export function sendJsonToZapier(record: object): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     const op = 'sendJsonToZapier';
-    const result = await ctx.request(automationHook(op, 'POST', '', { body: record }));
+    const result = await run(ctx, automationHook(op, 'POST', '', { body: record }));
     if (result.ok) ctx.log('Registro enviado al automatismo', { op, status: result.answer.status });
     else ctx.log('No se pudo enviar el registro al automatismo', failureDetail(op, result.error));
   });

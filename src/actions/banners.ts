@@ -1,23 +1,15 @@
 import type { AppThunk } from '@/store';
-import type { HomeBanner } from '@/model/records';
-import { GET_BANNERS } from '@/store/slices/banners';
-import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation } from './request';
+import type { HomeBanner } from '@/model/records/content';
+import { getBannersSuccess } from '@/store/slices/banners';
+import { backOffice, envelopeData, operation, run } from './request';
 
-export const getBannersSuccess = (banners: HomeBanner[] | null | undefined) => ({
-  type: GET_BANNERS,
-  payload: { banners },
-});
 
 /** Loads the home carousel's banners; a failure is only logged and keeps the earlier links. */
 export function getAllAvailablesBanners(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
-    const op = 'getAllAvailablesBanners';
-    const result = await ctx.request(backOffice(op, 'GET', '/homeBanner/allAvailables'));
-    if (!result.ok) {
-      ctx.log('No se pudieron cargar los banners', failureDetail(op, result.error));
-      return;
-    }
-    ctx.dispatch(getBannersSuccess(envelopeData<HomeBanner[]>(result.answer)));
+    await run(ctx, backOffice('getAllAvailablesBanners', 'GET', '/homeBanner/allAvailables'), {
+      success: (_answer, answer) => getBannersSuccess(envelopeData<HomeBanner[]>(answer)),
+      failureLog: 'No se pudieron cargar los banners',
+    });
   });
 }

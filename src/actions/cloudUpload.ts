@@ -5,7 +5,7 @@ import { config, type AppSettings } from '@/config';
 import type { UploadFile } from '@/platform/cloudUpload/types';
 import type { AppThunk } from '@/store';
 import type { Deps } from '@/store/deps';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { signedPostFields } from './cloudSigner';
 
 // ---------------------------------------------------------------------------

@@ -1,19 +1,20 @@
+import { outage } from '../../test/fakes/http';
 import { noticeHistory, seededNotices } from '../../backends/seed/notices';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/selectors/notices';
-import { accounts } from '../../backends/seed';
+import { selectUnseenNoticeCount, selectUnseenNotices , receiveFlatAlerts } from '@/store/slices/flats';
+import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
-import { getFlatsRequest, postFlatsRequest, receiveFlatAlerts, refreshNotices, type NewNotice } from './flats';
+import { getFlatsRequest, postFlatsRequest, refreshNotices, type NewNotice } from './flats';
 import { postTransaction } from './transactions';
 
 const backend = useFakeBackend();
 
 function setup() {
   const fakes = createFakePlatform();
-  const http = withOutage(backend.http());
+  const http = outage(backend.http());
   const store = makeStore({ deps: { http, platform: fakes.platform, clock: { now: () => Date.now() } } });
   return { store, http, log: actionLog(store), flats: () => store.getState().flats };
 }

@@ -1,32 +1,21 @@
 // Notices ("flats"): the newsletter list's notices that concern the user,
 // their seen / unseen split, and posting a new notice.
 import type { AppThunk } from '@/store';
-import type { Flat, Transaction } from '@/model/records';
-import { backOffice, envelopeData, operation } from './request';
+import {
+  getFlatsAttempt,
+  getFlatsFailure,
+  getFlatsSuccess,
+  postFlatsAttempt,
+  postFlatsFailure,
+  postFlatsSuccess,
+  receiveFlatAlerts,
+} from '@/store/slices/flats';
+import { backOffice, envelopeData, operation, run } from './request';
 import { getHistoryRequest } from './transactions';
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export const getFlatsAttempt = () => ({ type: 'GET_FLATS_ATTEMPT' as const });
-export const getFlatsSuccess = (data: unknown, user: number) => ({
-  type: 'GET_FLATS_SUCCESS' as const,
-  payload: { data, user },
-});
-export const getFlatsFailure = (error: unknown) => ({ type: 'GET_FLATS_FAILURE' as const, payload: { error } });
-export const postFlatsAttempt = () => ({ type: 'POST_FLATS_ATTEMPT' as const });
-export const postFlatsSuccess = () => ({ type: 'POST_FLATS_SUCCESS' as const });
-export const postFlatsFailure = (error: unknown) => ({ type: 'POST_FLATS_FAILURES' as const, payload: { error } });
-
-/**
- * Splits the notices into seen and unseen against the "flat" transactions.
- * Only notices that expire after `now` (milliseconds; the store's clock when
- * dispatched by an operation) are listed.
- */
-export const receiveFlatAlerts = (flatInteractions: Transaction[], flatsArray: Flat[], now: number = Date.now()) => ({
-  type: 'RECEIVE_FLATS_ALERTS' as const,
-  payload: { flatInteractions, flatsArray, now },
-});
 
 // ---------------------------------------------------------------------------
 // Operations
@@ -46,7 +35,7 @@ export interface NewNotice {
 export const getFlatsRequest = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getFlatsAttempt());
-    const result = await ctx.request(backOffice('getFlatsRequest', 'GET', '/newsletter'));
+    const result = await run(ctx, backOffice('getFlatsRequest', 'GET', '/newsletter'));
     if (result.ok) ctx.dispatch(getFlatsSuccess(envelopeData(result.answer), userId));
     else ctx.dispatch(getFlatsFailure(result.error));
   });
@@ -55,7 +44,7 @@ export const getFlatsRequest = (userId: number): AppThunk<Promise<void>> =>
 export const postFlatsRequest = (notice: NewNotice): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     ctx.dispatch(postFlatsAttempt());
-    const result = await ctx.request(backOffice('postFlatsRequest', 'POST', '/newsletter', { body: notice }));
+    const result = await run(ctx, backOffice('postFlatsRequest', 'POST', '/newsletter', { body: notice }));
     if (result.ok) ctx.dispatch(postFlatsSuccess());
     else ctx.dispatch(postFlatsFailure(result.error));
     return result.ok;

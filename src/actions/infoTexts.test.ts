@@ -1,6 +1,7 @@
+import { outage } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import { makeStore, type AppThunk, type RootState } from '@/store';
 import { getAboutRequest, getPrivacyRequest, getTermsRequest } from './infoTexts';
 
@@ -14,7 +15,7 @@ const sets: [string, () => AppThunk<Promise<void>>, string, 'terms' | 'privacy' 
 
 describe.each(sets)('%s', (op, load, name, slice, failureLog) => {
   function setup() {
-    const http = withOutage(backend.http());
+    const http = outage(backend.http());
     const fake = createFakePlatform();
     const store = makeStore({ deps: { http, platform: fake.platform, clock: { now: () => Date.now() } } });
     return { http, store, fake, log: actionLog(store) };

@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/store';
-import type { InfoText } from '@/model/records';
+import type { InfoText } from '@/model/records/feeds';
 import { aboutActions } from '@/store/slices/about';
 import { privacyActions } from '@/store/slices/privacy';
 import { termsActions } from '@/store/slices/terms';

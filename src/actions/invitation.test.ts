@@ -1,10 +1,11 @@
-import { accounts } from '../../backends/seed';
+import { outage } from '../../test/fakes/http';
+import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import { config } from '@/config';
 import { makeStore } from '@/store';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { me } from './auth';
 import { ip } from './baseAddresses';
@@ -18,7 +19,7 @@ const INVITER = accounts.unverified.id;
 
 async function setup() {
   const fakes = createFakePlatform();
-  const http = withOutage(backend.http());
+  const http = outage(backend.http());
   const store = makeStore({ deps: { http, platform: fakes.platform, clock: { now: () => NOW } } });
   const log = actionLog(store);
   const res = await http.request({

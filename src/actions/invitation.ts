@@ -2,7 +2,8 @@
 // `friend`, the user is credited 100 points and both users get a notice.
 import { config } from '@/config';
 import type { AppThunk } from '@/store';
-import type { Transaction, User } from '@/model/records';
+import type { User } from '@/model/records/auth';
+import type { Transaction } from '@/model/records/transactions';
 import { invitationRequest, me } from './auth';
 import { postFlatsRequest, type NewNotice } from './flats';
 import { checkInvitationCode, inviterIdOf } from '@/model/invitationCode';

@@ -1,12 +1,12 @@
+import { offline } from '../../test/fakes/http';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { makeStore } from '@/store';
-import type { HttpClient } from '@/platform/http/types';
 import { RESET_STORE } from '@/store/rootReducer';
 import { navigationInitialState, navigationReducer, type NavigationState } from '@/store/slices/navigation';
-import { addToQueue, createTimeOut, endTimeOut, finishCooldown, navigate, startCooldown } from './navigation';
+import { createTimeOut, startCooldown } from './navigation';
+import { addToQueue, endTimeOut, finishCooldown, navigate } from '@/store/slices/navigation';
 
-const offline: HttpClient = { request: () => Promise.reject(new Error('offline')), clearSession: async () => {} };
-const newStore = () => makeStore({ deps: { http: offline, platform: createFakePlatform().platform, clock: { now: () => 0 } } });
+const newStore = () => makeStore({ deps: { http: offline(), platform: createFakePlatform().platform, clock: { now: () => 0 } } });
 
 describe('navigation slice', () => {
   const reduce = (actions: { type: string; payload?: unknown }[], from: NavigationState = navigationInitialState) =>

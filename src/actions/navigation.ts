@@ -1,14 +1,10 @@
 import type { AppThunk } from '@/store';
-import { ADD_TO_QUEUE, END_TIME_OUT, FINISH_COOLDOWN, NAVIGATE } from '@/store/slices/navigation';
+import { addToQueue, endTimeOut, finishCooldown } from '@/store/slices/navigation';
 
 /** The window in which asked-for routes are gathered, and the cooldown after it. */
 export const QUEUE_WINDOW_MS = 300;
 export const QUEUE_COOLDOWN_MS = 300;
 
-export const addToQueue = (route: string) => ({ type: ADD_TO_QUEUE, payload: route });
-export const endTimeOut = () => ({ type: END_TIME_OUT });
-export const finishCooldown = () => ({ type: FINISH_COOLDOWN });
-export const navigate = () => ({ type: NAVIGATE });
 
 // The timed steps are not tied to the session: a sequence that runs across
 // RESET_STORE ends its window and cooldown on the fresh slice, which leaves it

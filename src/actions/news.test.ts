@@ -1,20 +1,13 @@
+import { outage } from '../../test/fakes/http';
 import { seededSurveys } from '../../backends/seed/surveys';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import type { Transaction } from '@/model/records';
-import {
-  changePostTicketSurveyReadStatus,
-  cleanPostTicketSurveys,
-  fetchPostTicketSurveysDone,
-  fetchPostTicketSurveysNotDone,
-  getNewSurveyRequest,
-  getNewsRequest,
-  receiveAlerts,
-  setFetchStatus,
-} from './news';
-import { accounts } from '../../backends/seed';
+import type { Transaction } from '@/model/records/transactions';
+import { changePostTicketSurveyReadStatus, fetchPostTicketSurveysDone, fetchPostTicketSurveysNotDone, getNewSurveyRequest, getNewsRequest, setFetchStatus } from './news';
+import { cleanPostTicketSurveys, receiveAlerts } from '@/store/slices/news';
+import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
 import { addPointsSurvey } from './surveys';
 import { getHistoryRequest } from './transactions';
@@ -23,7 +16,7 @@ const backend = useFakeBackend();
 
 function setup() {
   const fakes = createFakePlatform();
-  const http = withOutage(backend.http());
+  const http = outage(backend.http());
   const store = makeStore({ deps: { http, platform: fakes.platform, clock: { now: () => Date.now() } } });
   return { store, http, log: actionLog(store), news: () => store.getState().news };
 }

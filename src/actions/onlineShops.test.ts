@@ -1,37 +1,12 @@
-import type { HttpClient } from '@/platform/http/types';
+import { offline } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
-import { failOnServer, recordingStore, unreachableHttp } from '../../test/shopsHarness';
-import {
-  coverTabBar,
-  fetchOnlineShopById,
-  fetchOnlineShopPurchasesFromUser,
-  fetchOnlineShops,
-  fetchOnlineShopsWithPriority,
-  fetchPromotionalsBanners,
-  fetchPromotionsOfOnlineShop,
-  onlineShopInteractionSuccess,
-  postOnlineShopInteraction,
-  postOnlineShopPurchase,
-  postOnlineWordpressShopPurchase,
-  seeOnlineShops,
-  showTabBar,
-  updateOnlineShopInteraction,
-} from './onlineShops';
+import { failOnServer, recordingStore } from '../../test/storeHarness';
+import { fetchOnlineShopById, fetchOnlineShopPurchasesFromUser, fetchOnlineShops, fetchOnlineShopsWithPriority, fetchPromotionalsBanners, fetchPromotionsOfOnlineShop, postOnlineShopInteraction, postOnlineShopPurchase, postOnlineWordpressShopPurchase, updateOnlineShopInteraction } from './onlineShops';
+import { coverTabBar, onlineShopInteractionSuccess, seeOnlineShops, showTabBar } from '@/store/slices/shops';
 
 const backend = useFakeBackend();
 afterEach(() => jest.restoreAllMocks());
 const ids = (list: unknown) => (list as { id: number }[]).map((x) => x.id);
-
-/** Every request whose URL contains `part` gets no answer; the others go through. */
-function unansweredFor(inner: HttpClient, part: string): HttpClient {
-  return {
-    ...inner,
-    request: async (req) => {
-      if (req.url.includes(part)) throw new TypeError('fetch failed');
-      return inner.request(req);
-    },
-  };
-}
 
 describe('the online-shop loads', () => {
   it.each([
@@ -71,7 +46,7 @@ describe('the online-shop loads', () => {
     ['fetchPromotionalsBanners', fetchPromotionalsBanners, 'promotionalBannersInfo', 'PROMOTIONAL_BANNERS_SUCCESS', 'promotionalBanners'],
     ['fetchOnlineShopPurchasesFromUser', () => fetchOnlineShopPurchasesFromUser(1), 'onlineShopPurchases', 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS', 'onlineShopPurchases'],
   ] as const)('%s without an answer only logs, keeps the list and resolves false', async (_name, op, field, type, member) => {
-    const t = recordingStore(backend, { http: await unreachableHttp() });
+    const t = recordingStore(backend, { http: offline() });
     t.store.dispatch({ type, payload: { [member]: [{ id: 9 }] } });
     await expect(t.run(op())).resolves.toBe(false);
     expect(t.types()).toEqual([]);
@@ -108,7 +83,7 @@ describe('promotions of an online shop', () => {
   });
 
   it('another shop\'s failed load never shows the first shop\'s promotions', async () => {
-    const t = recordingStore(backend, { http: unansweredFor(backend.http(), '/promotion/fromshop/202') });
+    const t = recordingStore(backend, { http: offline({ over: backend.http(), when: (req) => req.url.includes('/promotion/fromshop/202') }) });
     await t.run(fetchPromotionsOfOnlineShop(201));
     await expect(t.run(fetchPromotionsOfOnlineShop(202))).resolves.toBe(false);
     expect(t.shops().promotionsOfOnlineShop).toEqual([]);
@@ -143,7 +118,7 @@ describe('visits to a shop page', () => {
 
   it.each([
     ['is refused (400)', async () => recordingStore(backend), { ...entry, onlineShopId: 999 }],
-    ['gets no answer', async () => recordingStore(backend, { http: await unreachableHttp() }), entry],
+    ['gets no answer', async () => recordingStore(backend, { http: offline() }), entry],
   ])('a new visit that %s leaves no visit held, not even the previous one', async (_name, make, visit) => {
     const t = await make();
     t.store.dispatch(onlineShopInteractionSuccess({ id: 41, ...entry }));
@@ -183,7 +158,7 @@ describe('purchases reported by a shop page', () => {
 
   it.each([
     ['refused (400)', async () => recordingStore(backend)],
-    ['unanswered', async () => recordingStore(backend, { http: await unreachableHttp() })],
+    ['unanswered', async () => recordingStore(backend, { http: offline() })],
   ])('a report that is %s resolves false', async (_name, make) => {
     const t = await make();
     await expect(t.run(postOnlineShopPurchase({ orderId: '', userId: 1, onlineShopId: 201 }))).resolves.toBe(false);

@@ -6,42 +6,23 @@ import type {
   OnlineShopPromotion,
   OnlineShopPurchase,
   PromotionalBanner,
-} from '@/model/records';
-import { coverTabBar, showTabBar } from '@/store/slices/shops';
+} from '@/model/records/onlineShops';
+import {
+  cleanShopInteraction,
+  onlineShopInteractionSuccess,
+  onlineShopsPrioritySuccess,
+  onlineShopsPromotionsSuccess,
+  onlineShopsSuccess,
+  promotionalBannersSuccess,
+  purchasesHistorySuccess,
+} from '@/store/slices/shops';
 import { isRecord } from '@/model/guards';
 import { backOffice, dataIf, operation, run, succeeded, valueOf, withData } from './request';
 
-export { coverTabBar, showTabBar };
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export const onlineShopsSuccess = (onlineShops: OnlineShop[]) => ({
-  type: 'ONLINE_SHOPS_SUCCESS' as const,
-  payload: { onlineShops },
-});
-export const onlineShopsPrioritySuccess = (onlineShops: OnlineShop[]) => ({
-  type: 'ONLINE_SHOPS_PRIORITY_SUCCESS' as const,
-  payload: { onlineShops },
-});
-export const promotionalBannersSuccess = (promotionalBanners: PromotionalBanner[]) => ({
-  type: 'PROMOTIONAL_BANNERS_SUCCESS' as const,
-  payload: { promotionalBanners },
-});
-export const onlineShopsPromotionsSuccess = (promotions: OnlineShopPromotion[]) => ({
-  type: 'PROMOTIONS_SUCCESS' as const,
-  payload: { promotions },
-});
-export const purchasesHistorySuccess = (onlineShopPurchases: OnlineShopPurchase[]) => ({
-  type: 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS' as const,
-  payload: { onlineShopPurchases },
-});
-export const onlineShopInteractionSuccess = (onlineShopInteraction: OnlineShopInteraction) => ({
-  type: 'ONLINE_SHOP_INTERACTION_SUCCESS' as const,
-  payload: { onlineShopInteraction },
-});
-export const cleanShopInteraction = () => ({ type: 'ONLINE_SHOP_INTERACTION_CLEAN' as const });
-export const seeOnlineShops = (status: boolean) => ({ type: 'SEE_ONLINE_SHOPS' as const, payload: { status } });
 
 // ---------------------------------------------------------------------------
 // Operations

@@ -1,31 +1,24 @@
 import type { AppThunk } from '@/store';
-import type { BackendAnswer, PrizeCard } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
+import type { PrizeCard } from '@/model/records/prizes';
 import {
-  EDIT_PRIZECARD_ATTEMPT,
-  EDIT_PRIZECARD_FAILURE,
-  EDIT_PRIZECARD_SUCCESS,
-  GET_PRIZECARDS_ATTEMPT,
-  GET_PRIZECARDS_FAILURE,
-  GET_PRIZECARDS_SUCCESS,
+  editPrizeCardAttempt,
+  editPrizeCardFailure,
+  editPrizeCardStored,
+  getPrizeCardsAttempt,
+  getPrizeCardsFailure,
+  getPrizeCardsSuccess,
 } from '@/store/slices/prizeCards';
 import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation, type RequestError } from './request';
+import { backOffice, envelopeData, operation, run } from './request';
 
 export const EDIT_PRIZECARD_DONE_TITLE = 'Gracias!';
 export const EDIT_PRIZECARD_FAILED_TITLE = 'No ha sido posible actualizar su información';
 
-export const getPrizeCardsAttempt = () => ({ type: GET_PRIZECARDS_ATTEMPT });
-export const getPrizeCardsSuccess = (response: PrizeCard[] | null | undefined) => ({
-  type: GET_PRIZECARDS_SUCCESS,
-  payload: { response },
-});
-export const getPrizeCardsFailure = (error: RequestError) => ({ type: GET_PRIZECARDS_FAILURE, payload: { error } });
-
-export const editPrizeCardAttempt = () => ({ type: EDIT_PRIZECARD_ATTEMPT });
 
 /** Thanks the user ("Gracias!", one OK button), then stores the answer of the mark-as-used. */
 export function editPrizeCardSuccess(answer: BackendAnswer) {
-  const action = { type: EDIT_PRIZECARD_SUCCESS, payload: { prizeCard: answer } };
+  const action = editPrizeCardStored(answer);
   const thunk: AppThunk<typeof action> = (dispatch, _getState, extra) => {
     extra.platform.alert.alert(EDIT_PRIZECARD_DONE_TITLE);
     return dispatch(action);
@@ -33,13 +26,12 @@ export function editPrizeCardSuccess(answer: BackendAnswer) {
   return thunk;
 }
 
-export const editPrizeCardFailure = (error: RequestError) => ({ type: EDIT_PRIZECARD_FAILURE, payload: { error } });
 
 /** Loads the prize cards of the user signed in on the back office (the session says who). */
 export function getPrizeCardsRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     ctx.dispatch(getPrizeCardsAttempt());
-    const result = await ctx.request(backOffice('getPrizeCardsRequest', 'GET', '/prizeCard/view/allprize'));
+    const result = await run(ctx, backOffice('getPrizeCardsRequest', 'GET', '/prizeCard/view/allprize'));
     if (result.ok) ctx.dispatch(getPrizeCardsSuccess(envelopeData<PrizeCard[]>(result.answer)));
     else ctx.dispatch(getPrizeCardsFailure(result.error));
   });
@@ -50,7 +42,7 @@ export function editPrizeCardRequest(cardId: number | string): AppThunk<Promise<
   return operation(async (ctx) => {
     const op = 'editPrizeCardRequest';
     ctx.dispatch(editPrizeCardAttempt());
-    const result = await ctx.request(backOffice(op, 'PUT', '/prizeCard/{}', { params: [cardId], body: { used: true } }));
+    const result = await run(ctx, backOffice(op, 'PUT', '/prizeCard/{}', { params: [cardId], body: { used: true } }));
     if (!ctx.isCurrent()) return;
     if (result.ok) {
       ctx.run(editPrizeCardSuccess(result.answer));

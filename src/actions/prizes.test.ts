@@ -1,10 +1,11 @@
-import { accounts } from '../../backends/seed';
+import { outage } from '../../test/fakes/http';
+import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore } from '@/store';
-import type { BackendAnswer } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
 import { RESET_STORE } from '@/store/rootReducer';
 import { ip } from './baseAddresses';
 import { editPrizeCardRequest, getPrizeCardsRequest } from './prizeCards';
@@ -50,7 +51,7 @@ describe('catalogue and categories', () => {
     [getPrizesRequest, 'GET_PRIZES', 'No se pudieron cargar los premios', 'getPrizesRequest'],
     [getGroupPrizesRequest, 'GET_GROUPPRIZES', 'No se pudieron cargar las categorías de premios', 'getGroupPrizesRequest'],
   ])('a failed %p keeps the earlier lists, logs and stores the error', async (load, name, text, op) => {
-    const http = withOutage(backend.http());
+    const http = outage(backend.http());
     const { store, log, fake } = setup(http);
     await log.run(load());
     const earlier = store.getState().prizes;

@@ -2,13 +2,13 @@ import { createServer } from 'node:net';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Area } from '../../backends/app';
 import { envelope } from '../../backends/context';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createTestHttpClient, type TestHttpClient } from '../../test/fakes/http';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { makeStore, type AppDispatch, type AppThunk, type RootState } from '@/store';
 import type { Deps, ThunkExtra } from '@/store/deps';
-import type { BackendAnswer } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
 import { RESET_STORE } from '@/store/rootReducer';
 import { envelopeData, operation, run, sendRequest, type RequestSpec, type Steps } from './request';
 
@@ -269,12 +269,12 @@ describe('the session epoch', () => {
 
   it('an operation of the old session starts no further step after RESET_STORE', async () => {
     const store = makeStore({ deps: makeDeps().deps });
-    const next = operation((ctx) => ctx.request(get('/auth/me')));
+    const next = operation((ctx) => run(ctx, get('/auth/me')));
     const reached = new Promise<void>((done) => {
       arrived = done;
     });
     const chained = operation(async (ctx) => {
-      await ctx.request(get('/probe/wait'));
+      await run(ctx, get('/probe/wait'));
       return ctx.run(next);
     });
 

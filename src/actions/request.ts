@@ -3,7 +3,7 @@ import type { HttpMethod } from '@/platform/http/types';
 import type { LogDetail } from '@/platform/logger/types';
 import type { ThunkExtra } from '@/store/deps';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
-import type { BackendAnswer } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
 import { bases, type BaseName } from './baseAddresses';
 import { failureDetail } from './failureDetail';
 import { encodeComponent, encodeQuery, isSendableSegment, type QueryValue } from './encoding';
@@ -131,7 +131,6 @@ export interface OperationContext {
   deps: ThunkExtra;
   /** Whether no `RESET_STORE` happened since the operation started. */
   isCurrent(): boolean;
-  request<T = unknown>(spec: RequestSpec): Promise<RequestResult<T>>;
   /** Calls a caller's callback only while the session is current. */
   callback<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...args: A): void;
   log(text: string, detail?: LogDetail): void;
@@ -155,7 +154,6 @@ export function operation<R>(body: (ctx: OperationContext) => Promise<R>): AppTh
       getState,
       deps: extra,
       isCurrent,
-      request: (spec) => sendRequest(extra, spec),
       callback: (fn, ...args) => {
         if (fn && isCurrent()) fn(...args);
       },
@@ -220,7 +218,7 @@ export async function run<T = BackendAnswer>(
   steps: Steps<T> = {},
 ): Promise<Outcome<T>> {
   if (steps.attempt) ctx.dispatch(steps.attempt());
-  const result = await ctx.request(spec);
+  const result = await sendRequest(ctx.deps, spec);
   let outcome: Outcome<T>;
   if (result.ok) {
     const value = (steps.take ?? (wholeAnswer as (answer: BackendAnswer) => T))(result.answer);

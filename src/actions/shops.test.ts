@@ -1,8 +1,9 @@
-import { accounts } from '../../backends/seed';
+import { answering, heldHttp, offline } from '../../test/fakes/http';
+import { accounts } from '../../backends/seed/users';
 import { seedShopDistances } from '../../backends/seed/shops';
 import { useFakeBackend } from '../../test/backend';
 import { FakeLocation, TEST_POSITION } from '../../test/fakes/location';
-import { answering, failOnServer, heldHttp, recordingStore, unreachableHttp } from '../../test/shopsHarness';
+import { failOnServer, recordingStore } from '../../test/storeHarness';
 import { RESET_STORE } from '@/store/rootReducer';
 import {
   POSITION_OPTIONS,
@@ -53,8 +54,8 @@ describe('setCSRequest', () => {
 
   it.each([
     ['an unknown shop (404)', async () => recordingStore(backend), 999, { kind: 'status', status: 404 }],
-    ['no answer', async () => recordingStore(backend, { http: await unreachableHttp() }), 101, { kind: 'network' }],
-    ['a 200 without a shop record', async () => recordingStore(backend, { http: answering(backend.http(), 200, '{"data":"error"}') }), 101, { kind: 'shape', status: 200 }],
+    ['no answer', async () => recordingStore(backend, { http: offline() }), 101, { kind: 'network' }],
+    ['a 200 without a shop record', async () => recordingStore(backend, { http: answering(200, '{"data":"error"}', { over: backend.http(), send: true }) }), 101, { kind: 'shape', status: 200 }],
   ])('reports %s as a failure and keeps the shop held before', async (_name, make, shopId, error) => {
     const t = await make();
     t.store.dispatch({ type: 'SET_CS_SUCCESS', payload: { shop: { id: 5, name: 'Antes', products: [], lasts: [] } } });
@@ -106,7 +107,7 @@ describe('getPositionRequest', () => {
   });
 
   it('without network: GET_POSITION_FAILURE, not busy, nearby unchanged', async () => {
-    const t = recordingStore(backend, { http: await unreachableHttp() });
+    const t = recordingStore(backend, { http: offline() });
     t.store.dispatch({ type: 'GET_POSITION_SUCCESS', payload: { nearby: [{ id: 3, name: 'antes', distance: 10 }] } });
     await expect(t.run(getPositionRequest(query))).resolves.toBe(false);
     expect(t.types()).toEqual(['GET_POSITION_ATTEMPT', 'GET_POSITION_FAILURE']);
@@ -199,9 +200,9 @@ describe('chains and their products', () => {
     const t = recordingStore(backend);
     await expect(t.run(checkIfGroupHasProducts('Vea Express'))).resolves.toBe(0);
     await expect(t.run(getGroupOfShop('Nadie'))).resolves.toBeUndefined();
-    const offline = recordingStore(backend, { http: await unreachableHttp() });
-    await expect(offline.run(checkIfGroupHasProducts('Norte'))).resolves.toBeUndefined();
-    expect([...t.types(), ...offline.types()]).toEqual([]);
+    const unreachable = recordingStore(backend, { http: offline() });
+    await expect(unreachable.run(checkIfGroupHasProducts('Norte'))).resolves.toBeUndefined();
+    expect([...t.types(), ...unreachable.types()]).toEqual([]);
   });
 
   const groupNames = (list: unknown) => names(list as { name: string }[]);
@@ -249,7 +250,7 @@ describe('chains and their products', () => {
   });
 
   it('without network the chain loads resolve false and leave nothing busy', async () => {
-    const t = recordingStore(backend, { http: await unreachableHttp() });
+    const t = recordingStore(backend, { http: offline() });
     await expect(Promise.all([t.run(getAllGroups()), t.run(fetchGroupProducts()), t.run(fetchProductsOfAGroup('Norte'))])).resolves.toEqual([false, false, false]);
     expect(t.shops().fetching).toBe(false);
   });
@@ -261,8 +262,8 @@ describe('fetchProductById', () => {
     await expect(t.run(fetchProductById(1))).resolves.toMatchObject({ id: 1, codes: [{ code: expect.any(String) }] });
     expect(backend.lastRequest()).toMatchObject({ method: 'GET', path: '/product/1' });
     await expect(t.run(fetchProductById(999))).resolves.toBeUndefined();
-    const offline = recordingStore(backend, { http: await unreachableHttp() });
-    await expect(offline.run(fetchProductById(1))).resolves.toBeUndefined();
-    expect([...t.types(), ...offline.types()]).toEqual([]);
+    const unreachable = recordingStore(backend, { http: offline() });
+    await expect(unreachable.run(fetchProductById(1))).resolves.toBeUndefined();
+    expect([...t.types(), ...unreachable.types()]).toEqual([]);
   });
 });

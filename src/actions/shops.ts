@@ -2,11 +2,29 @@
 // shops slice that talk to the back office, and their plain actions.
 import type { DevicePosition, PositionOptions } from '@/platform/location/types';
 import type { Platform } from '@/platform/types';
-import type { BackendAnswer, GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/model/records';
-import { activeShops } from '@/model/shopsSplit';
+import type { GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/model/records/shops';
 import { isRecord, listOf } from '@/model/guards';
 import { shopsByDistance } from '@/model/geo';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  getPositionAttempt,
+  getPositionFailure,
+  getPositionSuccess,
+  getShopsAttempt,
+  getShopsFailure,
+  getShopsSuccess,
+  groupProductsOfAGroupSuccess,
+  groupProductsSuccess,
+  productsWithScanningSuccess,
+  productsWithTicketPoitnsSuccess,
+  selectGroupInfo,
+  setAllGroups,
+  setAllGroupsWithPriority,
+  setCSAttempt,
+  setCSFailure,
+  setCSSuccess,
+  toggleFetchingState,
+} from '@/store/slices/shops';
 import { backOffice, dataIf, envelopeData, operation, run, succeeded, valueOf, withData, type OperationContext, type RequestError } from './request';
 
 export { haversineDistance, shopsByDistance } from '@/model/geo';
@@ -15,61 +33,6 @@ export { oneTimeScanProductIds, promoShopId } from '@/model/shopsSplit';
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export const setCSAttempt = () => ({ type: 'SET_CS_ATTEMPT' as const });
-/** `shop` is the envelope's `data` of the answer; `now` dates the scan windows of the split. */
-export const setCSSuccess = (answer: BackendAnswer, now: number = Date.now()) => ({
-  type: 'SET_CS_SUCCESS' as const,
-  payload: { shop: envelopeData<Shop>(answer), now },
-});
-export const setCSFailure = (error: unknown) => ({ type: 'SET_CS_FAILURE' as const, payload: { error } });
-
-export const getPositionAttempt = () => ({ type: 'GET_POSITION_ATTEMPT' as const });
-export const getPositionSuccess = (nearby: Shop[]) => ({ type: 'GET_POSITION_SUCCESS' as const, payload: { nearby } });
-export const getPositionFailure = (error: unknown) => ({ type: 'GET_POSITION_FAILURE' as const, payload: { error } });
-
-export const getShopsAttempt = () => ({ type: 'GET_SHOPS_ATTEMPT' as const });
-/** Keeps only the shops whose `off` is null or absent. */
-export const getShopsSuccess = (shops: Shop[]) => ({
-  type: 'GET_SHOPS_SUCCESS' as const,
-  payload: { response: activeShops(shops) },
-});
-export const getShopsFailure = (error: unknown) => ({ type: 'GET_SHOPS_FAILURE' as const, payload: { error } });
-
-export const setAllGroups = (groups: ShopGroup[]) => ({ type: 'SET_GROUPS' as const, payload: { groups } });
-export const setAllGroupsWithPriority = (groups: ShopGroup[]) => ({
-  type: 'SET_GROUPS_WITH_PRIORITY' as const,
-  payload: { groups },
-});
-
-export const groupProductsSuccess = (groupProducts: GroupProduct[]) => ({
-  type: 'GET_GROUPPRODUCTS_SUCCESS' as const,
-  payload: { groupProducts },
-});
-export const groupProductsOfAGroupSuccess = (groupProducts: GroupProduct[]) => ({
-  type: 'GET_GROUPPRODUCTS_BYGROUP_SUCCES' as const,
-  payload: { groupProducts },
-});
-
-export const productsWithTicketPoitnsSuccess = (productsWithTicketPoints: Product[]) => ({
-  type: 'PRODUCT_WITH_TICKET_POINTS' as const,
-  payload: { productsWithTicketPoints },
-});
-export const productsWithScanningSuccess = (productsWithScanningPoints: Product[]) => ({
-  type: 'PRODUCT_WITH_SCANNING_POINTS' as const,
-  payload: { productsWithScanningPoints },
-});
-
-/** Replaces the receipt's selection with (a copy of) the whole list. */
-export const addProductToSelected = (products: Product[]) => ({
-  type: 'SELECT_PRODUCT' as const,
-  payload: { product: [...listOf<Product>(products)] },
-});
-export const cleanSelectedProducts = () => ({ type: 'CLEAN_SELECT_PRODUCT' as const });
-export const selectGroup = (groupName: string) => ({ type: 'SELECT_GROUP' as const, payload: { groupName } });
-export const selectGroupInfo = (groupInfo: ShopGroup) => ({ type: 'SELECT_GROUP_INFO' as const, payload: { groupInfo } });
-export const cleanSelectedGroup = () => ({ type: 'CLEAN_SELECT_GROUP' as const });
-export const cleanProductsOfAGroup = () => ({ type: 'CLEAN_PRODUCTS_GROUP' as const });
-export const toggleFetchingState = (state: boolean) => ({ type: 'TOGGLE_FETCHING_STATE' as const, payload: { state } });
 
 // ---------------------------------------------------------------------------
 // The device position
@@ -154,7 +117,7 @@ export const getPositionRequest = (query: NearbyQuery) =>
   operation((ctx) =>
     whileBusy(ctx, getPositionAttempt(), () => getPositionFailure(null), async (settled) => {
       const coords = query.coord?.coords;
-      const result = await ctx.request(backOffice('getPositionRequest', 'GET', '/shop/shops/nearby-sort/{}', { params: [query.format], query: { latitude: coords?.latitude, longitude: coords?.longitude } }));
+      const result = await run(ctx, backOffice('getPositionRequest', 'GET', '/shop/shops/nearby-sort/{}', { params: [query.format], query: { latitude: coords?.latitude, longitude: coords?.longitude } }));
       ctx.dispatch(result.ok ? getPositionSuccess(envelopeData<Shop[]>(result.answer) ?? []) : getPositionFailure(result.error));
       settled();
       return result.ok;
@@ -167,7 +130,7 @@ export const getShopsRequest = () =>
     ctx.dispatch(getShopsAttempt());
     const [position, result] = await Promise.all([
       requestCurrentPosition(ctx.deps.platform),
-      ctx.request(backOffice('getShopsRequest', 'GET', '/shop')),
+      run(ctx, backOffice('getShopsRequest', 'GET', '/shop')),
     ]);
     if (!position || !result.ok) {
       ctx.dispatch(getShopsFailure(true));

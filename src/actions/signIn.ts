@@ -5,7 +5,7 @@
 // one with it is kept on the device and gets the road's preloads.
 import type { StorageAdapter, StorageKey } from '@/platform/storage/types';
 import type { AppDispatch, AppThunk } from '@/store';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { isUserRecord } from '@/model/guards';
 import {
   facebookLogin,

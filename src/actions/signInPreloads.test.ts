@@ -1,10 +1,11 @@
+import { outage } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { withOutage } from '../../test/storeHarness';
+
 import { makeStore } from '@/store';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { preloadAfterSignIn, type SignInRoad } from './signInPreloads';
 
 const backend = useFakeBackend();
@@ -36,7 +37,7 @@ describe('preloadAfterSignIn', () => {
   });
 
   it('a failing step lets the next ones run and the preloads still end', async () => {
-    const http = withOutage(backend.http());
+    const http = outage(backend.http());
     http.failing = { status: 500, when: (req) => req.url.includes('/homeBanner/') || req.url.includes('/tickets/user/') };
     const store = makeStore({ deps: { ...stubDeps(), http }, preloadedState: authWith(user) });
     await expect(store.dispatch(preloadAfterSignIn('email'))).resolves.toBeUndefined();

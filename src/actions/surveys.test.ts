@@ -1,27 +1,21 @@
+import { answering, outage } from '../../test/fakes/http';
 import { seededSurveys } from '../../backends/seed/surveys';
-import { accounts } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { answering } from '../../test/shopsHarness';
-import { actionLog, withOutage } from '../../test/storeHarness';
+
+import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import type { Node, Survey, SurveySubmission } from '@/model/records';
+import type { Node, Survey, SurveySubmission } from '@/model/records/surveys';
 import { ip } from './baseAddresses';
-import {
-  addPointsSurvey,
-  clearResponses,
-  getSurveyNewRequest,
-  getSurveyRequest,
-  nextQuestion,
-  sendNewSurvey,
-  sendSurvey,
-} from './surveys';
+import { addPointsSurvey, clearResponses, getSurveyNewRequest, getSurveyRequest, sendNewSurvey, sendSurvey } from './surveys';
+import { nextQuestion } from '@/store/slices/surveys';
 
 const backend = useFakeBackend();
 
 function setup() {
   const fakes = createFakePlatform();
-  const http = withOutage(backend.http());
+  const http = outage(backend.http());
   const store = makeStore({ deps: { http, platform: fakes.platform, clock: { now: () => Date.now() } } });
   const log = actionLog(store);
   const signIn = async () => {
@@ -170,7 +164,7 @@ describe('answering and sending a survey-server survey', () => {
 
   it('a 2xx answer other than "ok" reaches the caller and is no failure', async () => {
     const fakes = createFakePlatform();
-    const store = makeStore({ deps: { http: answering(backend.http(), 200, 'repetida'), platform: fakes.platform, clock: { now: () => 0 } } });
+    const store = makeStore({ deps: { http: answering(200, 'repetida', { over: backend.http(), send: true }), platform: fakes.platform, clock: { now: () => 0 } } });
     const log = actionLog(store);
     const result = await log.run(sendNewSurvey({ points: 20, surveyId: seededSurveys.cleaning, responses: [] }));
     expect(result).toEqual({ status: 200, data: 'repetida' });

@@ -2,7 +2,26 @@
 // tree survey), walking its questions in the surveys slice, sending the
 // answers and having the survey points credited.
 import type { AppThunk } from '@/store';
-import type { BackendAnswer, Node, Survey, SurveyAnswer, SurveySubmission } from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
+import type { Survey, SurveySubmission } from '@/model/records/surveys';
+import {
+  addPointsSurveyAttempt,
+  addPointsSurveyFailure,
+  addPointsSurveySuccess,
+  clearAnswers,
+  clearNewAnswers,
+  clearResponsesAttempt,
+  clearResponsesSuccess,
+  getSurveyAttempt,
+  getSurveyFailure,
+  getSurveyNewAttempt,
+  getSurveyNewFailure,
+  getSurveyNewSuccess,
+  getSurveySuccess,
+  sendResponsesAttempt,
+  sendResponsesFailure,
+  sendUrl,
+} from '@/store/slices/surveys';
 import { backOffice, envelopeData, operation, run, surveyServer, valueOf } from './request';
 import { fillTree } from '@/model/surveyTree';
 
@@ -11,62 +30,6 @@ export { fillTree } from '@/model/surveyTree';
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export const getSurveyAttempt = () => ({ type: 'GET_SURVEY_ATTEMPT' as const });
-export const getSurveySuccess = (survey: Node, surveyId: string | number) => ({
-  type: 'GET_SURVEY_SUCCESS' as const,
-  payload: { survey, surveyId },
-});
-export const getSurveyFailure = (error: unknown) => ({ type: 'GET_SURVEY_FAILURE' as const, payload: { error } });
-
-export const getSurveyNewAttempt = () => ({ type: 'GET_SURVEY_NEW_ATTEMPT' as const });
-export const getSurveyNewSuccess = (survey: Survey, surveyId: string | number) => ({
-  type: 'GET_SURVEY_NEW_SUCCESS' as const,
-  payload: { survey, surveyId },
-});
-export const getSurveyNewFailure = (error: unknown) => ({
-  type: 'GET_SURVEY_NEW_FAILURE' as const,
-  payload: { error },
-});
-
-export type NextQuestionAction = {
-  type: 'NEXT_QUESTION';
-  payload: { currentAnswer: SurveyAnswer | number | string; text?: string; userId?: number };
-};
-
-/**
- * One answer. Survey-server form: the user's id, the chosen `SurveyAnswer`
- * and the answer text (an option text, several joined, the typed text or a
- * photo's address). Tree form: the `id` of an option of the current node and,
- * for typed and several-option answers, the text.
- */
-export function nextQuestion(userId: number, currentAnswer: SurveyAnswer, text: string): NextQuestionAction;
-export function nextQuestion(optionId: number | string, text?: string): NextQuestionAction;
-export function nextQuestion(first: number | string, second?: SurveyAnswer | string, third?: string): NextQuestionAction {
-  if (second !== null && typeof second === 'object') {
-    return { type: 'NEXT_QUESTION', payload: { currentAnswer: second, text: third, userId: first as number } };
-  }
-  return { type: 'NEXT_QUESTION', payload: { currentAnswer: first, text: second } };
-}
-
-export const previousQuestion = () => ({ type: 'PREVIOUS_QUESTION' as const });
-export const answerLastQuestion = (index: number) => ({ type: 'ANSWER_LAST_QUESTION' as const, payload: { index } });
-export const clearAnswers = () => ({ type: 'CLEAR_ANSWERS' as const });
-export const clearNewAnswers = () => ({ type: 'CLEAR_NEW_ANSWERS' as const });
-
-export const sendResponsesAttempt = () => ({ type: 'SEND_RESPONSES_ATTEMPT' as const });
-export const sendResponsesSuccess = () => ({ type: 'SEND_RESPONSES_SUCCESS' as const });
-export const sendResponsesFailure = (error: unknown) => ({
-  type: 'SEND_RESPONSES_FAILURE' as const,
-  payload: { error },
-});
-
-export const addPointsSurveyAttempt = () => ({ type: 'ADD_POINTS_ATTEMPT' as const });
-export const addPointsSurveySuccess = () => ({ type: 'ADD_POINTS_SUCCESS' as const });
-export const addPointsSurveyFailure = (error: unknown) => ({ type: 'ADD_POINTS_FAILURE' as const, payload: { error } });
-
-export const sendUrl = (url: string) => ({ type: 'SEND_URL' as const, payload: { url } });
-export const clearResponsesAttempt = () => ({ type: 'CLEAR_RESPONSE_ATT' as const });
-export const clearResponsesSuccess = () => ({ type: 'CLEAR_RESPONSE_SUCCESS' as const });
 
 // ---------------------------------------------------------------------------
 // Operations
@@ -192,7 +155,7 @@ export const addPointsSurvey = (
   operation(async (ctx) => {
     const outcome = await run(ctx, backOffice('addPointsSurvey', 'POST', '/transaction/addPoints/survey', { body: submission }), {
       attempt: addPointsSurveyAttempt,
-      success: addPointsSurveySuccess,
+      success: () => addPointsSurveySuccess(),
       failure: addPointsSurveyFailure,
       onSuccess,
       onFailure,

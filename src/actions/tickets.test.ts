@@ -1,17 +1,9 @@
+import { offline } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
-import { failOnServer, recordingStore, unreachableHttp } from '../../test/shopsHarness';
-import type { Ticket } from '@/model/records';
-import {
-  cleanImagesSended,
-  clearTicketIssue,
-  getTicketsHistory,
-  loadImage,
-  postTicket,
-  setClaimedStatus,
-  setTicketIssue,
-  ticketsHistorySuccess,
-  updateTicketWithClaim,
-} from './tickets';
+import { failOnServer, recordingStore } from '../../test/storeHarness';
+import type { Ticket } from '@/model/records/tickets';
+import { getTicketsHistory, postTicket, updateTicketWithClaim } from './tickets';
+import { cleanImagesSended, clearTicketIssue, loadImage, setClaimedStatus, setTicketIssue, ticketsHistorySuccess } from '@/store/slices/shops';
 
 const backend = useFakeBackend();
 afterEach(() => jest.restoreAllMocks());
@@ -48,7 +40,7 @@ describe('postTicket', () => {
 
   it.each([
     ['a refused record (400)', async () => recordingStore(backend), { ...newTicket(), idUser: 'nadie' }],
-    ['no answer', async () => recordingStore(backend, { http: await unreachableHttp() }), newTicket()],
+    ['no answer', async () => recordingStore(backend, { http: offline() }), newTicket()],
   ])('resolves false for %s', async (_name, make, ticket) => {
     const t = await make();
     await expect(t.run(postTicket(ticket as ReturnType<typeof newTicket>))).resolves.toBe(false);
@@ -76,7 +68,7 @@ describe('getTicketsHistory', () => {
   });
 
   it.each([
-    ['no answer', async () => recordingStore(backend, { http: await unreachableHttp() })],
+    ['no answer', async () => recordingStore(backend, { http: offline() })],
     ['a server error (500)', async () => {
       failOnServer(backend, 'tickets');
       return recordingStore(backend);
@@ -122,7 +114,7 @@ describe('updateTicketWithClaim', () => {
   it.each([
     ['an unknown ticket (404)', async () => recordingStore(backend), { id: 999, closed: true }, 1],
     ['a record without id', async () => recordingStore(backend), { closed: true } as unknown as { id: number }, 0],
-    ['no answer', async () => recordingStore(backend, { http: await unreachableHttp() }), { id: 302, closed: true }, 0],
+    ['no answer', async () => recordingStore(backend, { http: offline() }), { id: 302, closed: true }, 0],
   ])('resolves undefined for %s', async (_name, make, record, sent) => {
     const t = await make();
     await expect(t.run(updateTicketWithClaim(record))).resolves.toBeUndefined();

@@ -1,21 +1,14 @@
 // The ticket server: receipts sent for review, their list and their updates,
 // and the plain actions that keep a receipt being sent and a claim.
-import type { Ticket } from '@/model/records';
+import type { Ticket } from '@/model/records/tickets';
+import {
+  ticketsHistorySuccess,
+} from '@/store/slices/shops';
 import { operation, run, succeeded, ticketServer, withData } from './request';
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-/** Appends the public link of an uploaded receipt photo. */
-export const loadImage = (img: string) => ({ type: 'SET_IMAGE_TICKET' as const, payload: { img } });
-export const cleanImagesSended = () => ({ type: 'CLEAN_IMAGES_SENDED' as const });
-export const ticketsHistorySuccess = (tickets: Ticket[]) => ({
-  type: 'GET_TICKETSHISTORY_SUCCESS' as const,
-  payload: { tickets },
-});
-export const setClaimedStatus = (status: boolean) => ({ type: 'SET_CLAIMED_STATUS' as const, payload: { status } });
-export const setTicketIssue = (ticketIssue: string) => ({ type: 'SET_TICKET_ISSUE' as const, payload: { ticketIssue } });
-export const clearTicketIssue = () => ({ type: 'CLEAR_TICKET_ISSUE' as const });
 
 // ---------------------------------------------------------------------------
 // Operations
@@ -53,6 +46,6 @@ export const updateTicketWithClaim = (record: TicketUpdate) =>
   operation(async (ctx) => {
     const { id, reupload, ...body } = record;
     void reupload;
-    const result = await ctx.request(ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }));
+    const result = await run(ctx, ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }));
     return result.ok ? result.answer.data : undefined;
   });

@@ -1,6 +1,7 @@
+import { answering, outage } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import type { HttpClient } from '@/platform/http/types';
 import { makeStore, type AppThunk } from '@/store';
 import { RESET_STORE } from '@/store/rootReducer';
@@ -29,7 +30,7 @@ describe('getAllTopics', () => {
   });
 
   it('a failure dispatches nothing and keeps the earlier topics', async () => {
-    const http = withOutage(backend.http());
+    const http = outage(backend.http());
     const { store, log, fake } = setup(http);
     await log.run(getAllTopics());
     const earlier = store.getState().topics.topics;
@@ -67,7 +68,7 @@ describe('getAllAvailablesBanners', () => {
   });
 
   it('a failed load after a good one leaves the earlier links', async () => {
-    const http = withOutage(backend.http());
+    const http = outage(backend.http());
     const { store, log } = setup(http);
     await log.run(getAllAvailablesBanners());
     const earlier = store.getState().banners.banners;
@@ -110,11 +111,7 @@ describe('lookups handed to the screen', () => {
     ['a failed request', 500],
     ['a success whose data is not a list', 200],
   ])('%s resolves to no list', async (_name, status) => {
-    const http: HttpClient = {
-      ...backend.http(),
-      request: async () => ({ status, text: '{"data":"error"}', contentType: 'application/json' }),
-    };
-    const { log } = setup(http);
+    const { log } = setup(answering(status, '{"data":"error"}'));
     await expect(log.run(getContentsOfCollection(11))).resolves.toBeUndefined();
     expect(log.actions).toEqual([]);
   });

@@ -1,56 +1,38 @@
 import type { AppThunk } from '@/store';
-import type { Collection, CollectionContent, Content, Topic } from '@/model/records';
-import {
-  FETCHING_TOPICS_FALSE,
-  FETCHING_TOPICS_TRUE,
-  GET_CONTENTS_WITH_PRIORITY,
-  GET_TOPICS,
-} from '@/store/slices/topics';
+import type { Collection, CollectionContent, Content, Topic } from '@/model/records/content';
+import { getContentsWithPrioritySuccess, getTopics } from '@/store/slices/topics';
 import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation, type OperationContext, type RequestSpec } from './request';
+import { backOffice, envelopeData, operation, run, type OperationContext, type RequestSpec } from './request';
 
 /** An entry of a topic's collections. */
 export interface TopicCollectionEntry {
   collection?: Collection | null;
 }
 
-export const setFetchingTrue = () => ({ type: FETCHING_TOPICS_TRUE });
-export const setFetchingFalse = () => ({ type: FETCHING_TOPICS_FALSE });
-export const getTopics = (topics: Topic[] | null | undefined) => ({ type: GET_TOPICS, payload: { topics } });
-export const getContentsWithPrioritySuccess = (contents: Content[] | null | undefined) => ({
-  type: GET_CONTENTS_WITH_PRIORITY,
-  payload: { contents },
-});
 
 /** Loads every topic with its collections. The back office's path has two slashes after "/topic". */
 export function getAllTopics(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
-    const op = 'getAllTopics';
-    const result = await ctx.request(backOffice(op, 'GET', '/topic//topiccollection/all'));
-    if (!result.ok) {
-      ctx.log('No se pudieron cargar los temas', failureDetail(op, result.error));
-      return;
-    }
-    ctx.dispatch(getTopics(envelopeData<Topic[]>(result.answer)));
+    await run(ctx, backOffice('getAllTopics', 'GET', '/topic//topiccollection/all'), {
+      success: (_answer, answer) => getTopics(envelopeData<Topic[]>(answer)),
+      failureLog: 'No se pudieron cargar los temas',
+    });
   });
 }
 
 /** Loads the featured contents (each with its `online_shop`). */
 export function fetchContentsWithPriority(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
-    const op = 'fetchContentsWithPriority';
-    const result = await ctx.request(backOffice(op, 'GET', '/content/priority'));
-    if (!result.ok) {
-      ctx.log('No se pudieron cargar los contenidos destacados', failureDetail(op, result.error));
-      return;
-    }
-    ctx.dispatch(getContentsWithPrioritySuccess(envelopeData<Content[]>(result.answer)));
+    await run(ctx, backOffice('fetchContentsWithPriority', 'GET', '/content/priority'), {
+      success: (_answer, answer) => getContentsWithPrioritySuccess(envelopeData<Content[]>(answer)),
+      failureLog: 'No se pudieron cargar los contenidos destacados',
+    });
   });
 }
 
 /** A list handed straight to the caller: the envelope's list, or undefined after a failure. */
 async function lookUpList<T>(ctx: OperationContext, spec: RequestSpec, failureText: string): Promise<T[] | undefined> {
-  const result = await ctx.request(spec);
+  const result = await run(ctx, spec);
   // An answer for an earlier session reaches no screen of the new one.
   if (!ctx.isCurrent()) return undefined;
   if (!result.ok) {

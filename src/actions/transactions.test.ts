@@ -1,43 +1,23 @@
-import { accounts } from '../../backends/seed';
+import { offline, outage } from '../../test/fakes/http';
+import { accounts } from '../../backends/seed/users';
 import { seededCoupons } from '../../backends/seed/points';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
-import type { HttpClient } from '@/platform/http/types';
+import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import type { PrizePurchaseRequest, Transaction } from '@/model/records';
-import { transactionsInitialState } from '@/store/slices/transactions';
-import { loginRequest, me, resetStore } from './auth';
-import {
-  checkIfUserHasAlreadyScoredHiddenPoints,
-  getCouponRegisterRequest,
-  getCouponRequest,
-  getHistoryRequest,
-  getLastScanOfProduct,
-  getStockRequest,
-  getTicketHistoryRequest,
-  postCouponPointRequest,
-  postCouponRequest,
-  postPrizePurchase,
-  postRatingRequest,
-  postStock,
-  postTransaction,
-  postWednesdayRequest,
-  setCheckingPointsStatus,
-} from './transactions';
+import type { PrizePurchaseRequest, Transaction } from '@/model/records/transactions';
+import { transactionsInitialState , setCheckingPointsStatus } from '@/store/slices/transactions';
+import { loginRequest, me } from './auth';
+import { resetStore } from '@/store/rootReducer';
+import { checkIfUserHasAlreadyScoredHiddenPoints, getCouponRegisterRequest, getCouponRequest, getHistoryRequest, getLastScanOfProduct, getStockRequest, getTicketHistoryRequest, postCouponPointRequest, postCouponRequest, postPrizePurchase, postRatingRequest, postStock, postTransaction, postWednesdayRequest } from './transactions';
 
 const backend = useFakeBackend();
 const LUCIA = accounts.verified;
 const MARTIN = accounts.unverified;
 
-const offline: HttpClient = {
-  request: () => Promise.reject(new TypeError('Network request failed')),
-  clearSession: async () => undefined,
-};
-
 /** A store signed in as `who` (Lucía unless told), with the log and the requests emptied. */
 async function signedIn(who: { email: string; password: string } = LUCIA) {
-  const http = withOutage(backend.http());
+  const http = outage(backend.http());
   const fake = createFakePlatform();
   const store = makeStore({ deps: { http, platform: fake.platform, clock: { now: () => Date.now() } } });
   const log = actionLog(store);
@@ -245,7 +225,7 @@ describe('lookups', () => {
   });
 
   it('a lookup without an answer resolves undefined, never a "not found"', async () => {
-    const store = makeStore({ deps: { http: offline, platform: createFakePlatform().platform, clock: { now: () => 0 } } });
+    const store = makeStore({ deps: { http: offline(), platform: createFakePlatform().platform, clock: { now: () => 0 } } });
     await expect(store.dispatch(checkIfUserHasAlreadyScoredHiddenPoints({ collectionId: 12, userId: 1 }))).resolves.toBeUndefined();
     await expect(store.dispatch(getLastScanOfProduct({ productId: 1, userId: 1 }))).resolves.toBeUndefined();
   });
@@ -290,7 +270,7 @@ describe('coupons', () => {
     ['postCouponRequest', () => postCouponRequest(1, seededCoupons.welcome), 'POST_COUPON'],
     ['postCouponPointRequest', () => postCouponPointRequest(1, 50, 1), 'POST_COUPONPOINT'],
   ] as const)('%s without an answer: undefined, and the error at the top of the failure action', async (_, op, prefix) => {
-    const store = makeStore({ deps: { http: offline, platform: createFakePlatform().platform, clock: { now: () => 0 } } });
+    const store = makeStore({ deps: { http: offline(), platform: createFakePlatform().platform, clock: { now: () => 0 } } });
     const log = actionLog(store);
     await expect(log.run(op())).resolves.toBeUndefined();
     expect(log.actions).toEqual([{ type: `${prefix}_ATTEMPT` }, { type: `${prefix}_FAILURE`, error: expect.objectContaining({ kind: 'network' }) }]);
@@ -332,7 +312,7 @@ describe('stock notices and bonuses', () => {
   });
 
   it('setCheckingPointsStatus sets the flag', () => {
-    const store = makeStore({ deps: { http: offline, platform: createFakePlatform().platform, clock: { now: () => 0 } } });
+    const store = makeStore({ deps: { http: offline(), platform: createFakePlatform().platform, clock: { now: () => 0 } } });
     store.dispatch(setCheckingPointsStatus(true));
     expect(store.getState().transactions.checkingPoints).toBe(true);
     store.dispatch(setCheckingPointsStatus(false));

@@ -2,15 +2,46 @@
 // points and ticket histories, the last scan of a product, hidden points,
 // coupons and the rating and Wednesday bonuses. The back office (`ip`) keeps
 // the movements; the ticket list comes from the ticket server (`ipTicket`).
-import type {
-  BackendAnswer,
-  PointsCoupon,
-  PrizePurchaseRequest,
-  ResponseEnvelope,
-  StockNotice,
-  Ticket,
-  Transaction,
-} from '@/model/records';
+import type { BackendAnswer } from '@/model/records/common';
+import type { Ticket } from '@/model/records/tickets';
+import type { PointsCoupon, PrizePurchaseRequest, StockNotice, Transaction } from '@/model/records/transactions';
+import {
+  getCouponAttempt,
+  getCouponFailure,
+  getCouponRegisterAttempt,
+  getCouponRegisterFailure,
+  getCouponRegisterSuccess,
+  getCouponSuccess,
+  getHistoryAttempt,
+  getHistoryFailure,
+  getHistorySuccess,
+  getStockAttempt,
+  getStockFailure,
+  getStockSuccess,
+  getTicketHistoryFailure,
+  getTicketHistorySuccess,
+  postCouponAttempt,
+  postCouponFailure,
+  postCouponPointAttempt,
+  postCouponPointFailure,
+  postCouponPointSuccess,
+  postCouponSuccess,
+  postPrizePurchaseAttempt,
+  postPrizePurchaseFailure,
+  postPrizePurchaseSuccess,
+  postRatingAttempt,
+  postRatingFailure,
+  postRatingSuccess,
+  postStockAttempt,
+  postStockFailure,
+  postStockSuccess,
+  postTransactionAttempt,
+  postTransactionFailure,
+  postTransactionSuccess,
+  postWednesdayAttempt,
+  postWednesdayFailure,
+  postWednesdaySuccess,
+} from '@/store/slices/transactions';
 import { backOffice, dataOrNull, envelopeData, operation, run, ticketServer, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 /** An optional step of the caller, run before the operation's own success or failure action. */
@@ -19,68 +50,6 @@ export type Step = (() => void) | undefined;
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export const setCheckingPointsStatus = (status: boolean) => ({
-  type: 'SET_CHECKING_POINTS_STATUS' as const,
-  payload: { status },
-});
-
-export const postTransactionAttempt = () => ({ type: 'POST_TRANSACTION_ATTEMPT' as const });
-export const postTransactionSuccess = () => ({ type: 'POST_TRANSACTION_SUCCESS' as const });
-export const postTransactionFailure = (error: RequestError) => ({
-  type: 'POST_TRANSACTION_FAILURE' as const,
-  payload: { error },
-});
-export const postStockAttempt = () => ({ type: 'POST_STOCK_ATTEMPT' as const });
-export const postStockSuccess = () => ({ type: 'POST_STOCK_SUCCESS' as const });
-export const postStockFailure = (error: RequestError) => ({ type: 'POST_STOCK_FAILURE' as const, payload: { error } });
-export const postPrizePurchaseAttempt = () => ({ type: 'POST_PRIZE_PURCHASE_ATTEMPT' as const });
-/** From the purchase's answer: `response` is its body (`data` holds the new prize card). */
-export const postPrizePurchaseSuccess = (answer: BackendAnswer) => ({
-  type: 'POST_PRIZE_PURCHASE_SUCCESS' as const,
-  payload: { response: answer.data as ResponseEnvelope },
-});
-export const postPrizePurchaseFailure = (error: RequestError) => ({
-  type: 'POST_PRIZE_PURCHASE_FAILURE' as const,
-  payload: { error },
-});
-export const getHistoryAttempt = () => ({ type: 'GET_HISTORY_ATTEMPT' as const });
-export const getHistorySuccess = (history: Transaction[], userId: number) => ({
-  type: 'GET_HISTORY_SUCCESS' as const,
-  payload: { history, userId },
-});
-export const getHistoryFailure = (error: RequestError) => ({ type: 'GET_HISTORY_FAILURE' as const, error });
-export const getTicketHistorySuccess = (ticketsHistory: Ticket[]) => ({
-  type: 'GET_TICKET_HISTORY_SUCCESS' as const,
-  payload: { ticketsHistory },
-});
-export const getTicketHistoryFailure = (error: RequestError) => ({
-  type: 'GET_TICKET_HISTORY__FAILURE' as const,
-  error,
-});
-export const getCouponAttempt = () => ({ type: 'GET_COUPON_ATTEMPT' as const });
-export const getCouponSuccess = () => ({ type: 'GET_COUPON_SUCCESS' as const });
-export const getCouponFailure = (error: RequestError) => ({ type: 'GET_COUPON_FAILURE' as const, error });
-export const getCouponRegisterAttempt = () => ({ type: 'GET_COUPONREGISTER_ATTEMPT' as const });
-export const getCouponRegisterSuccess = () => ({ type: 'GET_COUPONREGISTER_SUCCESS' as const });
-export const getCouponRegisterFailure = (error: RequestError) => ({
-  type: 'GET_COUPONREGISTER_FAILURE' as const,
-  error,
-});
-export const postCouponAttempt = () => ({ type: 'POST_COUPON_ATTEMPT' as const });
-export const postCouponSuccess = () => ({ type: 'POST_COUPON_SUCCESS' as const });
-export const postCouponFailure = (error: RequestError) => ({ type: 'POST_COUPON_FAILURE' as const, error });
-export const postCouponPointAttempt = () => ({ type: 'POST_COUPONPOINT_ATTEMPT' as const });
-export const postCouponPointSuccess = () => ({ type: 'POST_COUPONPOINT_SUCCESS' as const });
-export const postCouponPointFailure = (error: RequestError) => ({ type: 'POST_COUPONPOINT_FAILURE' as const, error });
-export const getStockAttempt = () => ({ type: 'GET_STOCK_ATTEMPT' as const });
-export const getStockSuccess = (stock: unknown) => ({ type: 'GET_STOCK_SUCCESS' as const, payload: { stock } });
-export const getStockFailure = (error: RequestError) => ({ type: 'GET_STOCK_FAILURE' as const, error });
-export const postRatingAttempt = () => ({ type: 'POST_RATING_ATTEMPT' as const });
-export const postRatingSuccess = () => ({ type: 'POST_RATING_SUCCESS' as const });
-export const postRatingFailure = (error: RequestError) => ({ type: 'POST_RATING_FAILURE' as const, error });
-export const postWednesdayAttempt = () => ({ type: 'POST_WEDNESDAY_ATTEMPT' as const });
-export const postWednesdaySuccess = () => ({ type: 'POST_WEDNESDAY_SUCCESS' as const });
-export const postWednesdayFailure = (error: RequestError) => ({ type: 'POST_WEDNESDAY_FAILURE' as const, error });
 
 export type PrizePurchaseAction =
   | ReturnType<typeof postPrizePurchaseSuccess>

@@ -1,15 +1,17 @@
+import { outage } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
-import { actionLog, withOutage } from '../../test/storeHarness';
+import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import type { Transaction } from '@/model/records';
-import { getVideosRequest, receiveVideoAlerts } from './videos';
-import { receiveWebAlerts } from './webs';
+import type { Transaction } from '@/model/records/transactions';
+import { getVideosRequest } from './videos';
+import { receiveVideoAlerts } from '@/store/slices/videos';
+import { receiveWebAlerts } from '@/store/slices/webs';
 
 const backend = useFakeBackend();
 
 function setup() {
-  const http = withOutage(backend.http());
+  const http = outage(backend.http());
   const fake = createFakePlatform();
   const store = makeStore({ deps: { http, platform: fake.platform, clock: { now: () => Date.now() } } });
   return { http, store, fake, log: actionLog(store) };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ip } from '@/actions/baseAddresses';
-import { receiveFlatAlerts } from '@/actions/flats';
+import { receiveFlatAlerts , selectUnseenNotices } from '@/store/slices/flats';
 import type { RootState } from '@/store';
-import type { User } from '@/model/records';
-import { selectUnseenNotices } from '@/store/selectors/notices';
+import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
-import { accounts, createSeed } from '../../backends/seed';
+import { createSeed } from '../../backends/seed';
+import { accounts } from '../../backends/seed/users';
 import { seededNotices } from '../../backends/seed/notices';
 import { useFakeBackend } from '../../test/backend';
 import { probeScreens } from '../../test/hostScreen';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { openRoute } from '@/navigation/routeHandle';
 import type { NotificationsParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store';
-import { selectUnseenNoticeCount } from '@/store/selectors/notices';
+import { selectUnseenNoticeCount } from '@/store/slices/flats';
 import { NotificationBadge } from './NotificationBadge';
 import { PointsCounter } from './PointsCounter';
 import { colors, sizes } from './theme';

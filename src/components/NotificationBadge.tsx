@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getFlatsRequest, splitHeldNotices } from '@/actions/flats';
 import { getHistoryRequest } from '@/actions/transactions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { selectUnseenNoticeCount } from '@/store/selectors/notices';
+import { selectUnseenNoticeCount } from '@/store/slices/flats';
 import { colors } from '@/components/theme';
 
 /**

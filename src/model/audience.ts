@@ -1,5 +1,6 @@
 // Which products a user may see: the age and gender limits of products.
-import type { Product, User } from './records';
+import type { User } from './records/auth';
+import type { Product } from './records/shops';
 
 /**
  * Whole years from a birth date (its first 10 characters, "YYYY-MM-DD") to

@@ -1,4 +1,4 @@
-import type { Transaction } from '@/model/records';
+import type { Transaction } from '@/model/records/transactions';
 
 export interface FeedSplit<T> {
   done: T[];

@@ -1,4 +1,4 @@
-import type { Shop } from '@/model/records';
+import type { Shop } from '@/model/records/shops';
 import { haversineDistance, shopsByDistance } from '@/model/geo';
 
 describe('haversineDistance', () => {

@@ -1,4 +1,4 @@
-import type { Shop } from '@/model/records';
+import type { Shop } from '@/model/records/shops';
 
 const EARTH_RADIUS_M = 6371000;
 const toRad = (deg: number) => (deg * Math.PI) / 180;

@@ -1,6 +1,6 @@
 // Checks of values that come from outside (answers, stored data, dispatched
 // actions), so a record of the wrong shape never breaks the code reading it.
-import type { User } from './records';
+import type { User } from './records/auth';
 
 /** A plain object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {

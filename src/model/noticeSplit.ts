@@ -1,7 +1,7 @@
 import { isRecord } from './guards';
 // Notices ("flats") of the newsletter list: which concern the user, and which
 // of the unexpired ones the user has seen, against the points history.
-import type { Flat } from '@/model/records';
+import type { Flat } from '@/model/records/notices';
 
 export interface NoticeSplit {
   seen: Flat[];

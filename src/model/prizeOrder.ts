@@ -1,4 +1,4 @@
-import type { Prize } from '@/model/records';
+import type { Prize } from '@/model/records/prizes';
 
 /** A prize's price as a number: numeric texts count by their value; anything else is not a price. */
 function priceOf(prize: Prize): number {

@@ -1,4 +1,5 @@
-import type { Product, Shop, Transaction } from '@/model/records';
+import type { Product, Shop } from '@/model/records/shops';
+import type { Transaction } from '@/model/records/transactions';
 import { isRecord, listOf } from './guards';
 
 /** The promotion supermarket: its generic "Producto" items take any barcode not used there before. */

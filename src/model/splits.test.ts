@@ -1,4 +1,6 @@
-import type { Flat, Survey, Transaction } from '@/model/records';
+import type { Flat } from '@/model/records/notices';
+import type { Survey } from '@/model/records/surveys';
+import type { Transaction } from '@/model/records/transactions';
 import { expiryOf, noticesForUser, splitNoticesBySeen } from '@/model/noticeSplit';
 import { postTicketList, splitSurveysByAnswers } from '@/model/surveySplit';
 

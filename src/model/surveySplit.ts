@@ -1,7 +1,7 @@
 import { isRecord } from './guards';
 // Answered / not answered surveys, split on the device against the user's
 // points history.
-import type { Survey } from '@/model/records';
+import type { Survey } from '@/model/records/surveys';
 
 export interface SurveySplit {
   done: Survey[];

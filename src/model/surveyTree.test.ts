@@ -1,4 +1,4 @@
-import type { Node, SurveyNode } from '@/model/records';
+import type { Node, SurveyNode } from '@/model/records/surveys';
 import { fillTree, isTreeNode } from '@/model/surveyTree';
 
 const rec = (id: number, options: (number | null)[], extra: Partial<SurveyNode> = {}): SurveyNode => ({

@@ -6,7 +6,7 @@ import { isRecord } from './guards';
 // The nodes point both ways (an option's `next`, a node's `previous`), so a
 // tree is a cyclic object graph: never serialise it (no JSON.stringify, no
 // persistence of the surveys slice).
-import type { Node, NodeAnswer, SurveyNode, SurveyNodeAnswer } from '@/model/records';
+import type { Node, NodeAnswer, SurveyNode, SurveyNodeAnswer } from '@/model/records/surveys';
 
 
 /** Takes the first record whose `id` is exactly `id` out of `remaining`. */

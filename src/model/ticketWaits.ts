@@ -1,7 +1,8 @@
 // How long a product waits after a receipt that listed it, before a new
 // receipt with it counts again.
 import { isRecord, listOf } from './guards';
-import type { Product, Ticket } from './records';
+import type { Product } from './records/shops';
+import type { Ticket } from './records/tickets';
 
 /** Hours between `date` and `now` (either order), with their fraction; null for an unreadable date. */
 export function elapsedHours(date: unknown, now: number): number | null {

@@ -1,6 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { Collection, OnlineShop, OnlineShopPurchase, Prize, Product, Ticket } from '@/model/records';
+import type { Collection } from '@/model/records/content';
+import type { OnlineShop, OnlineShopPurchase } from '@/model/records/onlineShops';
+import type { Prize } from '@/model/records/prizes';
+import type { Product } from '@/model/records/shops';
+import type { Ticket } from '@/model/records/tickets';
 
 // Route parameter records shared by several screens.
 
@@ -141,8 +145,8 @@ export interface LoginRecoveryParams {
 
 export interface PhoneVerificationParams {
   phone: string;
-  /** The confirmation handle of the code request. */
-  confirm?: unknown;
+  /** Key of the code request's handle (kept in memory by the sign-up screens). */
+  codeRequest?: string;
 }
 
 // Navigators' parameter lists.

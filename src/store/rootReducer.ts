@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { aboutReducer } from './slices/about';
 import { authReducer } from './slices/auth';
 import { bannersReducer } from './slices/banners';
@@ -17,6 +17,8 @@ import { videosReducer } from './slices/videos';
 import { websReducer } from './slices/webs';
 
 export const RESET_STORE = 'RESET_STORE';
+/** Returns every slice of the store to its initial value and starts a new session epoch. */
+export const resetStore = createAction(RESET_STORE);
 
 // The order of the slices is the order of the state record.
 const slices = combineReducers({
@@ -42,5 +44,5 @@ export type SlicesState = ReturnType<typeof slices>;
 
 /** Combines the slices; `RESET_STORE` drops the state so every slice starts over. */
 export function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
-  return slices(action.type === RESET_STORE ? undefined : state, action);
+  return slices(resetStore.match(action) ? undefined : state, action);
 }

@@ -1,3 +1,4 @@
+import { offline } from '../../test/fakes/http';
 import type { Platform } from '@/platform/types';
 import type { Deps, ThunkExtra } from './deps';
 import { makeStore, type AppThunk, type RootState } from './index';
@@ -20,12 +21,7 @@ import { videosInitialState } from './slices/videos';
 import { websInitialState } from './slices/webs';
 
 const deps: Deps = {
-  http: {
-    request: async () => {
-      throw new Error('offline');
-    },
-    clearSession: async () => {},
-  },
+  http: offline(),
   platform: {} as Platform,
   clock: { now: () => 0 },
 };

@@ -5,7 +5,7 @@ import { fetch as undiciFetch } from 'undici';
 import { automationHook, ip, ipSurvey, ipTicket } from '@/actions/baseAddresses';
 import { cloudStorageSettings, uploadAddress } from '@/actions/cloudUpload';
 import { createFetchClient } from '@/platform/http/fetchClient';
-import type { HttpClient } from '@/platform/http/types';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/types';
 import { MOUNTS } from '../../backends/context';
 import { counted } from './inFlight';
 
@@ -82,4 +82,101 @@ export function createTestHttpClient(backendUrl: string, options: TestHttpClient
       return createTestHttpClient(backendUrl, { ...options, jar: CookieJar.deserializeSync(saved) });
     },
   };
+}
+
+export interface OfflineOptions {
+  /** The client the other requests go to; without it, every request is lost. */
+  over?: HttpClient;
+  /** Which requests get no answer; every one unless told. */
+  when?: (req: HttpRequest) => boolean;
+}
+
+/**
+ * A client with no network: the chosen requests (all, unless told) fail as
+ * ones that got no answer, and never reach a fake back end.
+ */
+export function offline(options: OfflineOptions = {}): HttpClient {
+  const { over, when = () => true } = options;
+  return {
+    request: (req) => (over && !when(req) ? over.request(req) : Promise.reject(new TypeError('Network request failed'))),
+    clearSession: () => over?.clearSession() ?? Promise.resolve(),
+  };
+}
+
+export interface AnsweringOptions {
+  /** The client the other requests go to; without it, they get no answer. */
+  over?: HttpClient;
+  /** Which requests get this answer; every one unless told. */
+  when?: (req: HttpRequest) => boolean;
+  /**
+   * Send the request on to `over` first (so the fake receives it and acts on
+   * it), then hand the app this answer instead of the real one.
+   */
+  send?: boolean;
+}
+
+/**
+ * A client that answers the chosen requests itself with `status` and `text`
+ * (as JSON). Unless `send` is set those requests are never sent anywhere.
+ */
+export function answering(status: number, text: string, options: AnsweringOptions = {}): HttpClient {
+  const { over, when = () => true, send = false } = options;
+  if (send && !over) throw new Error('answering: `send` needs the client to send through (`over`)');
+  const answer = (): HttpResponse => ({ status, text, contentType: 'application/json' });
+  const rest = over ?? offline();
+  return {
+    clearSession: () => rest.clearSession(),
+    request: async (req) => {
+      if (!when(req)) return rest.request(req);
+      if (send) await rest.request(req);
+      return answer();
+    },
+  };
+}
+
+export interface Outage extends HttpClient {
+  /**
+   * While set, requests whose URL passes the test are answered here with this
+   * status and an enveloped "error" (as a back end that is down answers); all
+   * others go on to the real client.
+   */
+  failing: { status: number; when: (req: HttpRequest) => boolean } | null;
+}
+
+/** A client over `http` that a test can make fail for chosen requests, and heal again. */
+export function outage(http: HttpClient): Outage {
+  const client: Outage = {
+    failing: null,
+    clearSession: () => http.clearSession(),
+    request: (req) => {
+      const failing = client.failing;
+      if (failing?.when(req)) {
+        return Promise.resolve({ status: failing.status, text: '{"data":"error"}', contentType: 'application/json' });
+      }
+      return http.request(req);
+    },
+  };
+  return client;
+}
+
+/** A client that holds each answer until `release()`; `arrived` resolves when one is held. */
+export function heldHttp(inner: HttpClient) {
+  let release: () => void = () => undefined;
+  let arrivedDone: () => void = () => undefined;
+  const arrived = new Promise<void>((done) => {
+    arrivedDone = done;
+  });
+  const gate = new Promise<void>((done) => {
+    release = done;
+  });
+  const http: HttpClient = {
+    ...inner,
+    request: async (req) => {
+      const res = await inner.request(req);
+      arrivedDone();
+      await gate;
+      return res;
+    },
+  };
+  return { http, arrived, release: () => release() };
 }

@@ -1,5 +1,6 @@
 // Shared by the sign-up screens' tests (not part of the app).
-import type { HttpClient, HttpMethod } from '@/platform/http/types';
+import type { HttpClient, HttpMethod, HttpRequest } from '@/platform/http/types';
+import { offline } from '../fakes/http';
 
 /**
  * The device's HTTP client, except that the next `times` requests with this
@@ -8,17 +9,12 @@ import type { HttpClient, HttpMethod } from '@/platform/http/types';
  */
 export function withLostRequests(http: HttpClient, method: HttpMethod, pathEnd: string, times = 1): HttpClient {
   let left = times;
-  return {
-    clearSession: () => http.clearSession(),
-    request(req) {
-      const path = req.url.split('?')[0];
-      if (left > 0 && req.method === method && path.endsWith(pathEnd)) {
-        left -= 1;
-        return Promise.reject(new Error('no answer'));
-      }
-      return http.request(req);
-    },
+  const lost = (req: HttpRequest) => {
+    if (left === 0 || req.method !== method || !req.url.split('?')[0].endsWith(pathEnd)) return false;
+    left -= 1;
+    return true;
   };
+  return offline({ over: http, when: lost });
 }
 
 /**

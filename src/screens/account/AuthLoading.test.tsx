@@ -5,7 +5,7 @@ import { FakeStorage } from '../../../test/fakes/storage';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { useFakeBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
+import { accounts } from '../../../backends/seed/users';
 import { RELOGIN_REFUSED } from './AuthLoading';
 import { deviceWithSession, landsOn, rootRoutes, sent } from '../../../test/kits/signIn';
 

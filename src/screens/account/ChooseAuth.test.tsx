@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/config';
 import { standInFacebookToken } from '@/platform/facebookLogin/standIn';
+import type { HttpClient } from '@/platform/http/types';
 import { useFakeBackend } from '../../../test/backend';
+import { offline } from '../../../test/fakes/http';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
-import { authAccounts } from '../../../backends/seed/auth';
+import { accounts, authAccounts } from '../../../backends/seed/users';
 import { ALREADY_REGISTERED, MAIL_FAILED } from './useEmailRegistration';
 import { PASSWORD_RULE_TEXT } from './passwordRule';
 import {
@@ -28,8 +29,12 @@ const diego = authAccounts.facebook;
 /** The sign-in calls sent so far. */
 const roadRequests = () => authCalls(sent(backend));
 
-async function showChooseAuth({ session = false, fakes = createFakePlatform() }: { session?: boolean; fakes?: FakePlatform } = {}) {
-  const http = session ? await deviceWithSession(backend, accounts.verified) : backend.http();
+async function showChooseAuth({
+  session = false,
+  fakes = createFakePlatform(),
+  wrap = (http) => http,
+}: { session?: boolean; fakes?: FakePlatform; wrap?: (http: HttpClient) => HttpClient } = {}) {
+  const http = wrap(session ? await deviceWithSession(backend, accounts.verified) : backend.http());
   const app = renderApp('ChooseAuth', { http, platform: fakes });
   await waitFor(() => expect(sent(backend)).toContain('GET backoffice /auth/version/facebookverify'));
   return { app, fakes };
@@ -200,12 +205,13 @@ describe('e-mail sign-up', () => {
   });
 
   it('a failed confirmation mail closes the box and says so', async () => {
-    const { app, fakes } = await showChooseAuth();
+    let networkDown = false;
+    const { app, fakes } = await showChooseAuth({ wrap: (http) => offline({ over: http, when: () => networkDown }) });
     type(nadia.email, nadia.password);
     fireEvent.press(screen.getByText('Registrarme'));
     await waitFor(() => expect(fakes.alert.open()).toHaveLength(1));
     // The back office stops answering before the mail goes out.
-    app.deps.http.request = () => Promise.reject(new Error('sin red'));
+    networkDown = true;
     act(() => fakes.alert.press('OK'));
     await waitFor(() => expect(fakes.alert.last()?.title).toBe(MAIL_FAILED));
     expect(screen.queryByText('Estamos enviando el correo,')).toBeNull();

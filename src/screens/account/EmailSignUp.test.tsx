@@ -3,7 +3,7 @@ import type { HttpClient } from '@/platform/http/types';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
+import { accounts } from '../../../backends/seed/users';
 import { sent } from '../../../test/kits/signIn';
 import { withHeldRequest, withLostRequests } from '../../../test/kits/signUp';
 

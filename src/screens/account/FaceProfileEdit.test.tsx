@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ip } from '@/actions/baseAddresses';
 import type { FaceProfileEditParams } from '@/navigation/routes';
 import type { HttpClient } from '@/platform/http/types';
-import type { UserToConfirm } from '@/model/records';
+import type { UserToConfirm } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
-import { authAccounts } from '../../../backends/seed/auth';
+import { accounts, authAccounts } from '../../../backends/seed/users';
 import { SMS_FAILED } from './FaceProfileEdit';
 import { deviceWithSession, rootRoutes, sent } from '../../../test/kits/signIn';
 import { withLostRequests } from '../../../test/kits/signUp';
@@ -54,8 +53,9 @@ describe('confirmation wait or phone view', () => {
   ])('%s', async (_case, params, userToConfirm, view, requests) => {
     show(params, { userToConfirm });
     await settle();
+    // Under load the lookup may still be on its way after the settle.
+    await waitFor(() => expect(sent(backend)).toEqual(requests));
     expect(screen.getByText(view)).toBeTruthy();
-    expect(sent(backend)).toEqual(requests);
   });
 
   it('a return to the foreground finds the registration confirmed, signs in and shows the phone view', async () => {

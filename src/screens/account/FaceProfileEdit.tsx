@@ -1,3 +1,4 @@
+import { keepCodeRequest } from './pendingCodeRequests';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -67,7 +68,7 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
       platform.alert.alert(SMS_FAILED);
       return;
     }
-    openRoute(navigation, 'PhoneVerification', { confirm, phone: typed });
+    openRoute(navigation, 'PhoneVerification', { codeRequest: keepCodeRequest(confirm), phone: typed });
   };
 
   const handlePhone = async () => {

@@ -3,7 +3,7 @@ import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
+import { accounts } from '../../../backends/seed/users';
 import { LOGIN_REFUSED } from './Login';
 import { landsOn, preloadsFor, requestsUntilRoute, requestsUntilSignedIn, roadLines, rootRoutes } from '../../../test/kits/signIn';
 

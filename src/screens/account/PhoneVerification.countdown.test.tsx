@@ -13,7 +13,7 @@ const advance = (ms: number) =>
 
 describe('the countdown', () => {
   it('shows 00:60, counts down once a second without a leading zero and stops at 00:0', async () => {
-    renderApp('PhoneVerification', { params: { phone, confirm: undefined } });
+    renderApp('PhoneVerification', { params: { phone } });
     const text = () => screen.getByTestId('account.phoneVerification.resend');
     expect(text()).toHaveTextContent('00:60Reenviar');
     await advance(999);
@@ -40,7 +40,7 @@ describe('the countdown', () => {
     }) as typeof setInterval;
     const cleared = jest.spyOn(global, 'clearInterval');
     try {
-      renderApp('PhoneVerification', { params: { phone, confirm: undefined } });
+      renderApp('PhoneVerification', { params: { phone } });
     } finally {
       global.setInterval = fakeSetInterval;
     }

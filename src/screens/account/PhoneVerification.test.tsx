@@ -4,8 +4,7 @@ import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
 import { phoneUidFor, SMS_TEST_CODE } from '../../../backends/phoneCodes';
-import { accounts } from '../../../backends/seed';
-import { authAccounts } from '../../../backends/seed/auth';
+import { accounts, authAccounts } from '../../../backends/seed/users';
 import { deviceWithSession, sent } from '../../../test/kits/signIn';
 import { withLostRequests } from '../../../test/kits/signUp';
 

@@ -1,3 +1,4 @@
+import { codeRequest } from './pendingCodeRequests';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -52,7 +53,8 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const platform = usePlatform();
-  const { confirm, phone } = route.params;
+  const { phone } = route.params;
+  const confirm = codeRequest(route.params.codeRequest);
   const [code, setCode] = useState('');
   const timer = useCountdown(SMS_COUNTDOWN);
   // The phone user of a code already confirmed: the code cannot be used

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SignUpParams } from '@/navigation/routes';
 import type { HttpClient } from '@/platform/http/types';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
-import { authAccounts } from '../../../backends/seed/auth';
+import { accounts, authAccounts } from '../../../backends/seed/users';
 import { deviceWithSession, sent } from '../../../test/kits/signIn';
 import { withHeldRequest, withLostRequests } from '../../../test/kits/signUp';
 

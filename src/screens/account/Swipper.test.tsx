@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import type { User } from '@/model/records';
+import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { useFakeBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/renderApp';
-import { accounts } from '../../../backends/seed';
+import { accounts } from '../../../backends/seed/users';
 import { deviceWithSession, preloadsFor, rootRoutes, sent } from '../../../test/kits/signIn';
 import { withHeldRequest } from '../../../test/kits/signUp';
 

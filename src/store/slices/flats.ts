@@ -1,6 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { noticesForUser, splitNoticesBySeen } from '@/model/noticeSplit';
-import type { Flat, Transaction } from '@/model/records';
+import type { Flat } from '@/model/records/notices';
+import type { Transaction } from '@/model/records/transactions';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface FlatsState {
@@ -29,25 +30,49 @@ export const flatsInitialState: FlatsState = {
   notdoneFlatsArray: [],
 };
 
-export function flatsReducer(state: FlatsState = flatsInitialState, action: UnknownAction): FlatsState {
-  switch (action.type) {
-    case 'GET_FLATS_ATTEMPT':
-      return { ...state, fetching: true };
-    case 'GET_FLATS_SUCCESS': {
+export const getFlatsAttempt = createAction('GET_FLATS_ATTEMPT');
+export const getFlatsSuccess = createAction('GET_FLATS_SUCCESS', (data: unknown, user: number) => ({ payload: { data, user } }));
+export const getFlatsFailure = createAction('GET_FLATS_FAILURE', (error: unknown) => ({ payload: { error } }));
+export const postFlatsAttempt = createAction('POST_FLATS_ATTEMPT');
+export const postFlatsSuccess = createAction('POST_FLATS_SUCCESS');
+export const postFlatsFailure = createAction('POST_FLATS_FAILURES', (error: unknown) => ({ payload: { error } }));
+/**
+ * Splits the notices into seen and unseen against the "flat" transactions.
+ * Only notices that expire after `now` (milliseconds; the store's clock when
+ * dispatched by an operation) are listed.
+ */
+export const receiveFlatAlerts = createAction(
+  'RECEIVE_FLATS_ALERTS',
+  (flatInteractions: Transaction[], flatsArray: Flat[], now: number = Date.now()) => ({
+    payload: { flatInteractions, flatsArray, now },
+  }),
+);
+
+export const flatsReducer = createReducer(flatsInitialState, (builder) => {
+  builder
+    .addCase(getFlatsAttempt, (state) => ({ ...state, fetching: true }))
+    .addCase(getFlatsSuccess, (state, action) => {
       const p = payloadOf(action);
       return { ...state, fetching: false, flats: noticesForUser(p.data, p.user as number) };
-    }
-    case 'GET_FLATS_FAILURE':
-      return { ...state, fetching: false, error: payloadOf(action).error ?? null };
-    case 'RECEIVE_FLATS_ALERTS': {
+    })
+    .addCase(getFlatsFailure, (state, action) => ({ ...state, fetching: false, error: payloadOf(action).error ?? null }))
+    .addCase(receiveFlatAlerts, (state, action) => {
       const p = payloadOf(action);
       const marks = listOf<Transaction>(p.flatInteractions);
       const notices = listOf<Flat>(p.flatsArray);
       const now = typeof p.now === 'number' ? p.now : Date.now();
       const { seen, unseen } = splitNoticesBySeen(marks, notices, now);
       return { ...state, flatInteractions: marks, flatsArray: notices, doneFlatsArray: seen, notdoneFlatsArray: unseen };
-    }
-    default:
-      return state;
-  }
-}
+    });
+});
+
+/**
+ * The notices the user has not seen yet: the one list that both the
+ * notifications list shows and the header badge counts.
+ */
+export const selectUnseenNotices = (state: { flats: FlatsState }): Flat[] => state.flats.notdoneFlatsArray;
+
+/** How many notices the badge shows. */
+export const selectUnseenNoticeCount = (state: { flats: FlatsState }): number => selectUnseenNotices(state).length;
+
+export const selectFlats = (state: { flats: FlatsState }) => state.flats;

@@ -1,5 +1,5 @@
 import { createAction, createReducer, type Reducer } from '@reduxjs/toolkit';
-import type { InfoText } from '@/model/records';
+import type { InfoText } from '@/model/records/feeds';
 
 /** One of the texts the back office sends as an HTML document: the terms, the privacy policy, the text about us. */
 export type InfoTextState<K extends string> = { [key in K]: InfoText } & { fetching: boolean; error: unknown };

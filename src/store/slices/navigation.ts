@@ -1,9 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-export const ADD_TO_QUEUE = 'ADD_TO_QUEUE';
-export const END_TIME_OUT = 'END_TIME_OUT';
-export const FINISH_COOLDOWN = 'FINISH_COOLDOWN';
-export const NAVIGATE = 'NAVIGATE';
+/** Adds a route to the current window. */
+export const addToQueue = createAction<string>('ADD_TO_QUEUE');
+export const endTimeOut = createAction('END_TIME_OUT');
+export const finishCooldown = createAction('FINISH_COOLDOWN');
+export const navigate = createAction('NAVIGATE');
 
 export interface NavigationState {
   /** The routes added since the last window ended. */
@@ -23,20 +24,16 @@ export const navigationInitialState: NavigationState = {
   isNavigating: false,
 };
 
-export function navigationReducer(state: NavigationState = navigationInitialState, action: UnknownAction): NavigationState {
-  switch (action.type) {
-    case ADD_TO_QUEUE: {
-      const route = action.payload;
+export const navigationReducer = createReducer(navigationInitialState, (builder) => {
+  builder
+    .addCase(addToQueue, (state, action) => {
+      const route: unknown = action.payload;
       if (typeof route !== 'string') return state;
       return { ...state, queue: [...state.queue, route], last: route };
-    }
-    case END_TIME_OUT:
-      return { ...state, isOnCooldown: true, queue: [] };
-    case FINISH_COOLDOWN:
-      return { ...state, isOnCooldown: false, last: null, isNavigating: false };
-    case NAVIGATE:
-      return { ...state, isNavigating: true };
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(endTimeOut, (state) => ({ ...state, isOnCooldown: true, queue: [] }))
+    .addCase(finishCooldown, (state) => ({ ...state, isOnCooldown: false, last: null, isNavigating: false }))
+    .addCase(navigate, (state) => ({ ...state, isNavigating: true }));
+});
+
+export const selectNavigation = (state: { navigation: NavigationState }) => state.navigation;

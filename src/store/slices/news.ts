@@ -1,6 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { postTicketList, splitSurveysByAnswers } from '@/model/surveySplit';
-import type { Flat, Survey, Transaction } from '@/model/records';
+import type { Flat } from '@/model/records/notices';
+import type { Survey } from '@/model/records/surveys';
+import type { Transaction } from '@/model/records/transactions';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface NewsState {
@@ -41,25 +43,45 @@ export const newsInitialState: NewsState = {
   donePostTicketSurveysArray: [],
 };
 
-export function newsReducer(state: NewsState = newsInitialState, action: UnknownAction): NewsState {
-  switch (action.type) {
-    case 'GET_NEWS_ATTEMPT':
-      return { ...state, fetching: true };
-    case 'GET_NEWS_SUCCESS':
-      return { ...state, fetching: false, news: listOf<Flat>(payloadOf(action).data) };
-    case 'GET_NEWS_FAILURE':
-      return { ...state, fetching: false, error: payloadOf(action).error ?? null };
-    case 'SET_NOT_DONE_POST_TICKET_SURVEYS':
-      return { ...state, fetching: false, notDonePostTicketSurveysArray: postTicketList(payloadOf(action).postTicketSurveys) };
-    case 'SET_DONE_POST_TICKET_SURVEYS':
-      return {
-        ...state,
-        fetching: false,
-        donePostTicketSurveysArray: listOf<Survey | null>(payloadOf(action).postTicketSurveys),
-      };
-    case 'CLEAN_POST_TICKET_SURVEYS':
-      return { ...state, notDonePostTicketSurveysArray: [], donePostTicketSurveysArray: [] };
-    case 'RECEIVE_ALERTS': {
+export const getNewsAttempt = createAction('GET_NEWS_ATTEMPT');
+export const getNewsSuccess = createAction('GET_NEWS_SUCCESS', (data: unknown) => ({ payload: { data } }));
+export const getNewsFailure = createAction('GET_NEWS_FAILURE', (error: unknown) => ({ payload: { error } }));
+export const setPostTicketSurveysNotDone = createAction('SET_NOT_DONE_POST_TICKET_SURVEYS', (postTicketSurveys: unknown) => ({
+  payload: { postTicketSurveys },
+}));
+export const setPostTicketSurveysDone = createAction('SET_DONE_POST_TICKET_SURVEYS', (postTicketSurveys: unknown) => ({
+  payload: { postTicketSurveys },
+}));
+export const cleanPostTicketSurveys = createAction('CLEAN_POST_TICKET_SURVEYS');
+/** Splits `newsArray` into answered and not answered against the survey transactions. */
+export const receiveAlerts = createAction(
+  'RECEIVE_ALERTS',
+  (newsLetterSurveyInteractions: Transaction[], newsArray: (Survey | Flat)[]) => ({
+    payload: { newsLetterSurveyInteractions, newsArray },
+  }),
+);
+export const setFetch = createAction('SET_FETCH_STATUS', (status: boolean) => ({ payload: { status } }));
+export const getNewSurveyAttempt = createAction('GET_NEWSURVEY_ATTEMPT');
+export const getNewSurveySuccess = createAction('GET_NEWSURVEY_SUCCESS', (data: unknown) => ({ payload: { data } }));
+export const getNewSurveyFailure = createAction('GET_NEWSURVEY_FAILURES', (error: unknown) => ({ payload: { error } }));
+
+export const newsReducer = createReducer(newsInitialState, (builder) => {
+  builder
+    .addCase(getNewsAttempt, (state) => ({ ...state, fetching: true }))
+    .addCase(getNewsSuccess, (state, action) => ({ ...state, fetching: false, news: listOf<Flat>(payloadOf(action).data) }))
+    .addCase(getNewsFailure, (state, action) => ({ ...state, fetching: false, error: payloadOf(action).error ?? null }))
+    .addCase(setPostTicketSurveysNotDone, (state, action) => ({
+      ...state,
+      fetching: false,
+      notDonePostTicketSurveysArray: postTicketList(payloadOf(action).postTicketSurveys),
+    }))
+    .addCase(setPostTicketSurveysDone, (state, action) => ({
+      ...state,
+      fetching: false,
+      donePostTicketSurveysArray: listOf<Survey | null>(payloadOf(action).postTicketSurveys),
+    }))
+    .addCase(cleanPostTicketSurveys, (state) => ({ ...state, notDonePostTicketSurveysArray: [], donePostTicketSurveysArray: [] }))
+    .addCase(receiveAlerts, (state, action) => {
       const p = payloadOf(action);
       const interactions = listOf<Transaction>(p.newsLetterSurveyInteractions);
       const entries = listOf<Survey>(p.newsArray);
@@ -71,12 +93,9 @@ export function newsReducer(state: NewsState = newsInitialState, action: Unknown
         doneSurveysArray: done,
         notdoneSurveysArray: notDone,
       };
-    }
-    case 'SET_FETCH_STATUS':
-      return { ...state, fetchStatus: payloadOf(action).status === true };
-    case 'GET_NEWSURVEY_SUCCESS':
-      return { ...state, newsSurvey: listOf<Survey>(payloadOf(action).data) };
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(setFetch, (state, action) => ({ ...state, fetchStatus: payloadOf(action).status === true }))
+    .addCase(getNewSurveySuccess, (state, action) => ({ ...state, newsSurvey: listOf<Survey>(payloadOf(action).data) }));
+});
+
+export const selectNews = (state: { news: NewsState }) => state.news;

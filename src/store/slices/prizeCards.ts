@@ -1,13 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import type { BackendAnswer, PrizeCard } from '@/model/records';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { BackendAnswer } from '@/model/records/common';
+import type { PrizeCard } from '@/model/records/prizes';
 import { listOf, payloadOf } from '@/model/guards';
-
-export const GET_PRIZECARDS_ATTEMPT = 'GET_PRIZECARDS_ATTEMPT';
-export const GET_PRIZECARDS_SUCCESS = 'GET_PRIZECARDS_SUCCESS';
-export const GET_PRIZECARDS_FAILURE = 'GET_PRIZECARDS_FAILURE';
-export const EDIT_PRIZECARD_ATTEMPT = 'EDIT_PRIZECARD_ATTEMPT';
-export const EDIT_PRIZECARD_SUCCESS = 'EDIT_PRIZECARD_SUCCESS';
-export const EDIT_PRIZECARD_FAILURE = 'EDIT_PRIZECARD_FAILURE';
 
 export interface PrizeCardsState {
   /** The prizes the signed-in user has redeemed. */
@@ -30,21 +24,39 @@ function answerOf(value: unknown): BackendAnswer | null {
   return value !== null && typeof value === 'object' && 'status' in value ? (value as BackendAnswer) : null;
 }
 
+export const getPrizeCardsAttempt = createAction('GET_PRIZECARDS_ATTEMPT');
+export const getPrizeCardsSuccess = createAction(
+  'GET_PRIZECARDS_SUCCESS',
+  (response: PrizeCard[] | null | undefined) => ({ payload: { response } }),
+);
+export const getPrizeCardsFailure = createAction('GET_PRIZECARDS_FAILURE', (error: unknown) => ({ payload: { error } }));
+export const editPrizeCardAttempt = createAction('EDIT_PRIZECARD_ATTEMPT');
+/** Stores the answer of a mark-as-used. */
+export const editPrizeCardStored = createAction('EDIT_PRIZECARD_SUCCESS', (prizeCard: BackendAnswer) => ({
+  payload: { prizeCard },
+}));
+export const editPrizeCardFailure = createAction('EDIT_PRIZECARD_FAILURE', (error: unknown) => ({ payload: { error } }));
+
 // A mark-as-used does not touch the card in `prizeCards`: the screen loads
 // the cards again afterwards.
-export function prizeCardsReducer(state: PrizeCardsState = prizeCardsInitialState, action: UnknownAction): PrizeCardsState {
-  switch (action.type) {
-    case GET_PRIZECARDS_ATTEMPT:
-    case EDIT_PRIZECARD_ATTEMPT:
-      return { ...state, fetching: true };
-    case GET_PRIZECARDS_SUCCESS:
-      return { ...state, fetching: false, prizeCards: listOf<PrizeCard>(payloadOf(action).response) };
-    case EDIT_PRIZECARD_SUCCESS:
-      return { ...state, fetching: false, prizeCard: answerOf(payloadOf(action).prizeCard) };
-    case GET_PRIZECARDS_FAILURE:
-    case EDIT_PRIZECARD_FAILURE:
-      return { ...state, fetching: false, error: payloadOf(action).error };
-    default:
-      return state;
+export const prizeCardsReducer = createReducer(prizeCardsInitialState, (builder) => {
+  for (const attempt of [getPrizeCardsAttempt, editPrizeCardAttempt]) {
+    builder.addCase(attempt, (state) => ({ ...state, fetching: true }));
   }
-}
+  builder
+    .addCase(getPrizeCardsSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      prizeCards: listOf<PrizeCard>(payloadOf(action).response),
+    }))
+    .addCase(editPrizeCardStored, (state, action) => ({
+      ...state,
+      fetching: false,
+      prizeCard: answerOf(payloadOf(action).prizeCard),
+    }));
+  for (const failure of [getPrizeCardsFailure, editPrizeCardFailure]) {
+    builder.addCase(failure, (state, action) => ({ ...state, fetching: false, error: payloadOf(action).error }));
+  }
+});
+
+export const selectPrizeCards = (state: { prizeCards: PrizeCardsState }) => state.prizeCards;

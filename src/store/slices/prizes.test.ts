@@ -1,4 +1,4 @@
-import type { Prize, PrizeCard } from '@/model/records';
+import type { Prize, PrizeCard } from '@/model/records/prizes';
 import { prizeCardsInitialState, prizeCardsReducer } from './prizeCards';
 import { prizesInitialState, prizesReducer } from './prizes';
 

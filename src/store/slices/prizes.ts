@@ -1,14 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { sortPrizesByPrice } from '@/model/prizeOrder';
-import type { Prize, PrizeCategory } from '@/model/records';
+import type { Prize, PrizeCategory } from '@/model/records/prizes';
 import { listOf, payloadOf } from '@/model/guards';
-
-export const GET_PRIZES_ATTEMPT = 'GET_PRIZES_ATTEMPT';
-export const GET_PRIZES_SUCCESS = 'GET_PRIZES_SUCCESS';
-export const GET_PRIZES_FAILURE = 'GET_PRIZES_FAILURE';
-export const GET_GROUPPRIZES_ATTEMPT = 'GET_GROUPPRIZES_ATTEMPT';
-export const GET_GROUPPRIZES_SUCCESS = 'GET_GROUPPRIZES_SUCCESS';
-export const GET_GROUPPRIZES_FAILURE = 'GET_GROUPPRIZES_FAILURE';
 
 export interface PrizesState {
   /** Every amount of every brand, cheapest first. */
@@ -27,19 +20,37 @@ export const prizesInitialState: PrizesState = {
   error: null,
 };
 
-export function prizesReducer(state: PrizesState = prizesInitialState, action: UnknownAction): PrizesState {
-  switch (action.type) {
-    case GET_PRIZES_ATTEMPT:
-    case GET_GROUPPRIZES_ATTEMPT:
-      return { ...state, fetching: true };
-    case GET_PRIZES_SUCCESS:
-      return { ...state, fetching: false, prizes: sortPrizesByPrice(listOf(payloadOf(action).response)) };
-    case GET_GROUPPRIZES_SUCCESS:
-      return { ...state, fetching: false, group: listOf<PrizeCategory>(payloadOf(action).response) };
-    case GET_PRIZES_FAILURE:
-    case GET_GROUPPRIZES_FAILURE:
-      return { ...state, fetching: false, error: payloadOf(action).error };
-    default:
-      return state;
+export const getPrizesAttempt = createAction('GET_PRIZES_ATTEMPT');
+/** `response`: the envelope's list; the slice keeps a copy sorted by price. */
+export const getPrizesSuccess = createAction('GET_PRIZES_SUCCESS', (response: Prize[] | null | undefined) => ({
+  payload: { response },
+}));
+export const getPrizesFailure = createAction('GET_PRIZES_FAILURE', (error: unknown) => ({ payload: { error } }));
+export const getGroupPrizesAttempt = createAction('GET_GROUPPRIZES_ATTEMPT');
+export const getGroupPrizesSuccess = createAction(
+  'GET_GROUPPRIZES_SUCCESS',
+  (response: PrizeCategory[] | null | undefined) => ({ payload: { response } }),
+);
+export const getGroupPrizesFailure = createAction('GET_GROUPPRIZES_FAILURE', (error: unknown) => ({ payload: { error } }));
+
+export const prizesReducer = createReducer(prizesInitialState, (builder) => {
+  for (const attempt of [getPrizesAttempt, getGroupPrizesAttempt]) {
+    builder.addCase(attempt, (state) => ({ ...state, fetching: true }));
   }
-}
+  builder
+    .addCase(getPrizesSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      prizes: sortPrizesByPrice(listOf(payloadOf(action).response)),
+    }))
+    .addCase(getGroupPrizesSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      group: listOf<PrizeCategory>(payloadOf(action).response),
+    }));
+  for (const failure of [getPrizesFailure, getGroupPrizesFailure]) {
+    builder.addCase(failure, (state, action) => ({ ...state, fetching: false, error: payloadOf(action).error }));
+  }
+});
+
+export const selectPrizes = (state: { prizes: PrizesState }) => state.prizes;

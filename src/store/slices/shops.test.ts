@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Product, Shop, Transaction } from '@/model/records';
+import type { Product, Shop } from '@/model/records/shops';
+import type { Transaction } from '@/model/records/transactions';
 import { coverTabBar, shopsInitialState, shopsReducer, showTabBar, type ShopsState } from './shops';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');

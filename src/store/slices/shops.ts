@@ -1,19 +1,17 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { BackendAnswer } from '@/model/records/common';
 import type {
-  GroupProduct,
   OnlineShop,
   OnlineShopInteraction,
   OnlineShopPromotion,
   OnlineShopPurchase,
-  Product,
   PromotionalBanner,
-  Shop,
-  ShopGroup,
-  Ticket,
-  Transaction,
-} from '@/model/records';
+} from '@/model/records/onlineShops';
+import type { GroupProduct, Product, Shop, ShopGroup } from '@/model/records/shops';
+import type { Ticket } from '@/model/records/tickets';
+import type { Transaction } from '@/model/records/transactions';
 import { isRecord, listOf, payloadOf } from '@/model/guards';
-import { nearbyWithinRadius, splitCurrentShop } from '@/model/shopsSplit';
+import { activeShops, nearbyWithinRadius, splitCurrentShop } from '@/model/shopsSplit';
 
 export interface ShopsState {
   /** Every active shop with its distance from the device, nearest first. */
@@ -113,119 +111,220 @@ export const shopsInitialState: ShopsState = {
   groupsWithPriority: [],
 };
 
+const withError = (error: unknown) => ({ payload: { error } });
+
+/** The envelope's `data` of an answer, or undefined. */
+function envelopeDataOf(answer: BackendAnswer): unknown {
+  const body: unknown = answer?.data;
+  return isRecord(body) && 'data' in body ? body.data : undefined;
+}
+
+export const setCSAttempt = createAction('SET_CS_ATTEMPT');
+/** `shop` is the envelope's `data` of the answer; `now` dates the scan windows of the split. */
+export const setCSSuccess = createAction('SET_CS_SUCCESS', (answer: BackendAnswer, now: number = Date.now()) => ({
+  payload: { shop: envelopeDataOf(answer) as Shop | undefined, now },
+}));
+export const setCSFailure = createAction('SET_CS_FAILURE', withError);
+
+export const getPositionAttempt = createAction('GET_POSITION_ATTEMPT');
+export const getPositionSuccess = createAction('GET_POSITION_SUCCESS', (nearby: Shop[]) => ({ payload: { nearby } }));
+export const getPositionFailure = createAction('GET_POSITION_FAILURE', withError);
+
+export const getShopsAttempt = createAction('GET_SHOPS_ATTEMPT');
+/** Keeps only the shops whose `off` is null or absent. */
+export const getShopsSuccess = createAction('GET_SHOPS_SUCCESS', (shops: Shop[]) => ({
+  payload: { response: activeShops(shops) },
+}));
+export const getShopsFailure = createAction('GET_SHOPS_FAILURE', withError);
+
+const withGroups = (groups: ShopGroup[]) => ({ payload: { groups } });
+export const setAllGroups = createAction('SET_GROUPS', withGroups);
+export const setAllGroupsWithPriority = createAction('SET_GROUPS_WITH_PRIORITY', withGroups);
+
+const withGroupProducts = (groupProducts: GroupProduct[]) => ({ payload: { groupProducts } });
+export const groupProductsSuccess = createAction('GET_GROUPPRODUCTS_SUCCESS', withGroupProducts);
+export const groupProductsOfAGroupSuccess = createAction('GET_GROUPPRODUCTS_BYGROUP_SUCCES', withGroupProducts);
+
+export const productsWithTicketPoitnsSuccess = createAction(
+  'PRODUCT_WITH_TICKET_POINTS',
+  (productsWithTicketPoints: Product[]) => ({ payload: { productsWithTicketPoints } }),
+);
+export const productsWithScanningSuccess = createAction(
+  'PRODUCT_WITH_SCANNING_POINTS',
+  (productsWithScanningPoints: Product[]) => ({ payload: { productsWithScanningPoints } }),
+);
+
+export const addProductToSelected = createAction('SELECT_PRODUCT', (products: Product[]) => ({
+  payload: { product: [...listOf<Product>(products)] },
+}));
+export const cleanSelectedProducts = createAction('CLEAN_SELECT_PRODUCT');
+export const selectGroup = createAction('SELECT_GROUP', (groupName: string) => ({ payload: { groupName } }));
+export const selectGroupInfo = createAction('SELECT_GROUP_INFO', (groupInfo: ShopGroup) => ({ payload: { groupInfo } }));
+export const cleanSelectedGroup = createAction('CLEAN_SELECT_GROUP');
+export const cleanProductsOfAGroup = createAction('CLEAN_PRODUCTS_GROUP');
+export const toggleFetchingState = createAction('TOGGLE_FETCHING_STATE', (state: boolean) => ({ payload: { state } }));
+
+// The receipt being prepared and the ticket list.
+/** Appends the public link of an uploaded receipt photo. */
+export const loadImage = createAction('SET_IMAGE_TICKET', (img: string) => ({ payload: { img } }));
+export const cleanImagesSended = createAction('CLEAN_IMAGES_SENDED');
+export const ticketsHistorySuccess = createAction('GET_TICKETSHISTORY_SUCCESS', (tickets: Ticket[]) => ({
+  payload: { tickets },
+}));
+export const setClaimedStatus = createAction('SET_CLAIMED_STATUS', (status: boolean) => ({ payload: { status } }));
+export const setTicketIssue = createAction('SET_TICKET_ISSUE', (ticketIssue: string) => ({ payload: { ticketIssue } }));
+export const clearTicketIssue = createAction('CLEAR_TICKET_ISSUE');
+
+// The partner online shops.
+const withOnlineShops = (onlineShops: OnlineShop[]) => ({ payload: { onlineShops } });
+export const onlineShopsSuccess = createAction('ONLINE_SHOPS_SUCCESS', withOnlineShops);
+export const onlineShopsPrioritySuccess = createAction('ONLINE_SHOPS_PRIORITY_SUCCESS', withOnlineShops);
+export const promotionalBannersSuccess = createAction(
+  'PROMOTIONAL_BANNERS_SUCCESS',
+  (promotionalBanners: PromotionalBanner[]) => ({ payload: { promotionalBanners } }),
+);
+export const onlineShopsPromotionsSuccess = createAction('PROMOTIONS_SUCCESS', (promotions: OnlineShopPromotion[]) => ({
+  payload: { promotions },
+}));
+export const purchasesHistorySuccess = createAction(
+  'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS',
+  (onlineShopPurchases: OnlineShopPurchase[]) => ({ payload: { onlineShopPurchases } }),
+);
+export const onlineShopInteractionSuccess = createAction(
+  'ONLINE_SHOP_INTERACTION_SUCCESS',
+  (onlineShopInteraction: OnlineShopInteraction) => ({ payload: { onlineShopInteraction } }),
+);
+export const cleanShopInteraction = createAction('ONLINE_SHOP_INTERACTION_CLEAN');
+export const seeOnlineShops = createAction('SEE_ONLINE_SHOPS', (status: boolean) => ({ payload: { status } }));
+
 /** The bottom tab bar is hidden while a full-screen flow runs. */
-export const coverTabBar = () => ({ type: 'COVER_TAB_BAR' as const });
+export const coverTabBar = createAction('COVER_TAB_BAR');
 /** The bottom tab bar is shown again. */
-export const showTabBar = () => ({ type: 'SHOW_TAB_BAR' as const });
+export const showTabBar = createAction('SHOW_TAB_BAR');
 
-export function shopsReducer(state: ShopsState = shopsInitialState, action: UnknownAction): ShopsState {
-  const p = payloadOf(action);
-  switch (action.type) {
-    case 'SET_CS_ATTEMPT':
-    case 'GET_POSITION_ATTEMPT':
-      return { ...state, fetching: true };
-
-    case 'SET_CS_SUCCESS': {
+export const shopsReducer = createReducer(shopsInitialState, (builder) => {
+  for (const attempt of [setCSAttempt, getPositionAttempt]) builder.addCase(attempt, (state) => ({ ...state, fetching: true }));
+  for (const failure of [setCSFailure, getPositionFailure]) {
+    builder.addCase(failure, (state, action) => ({ ...state, fetching: false, error: payloadOf(action).error ?? null }));
+  }
+  builder
+    .addCase(setCSSuccess, (state, action) => {
+      const p = payloadOf(action);
       // The operation refuses an answer without a shop; a stray one only ends the busy state.
       if (!isRecord(p.shop)) return { ...state, fetching: false };
       const shop = p.shop as unknown as Shop;
       const now = typeof p.now === 'number' ? p.now : Date.now();
       return { ...state, fetching: false, currentShop: shop, ...splitCurrentShop(shop, now) };
-    }
+    })
+    .addCase(getPositionSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      nearby: nearbyWithinRadius(payloadOf(action).nearby),
+    }))
+    .addCase(getShopsSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      shopsList: listOf<Shop>(payloadOf(action).response),
+      geo: null,
+    }))
+    .addCase(getShopsFailure, (state, action) => ({ ...state, fetching: false, geo: payloadOf(action).error ?? true }))
 
-    case 'SET_CS_FAILURE':
-    case 'GET_POSITION_FAILURE':
-      return { ...state, fetching: false, error: p.error ?? null };
+    .addCase(setAllGroups, (state, action) => ({ ...state, fetching: false, groups: listOf<ShopGroup>(payloadOf(action).groups) }))
+    .addCase(setAllGroupsWithPriority, (state, action) => ({
+      ...state,
+      fetching: false,
+      groupsWithPriority: listOf<ShopGroup>(payloadOf(action).groups),
+    }))
 
-    case 'GET_POSITION_SUCCESS':
-      return { ...state, fetching: false, nearby: nearbyWithinRadius(p.nearby) };
+    .addCase(groupProductsSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      groupProducts: listOf<GroupProduct>(payloadOf(action).groupProducts),
+    }))
+    .addCase(groupProductsOfAGroupSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      productsOfAGroup: listOf<GroupProduct>(payloadOf(action).groupProducts),
+    }))
+    .addCase(cleanProductsOfAGroup, (state) => ({ ...state, productsOfAGroup: [] }))
 
-    case 'GET_SHOPS_SUCCESS':
-      return { ...state, fetching: false, shopsList: listOf<Shop>(p.response), geo: null };
-    case 'GET_SHOPS_FAILURE':
-      return { ...state, fetching: false, geo: p.error ?? true };
+    .addCase(productsWithTicketPoitnsSuccess, (state, action) => ({
+      ...state,
+      productsWithTicketPoints: listOf<Product>(payloadOf(action).productsWithTicketPoints),
+    }))
+    .addCase(productsWithScanningSuccess, (state, action) => ({
+      ...state,
+      productsWithScanningPoints: listOf<Product>(payloadOf(action).productsWithScanningPoints),
+    }))
 
-    case 'SET_GROUPS':
-      return { ...state, fetching: false, groups: listOf<ShopGroup>(p.groups) };
-    case 'SET_GROUPS_WITH_PRIORITY':
-      return { ...state, fetching: false, groupsWithPriority: listOf<ShopGroup>(p.groups) };
+    .addCase(addProductToSelected, (state, action) => ({ ...state, productSelected: listOf<Product>(payloadOf(action).product) }))
+    .addCase(cleanSelectedProducts, (state) => ({ ...state, productSelected: [] }))
+    .addCase(selectGroup, (state, action) => {
+      const name = payloadOf(action).groupName;
+      return { ...state, selectedGroup: typeof name === 'string' ? name : null };
+    })
+    .addCase(cleanSelectedGroup, (state) => ({ ...state, selectedGroup: null }))
+    .addCase(selectGroupInfo, (state, action) => {
+      const info = payloadOf(action).groupInfo;
+      return { ...state, selectedGroupInfo: isRecord(info) ? (info as unknown as ShopGroup) : null };
+    })
 
-    case 'GET_GROUPPRODUCTS_SUCCESS':
-      return { ...state, fetching: false, groupProducts: listOf<GroupProduct>(p.groupProducts) };
-    case 'GET_GROUPPRODUCTS_BYGROUP_SUCCES':
-      return { ...state, fetching: false, productsOfAGroup: listOf<GroupProduct>(p.groupProducts) };
-    case 'CLEAN_PRODUCTS_GROUP':
-      return { ...state, productsOfAGroup: [] };
+    .addCase(loadImage, (state, action) => {
+      const img = payloadOf(action).img;
+      return typeof img === 'string' ? { ...state, imagesAlreadySended: [...state.imagesAlreadySended, img] } : state;
+    })
+    .addCase(cleanImagesSended, (state) => ({ ...state, imagesAlreadySended: [] }))
+    .addCase(ticketsHistorySuccess, (state, action) => ({
+      ...state,
+      fetchingTickets: false,
+      ticketsHistory: listOf<Ticket>(payloadOf(action).tickets),
+    }))
+    .addCase(setClaimedStatus, (state, action) => ({ ...state, claimed: Boolean(payloadOf(action).status) }))
+    .addCase(setTicketIssue, (state, action) => {
+      const issue = payloadOf(action).ticketIssue;
+      return { ...state, ticketIssue: typeof issue === 'string' ? issue : null };
+    })
+    .addCase(clearTicketIssue, (state) => ({ ...state, ticketIssue: null }))
 
-    case 'PRODUCT_WITH_TICKET_POINTS':
-      return { ...state, productsWithTicketPoints: listOf<Product>(p.productsWithTicketPoints) };
-    case 'PRODUCT_WITH_SCANNING_POINTS':
-      return { ...state, productsWithScanningPoints: listOf<Product>(p.productsWithScanningPoints) };
+    .addCase(toggleFetchingState, (state, action) => ({ ...state, fetching: Boolean(payloadOf(action).state) }))
 
-    case 'SELECT_PRODUCT':
-      return { ...state, productSelected: listOf<Product>(p.product) };
-    case 'CLEAN_SELECT_PRODUCT':
-      return { ...state, productSelected: [] };
-    case 'SELECT_GROUP':
-      return { ...state, selectedGroup: typeof p.groupName === 'string' ? p.groupName : null };
-    case 'CLEAN_SELECT_GROUP':
-      return { ...state, selectedGroup: null };
-    case 'SELECT_GROUP_INFO':
-      return { ...state, selectedGroupInfo: isRecord(p.groupInfo) ? (p.groupInfo as unknown as ShopGroup) : null };
-
-    case 'SET_IMAGE_TICKET':
-      return typeof p.img === 'string'
-        ? { ...state, imagesAlreadySended: [...state.imagesAlreadySended, p.img] }
-        : state;
-    case 'CLEAN_IMAGES_SENDED':
-      return { ...state, imagesAlreadySended: [] };
-    case 'GET_TICKETSHISTORY_SUCCESS':
-      return { ...state, fetchingTickets: false, ticketsHistory: listOf<Ticket>(p.tickets) };
-    case 'SET_CLAIMED_STATUS':
-      return { ...state, claimed: Boolean(p.status) };
-    case 'SET_TICKET_ISSUE':
-      return { ...state, ticketIssue: typeof p.ticketIssue === 'string' ? p.ticketIssue : null };
-    case 'CLEAR_TICKET_ISSUE':
-      return { ...state, ticketIssue: null };
-
-    case 'TOGGLE_FETCHING_STATE':
-      return { ...state, fetching: Boolean(p.state) };
-
-    case 'ONLINE_SHOPS_SUCCESS':
-      return { ...state, fetching: false, onlineShops: listOf<OnlineShop>(p.onlineShops) };
-    case 'ONLINE_SHOPS_PRIORITY_SUCCESS':
-      return { ...state, fetching: false, onlineShopsPriority: listOf<OnlineShop>(p.onlineShops) };
-    case 'PROMOTIONAL_BANNERS_SUCCESS': {
-      const info = listOf<PromotionalBanner>(p.promotionalBanners);
+    .addCase(onlineShopsSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      onlineShops: listOf<OnlineShop>(payloadOf(action).onlineShops),
+    }))
+    .addCase(onlineShopsPrioritySuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      onlineShopsPriority: listOf<OnlineShop>(payloadOf(action).onlineShops),
+    }))
+    .addCase(promotionalBannersSuccess, (state, action) => {
+      const info = listOf<PromotionalBanner>(payloadOf(action).promotionalBanners);
       return {
         ...state,
         fetching: false,
         promotionalBannersInfo: info,
         promotionalBanners: info.map((b) => (isRecord(b) && typeof b.bannerUrl === 'string' ? b.bannerUrl : '')),
       };
-    }
-    case 'PROMOTIONS_SUCCESS':
-      return { ...state, promotionsOfOnlineShop: listOf<OnlineShopPromotion>(p.promotions) };
-    case 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS':
-      return { ...state, fetching: false, onlineShopPurchases: listOf<OnlineShopPurchase>(p.onlineShopPurchases) };
-    case 'ONLINE_SHOP_INTERACTION_SUCCESS':
-      return {
-        ...state,
-        onlineShopInteraction: isRecord(p.onlineShopInteraction)
-          ? (p.onlineShopInteraction as unknown as OnlineShopInteraction)
-          : null,
-      };
-    case 'ONLINE_SHOP_INTERACTION_CLEAN':
-      return { ...state, onlineShopInteraction: null };
-    case 'SEE_ONLINE_SHOPS':
-      return { ...state, seeOnlineShopsFlag: Boolean(p.status) };
+    })
+    .addCase(onlineShopsPromotionsSuccess, (state, action) => ({
+      ...state,
+      promotionsOfOnlineShop: listOf<OnlineShopPromotion>(payloadOf(action).promotions),
+    }))
+    .addCase(purchasesHistorySuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      onlineShopPurchases: listOf<OnlineShopPurchase>(payloadOf(action).onlineShopPurchases),
+    }))
+    .addCase(onlineShopInteractionSuccess, (state, action) => {
+      const visit = payloadOf(action).onlineShopInteraction;
+      return { ...state, onlineShopInteraction: isRecord(visit) ? (visit as unknown as OnlineShopInteraction) : null };
+    })
+    .addCase(cleanShopInteraction, (state) => ({ ...state, onlineShopInteraction: null }))
+    .addCase(seeOnlineShops, (state, action) => ({ ...state, seeOnlineShopsFlag: Boolean(payloadOf(action).status) }))
 
-    case 'COVER_TAB_BAR':
-      return { ...state, coverTabBar: true };
-    case 'SHOW_TAB_BAR':
-      return { ...state, coverTabBar: false };
+    .addCase(coverTabBar, (state) => ({ ...state, coverTabBar: true }))
+    .addCase(showTabBar, (state) => ({ ...state, coverTabBar: false }));
+});
 
-    default:
-      return state;
-  }
-}
+export const selectShops = (state: { shops: ShopsState }) => state.shops;

@@ -1,17 +1,8 @@
-import {
-  getSurveyNewAttempt,
-  getSurveyNewSuccess,
-  getSurveySuccess,
-  nextQuestion,
-  previousQuestion,
-  sendResponsesSuccess,
-  sendUrl,
-} from '@/actions/surveys';
+import { getSurveyNewAttempt, getSurveyNewSuccess, getSurveySuccess, nextQuestion, previousQuestion, sendResponsesSuccess, sendUrl } from '@/store/slices/surveys';
 import { fillTree } from '@/model/surveyTree';
 import type { RootState } from '..';
-import type { Node, Survey, SurveyAnswer, SurveyNode } from '@/model/records';
-import { selectHeldSurvey } from '../selectors/surveys';
-import { surveysInitialState, surveysReducer, type SurveysState } from './surveys';
+import type { Node, Survey, SurveyAnswer, SurveyNode } from '@/model/records/surveys';
+import { selectHeldSurvey, surveysInitialState, surveysReducer, type SurveysState } from './surveys';
 
 const answer = (id: string, jumpTo?: string, name = 'JUMP_TO_QUESTION'): SurveyAnswer => ({
   _id: id,

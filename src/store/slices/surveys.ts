@@ -1,6 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer, type PayloadAction } from '@reduxjs/toolkit';
 import { isTreeNode } from '@/model/surveyTree';
-import type { Node, Survey, SurveyAnswer, SurveyQuestion, SurveyResponse } from '@/model/records';
+import type { Node, Survey, SurveyAnswer, SurveyQuestion, SurveyResponse } from '@/model/records/surveys';
 import { isRecord, payloadOf } from '@/model/guards';
 
 export interface SurveysState {
@@ -93,18 +93,78 @@ function stepBack(state: SurveysState): SurveysState {
   return { ...state, responses, question: node.previous ?? null };
 }
 
-export function surveysReducer(state: SurveysState = surveysInitialState, action: UnknownAction): SurveysState {
-  switch (action.type) {
-    case 'GET_SURVEY_ATTEMPT':
-    case 'GET_SURVEY_NEW_ATTEMPT':
-      // The survey held before is let go at once, so no question screen can
-      // draw or send the old survey while the new one loads or after it failed.
-      return { ...state, fetching: true, isDone: false, question: null, currentQuestion: null, surveyId: null };
-    case 'GET_SURVEY_SUCCESS': {
+const withError = (error: unknown) => ({ payload: { error } });
+
+export const getSurveyAttempt = createAction('GET_SURVEY_ATTEMPT');
+export const getSurveySuccess = createAction('GET_SURVEY_SUCCESS', (survey: Node, surveyId: string | number) => ({
+  payload: { survey, surveyId },
+}));
+export const getSurveyFailure = createAction('GET_SURVEY_FAILURE', withError);
+export const getSurveyNewAttempt = createAction('GET_SURVEY_NEW_ATTEMPT');
+export const getSurveyNewSuccess = createAction('GET_SURVEY_NEW_SUCCESS', (survey: Survey, surveyId: string | number) => ({
+  payload: { survey, surveyId },
+}));
+export const getSurveyNewFailure = createAction('GET_SURVEY_NEW_FAILURE', withError);
+
+export type NextQuestionAction = PayloadAction<
+  { currentAnswer: SurveyAnswer | number | string; text?: string; userId?: number },
+  'NEXT_QUESTION'
+>;
+const nextQuestionAction = createAction<NextQuestionAction['payload'], 'NEXT_QUESTION'>('NEXT_QUESTION');
+
+/**
+ * One answer. Survey-server form: the user's id, the chosen `SurveyAnswer`
+ * and the answer text (an option text, several joined, the typed text or a
+ * photo's address). Tree form: the `id` of an option of the current node and,
+ * for typed and several-option answers, the text.
+ */
+export function nextQuestion(userId: number, currentAnswer: SurveyAnswer, text: string): NextQuestionAction;
+export function nextQuestion(optionId: number | string, text?: string): NextQuestionAction;
+export function nextQuestion(first: number | string, second?: SurveyAnswer | string, third?: string): NextQuestionAction {
+  if (second !== null && typeof second === 'object') {
+    return nextQuestionAction({ currentAnswer: second, text: third, userId: first as number });
+  }
+  return nextQuestionAction({ currentAnswer: first, text: second });
+}
+
+export const previousQuestion = createAction('PREVIOUS_QUESTION');
+export const answerLastQuestion = createAction('ANSWER_LAST_QUESTION', (index: number) => ({ payload: { index } }));
+export const clearAnswers = createAction('CLEAR_ANSWERS');
+export const clearNewAnswers = createAction('CLEAR_NEW_ANSWERS');
+export const sendResponsesAttempt = createAction('SEND_RESPONSES_ATTEMPT');
+export const sendResponsesSuccess = createAction('SEND_RESPONSES_SUCCESS');
+export const sendResponsesFailure = createAction('SEND_RESPONSES_FAILURE', withError);
+export const addPointsSurveyAttempt = createAction('ADD_POINTS_ATTEMPT');
+export const addPointsSurveySuccess = createAction('ADD_POINTS_SUCCESS');
+export const addPointsSurveyFailure = createAction('ADD_POINTS_FAILURE', withError);
+export const sendUrl = createAction('SEND_URL', (url: string) => ({ payload: { url } }));
+export const clearResponsesAttempt = createAction('CLEAR_RESPONSE_ATT');
+export const clearResponsesSuccess = createAction('CLEAR_RESPONSE_SUCCESS');
+
+export const surveysReducer = createReducer(surveysInitialState, (builder) => {
+  for (const attempt of [getSurveyAttempt, getSurveyNewAttempt]) {
+    // The survey held before is let go at once, so no question screen can
+    // draw or send the old survey while the new one loads or after it failed.
+    builder.addCase(attempt, (state) => ({
+      ...state,
+      fetching: true,
+      isDone: false,
+      question: null,
+      currentQuestion: null,
+      surveyId: null,
+    }));
+  }
+  builder
+    .addCase(getSurveySuccess, (state, action) => {
       const p = payloadOf(action);
-      return { ...state, fetching: false, question: (p.survey as Node | null) ?? null, surveyId: (p.surveyId as string | number) ?? null };
-    }
-    case 'GET_SURVEY_NEW_SUCCESS': {
+      return {
+        ...state,
+        fetching: false,
+        question: (p.survey as Node | null) ?? null,
+        surveyId: (p.surveyId as string | number) ?? null,
+      };
+    })
+    .addCase(getSurveyNewSuccess, (state, action) => {
       const p = payloadOf(action);
       const survey = isRecord(p.survey) ? (p.survey as Survey) : null;
       return {
@@ -114,34 +174,39 @@ export function surveysReducer(state: SurveysState = surveysInitialState, action
         currentQuestion: questionsOf(survey)[0] ?? null,
         surveyId: (p.surveyId as string | number) ?? null,
       };
-    }
-    case 'GET_SURVEY_FAILURE':
-    case 'GET_SURVEY_NEW_FAILURE':
-    case 'SEND_RESPONSES_FAILURE':
-    case 'ADD_POINTS_FAILURE':
-      return { ...state, fetching: false, error: payloadOf(action).error ?? null };
-    case 'SEND_RESPONSES_ATTEMPT':
-    case 'ADD_POINTS_ATTEMPT':
-    case 'CLEAR_RESPONSE_ATT':
-      return { ...state, fetching: true };
-    case 'ADD_POINTS_SUCCESS':
-      return { ...state, fetching: false };
-    case 'CLEAR_RESPONSE_SUCCESS':
-      return { ...state, fetching: false, responses: [] };
-    case 'CLEAR_ANSWERS':
-    case 'CLEAR_NEW_ANSWERS':
-      return { ...state, responses: [] };
-    case 'SEND_RESPONSES_SUCCESS':
-      return { ...surveysInitialState, error: state.error };
-    case 'SEND_URL':
-      return { ...state, adUrl: textOrNull(payloadOf(action).url) };
-    case 'NEXT_QUESTION': {
+    });
+  for (const failure of [getSurveyFailure, getSurveyNewFailure, sendResponsesFailure, addPointsSurveyFailure]) {
+    builder.addCase(failure, (state, action) => ({ ...state, fetching: false, error: payloadOf(action).error ?? null }));
+  }
+  for (const busy of [sendResponsesAttempt, addPointsSurveyAttempt, clearResponsesAttempt]) {
+    builder.addCase(busy, (state) => ({ ...state, fetching: true }));
+  }
+  for (const clear of [clearAnswers, clearNewAnswers]) builder.addCase(clear, (state) => ({ ...state, responses: [] }));
+  builder
+    .addCase(addPointsSurveySuccess, (state) => ({ ...state, fetching: false }))
+    .addCase(clearResponsesSuccess, (state) => ({ ...state, fetching: false, responses: [] }))
+    .addCase(sendResponsesSuccess, (state) => ({ ...surveysInitialState, error: state.error }))
+    .addCase(sendUrl, (state, action) => ({ ...state, adUrl: textOrNull(payloadOf(action).url) }))
+    .addCase(nextQuestionAction, (state, action) => {
       const payload = payloadOf(action);
       return isTreeNode(state.question) ? treeStep(state, state.question, payload) : surveyServerStep(state, payload);
-    }
-    case 'PREVIOUS_QUESTION':
-      return stepBack(state);
-    default:
-      return state;
-  }
+    })
+    .addCase(previousQuestion, (state) => stepBack(state));
+});
+
+/**
+ * The survey held in the store when it is the one a question screen was
+ * opened for (same id; a load clears the held survey first); otherwise null, so a screen never
+ * draws or sends another survey's questions.
+ */
+export function selectHeldSurvey(
+  state: { surveys: SurveysState },
+  surveyId: string | number | null | undefined,
+): Survey | Node | null {
+  const held = state.surveys;
+  if (held.question === null || held.surveyId === null) return null;
+  if (surveyId === null || surveyId === undefined || String(held.surveyId) !== String(surveyId)) return null;
+  return held.question;
 }
+
+export const selectSurveys = (state: { surveys: SurveysState }) => state.surveys;

@@ -1,4 +1,4 @@
-import type { Topic } from '@/model/records';
+import type { Topic } from '@/model/records/content';
 import { bannersInitialState, bannersReducer } from './banners';
 import { topicsInitialState, topicsReducer } from './topics';
 

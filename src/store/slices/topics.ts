@@ -1,11 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Content, Topic } from '@/model/records';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { Content, Topic } from '@/model/records/content';
 import { listOf, payloadOf } from '@/model/guards';
-
-export const GET_TOPICS = 'GET_TOPICS';
-export const GET_CONTENTS_WITH_PRIORITY = 'GET_CONTENTS_WITH_PRIORITY';
-export const FETCHING_TOPICS_TRUE = 'FETCHING_TOPICS_TRUE';
-export const FETCHING_TOPICS_FALSE = 'FETCHING_TOPICS_FALSE';
 
 export interface TopicsState {
   topics: Topic[];
@@ -22,19 +17,26 @@ export const topicsInitialState: TopicsState = {
   fetchingTopics: false,
 };
 
+export const setFetchingTrue = createAction('FETCHING_TOPICS_TRUE');
+export const setFetchingFalse = createAction('FETCHING_TOPICS_FALSE');
+export const getTopics = createAction('GET_TOPICS', (topics: Topic[] | null | undefined) => ({ payload: { topics } }));
+export const getContentsWithPrioritySuccess = createAction(
+  'GET_CONTENTS_WITH_PRIORITY',
+  (contents: Content[] | null | undefined) => ({ payload: { contents } }),
+);
+
 // The lists are kept as the back office sends them: hiding disabled topics,
 // collections and contents is the showing screen's work.
-export function topicsReducer(state: TopicsState = topicsInitialState, action: UnknownAction): TopicsState {
-  switch (action.type) {
-    case GET_TOPICS:
-      return { ...state, fetching: false, topics: listOf<Topic>(payloadOf(action).topics) };
-    case GET_CONTENTS_WITH_PRIORITY:
-      return { ...state, fetching: false, contentsWithPriority: listOf<Content>(payloadOf(action).contents) };
-    case FETCHING_TOPICS_TRUE:
-      return { ...state, fetchingTopics: true };
-    case FETCHING_TOPICS_FALSE:
-      return { ...state, fetchingTopics: false };
-    default:
-      return state;
-  }
-}
+export const topicsReducer = createReducer(topicsInitialState, (builder) => {
+  builder
+    .addCase(getTopics, (state, action) => ({ ...state, fetching: false, topics: listOf<Topic>(payloadOf(action).topics) }))
+    .addCase(getContentsWithPrioritySuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      contentsWithPriority: listOf<Content>(payloadOf(action).contents),
+    }))
+    .addCase(setFetchingTrue, (state) => ({ ...state, fetchingTopics: true }))
+    .addCase(setFetchingFalse, (state) => ({ ...state, fetchingTopics: false }));
+});
+
+export const selectTopics = (state: { topics: TopicsState }) => state.topics;

@@ -1,4 +1,4 @@
-import type { Transaction } from '@/model/records';
+import type { Transaction } from '@/model/records/transactions';
 import { summarizeHistory, transactionsInitialState, transactionsReducer, type TransactionsState } from './transactions';
 
 const t = (id: number, type: Transaction['type'], points: number, extra: Partial<Transaction> = {}): Transaction => ({

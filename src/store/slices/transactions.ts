@@ -1,5 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import type { StockNotice, Ticket, Transaction } from '@/model/records';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { BackendAnswer, ResponseEnvelope } from '@/model/records/common';
+import type { Ticket } from '@/model/records/tickets';
+import type { StockNotice, Transaction } from '@/model/records/transactions';
 import { listOf, payloadOf } from '@/model/guards';
 
 export interface TransactionsState {
@@ -85,59 +87,108 @@ export function summarizeHistory(history: readonly Transaction[]): HistorySummar
   };
 }
 
-const ATTEMPTS = new Set([
-  'POST_TRANSACTION_ATTEMPT',
-  'POST_STOCK_ATTEMPT',
-  'POST_PRIZE_PURCHASE_ATTEMPT',
-  'GET_HISTORY_ATTEMPT',
-  'GET_STOCK_ATTEMPT',
-  'GET_COUPON_ATTEMPT',
-  'GET_COUPONREGISTER_ATTEMPT',
-  'POST_COUPON_ATTEMPT',
-  'POST_COUPONPOINT_ATTEMPT',
-  'POST_RATING_ATTEMPT',
-  'POST_WEDNESDAY_ATTEMPT',
-]);
-
-const SUCCESSES = new Set([
-  'POST_TRANSACTION_SUCCESS',
-  'POST_STOCK_SUCCESS',
-  'POST_PRIZE_PURCHASE_SUCCESS',
-  'GET_COUPON_SUCCESS',
-  'GET_COUPONREGISTER_SUCCESS',
-  'POST_COUPON_SUCCESS',
-  'POST_COUPONPOINT_SUCCESS',
-  'POST_RATING_SUCCESS',
-  'POST_WEDNESDAY_SUCCESS',
-]);
-
 /** Failures that carry the error in the payload. */
-const PAYLOAD_FAILURES = new Set(['POST_TRANSACTION_FAILURE', 'POST_STOCK_FAILURE', 'POST_PRIZE_PURCHASE_FAILURE']);
-
+const withError = (error: unknown) => ({ payload: { error } });
 /** Failures that carry the error at the top level of the action. */
-const TOP_LEVEL_FAILURES = new Set([
-  'GET_HISTORY_FAILURE',
-  'GET_TICKET_HISTORY__FAILURE',
-  'GET_STOCK_FAILURE',
-  'GET_COUPON_FAILURE',
-  'GET_COUPONREGISTER_FAILURE',
-  'POST_COUPON_FAILURE',
-  'POST_COUPONPOINT_FAILURE',
-  'POST_RATING_FAILURE',
-  'POST_WEDNESDAY_FAILURE',
-]);
+const topLevelError = (error: unknown) => ({ payload: undefined, error });
 
-export function transactionsReducer(
-  state: TransactionsState = transactionsInitialState,
-  action: UnknownAction,
-): TransactionsState {
-  const { type } = action;
-  if (ATTEMPTS.has(type)) return { ...state, fetching: true };
-  if (SUCCESSES.has(type)) return { ...state, fetching: false };
-  if (PAYLOAD_FAILURES.has(type)) return { ...state, fetching: false, error: payloadOf(action).error ?? null };
-  if (TOP_LEVEL_FAILURES.has(type)) return { ...state, fetching: false, error: action.error ?? null };
-  switch (type) {
-    case 'GET_HISTORY_SUCCESS': {
+export const setCheckingPointsStatus = createAction('SET_CHECKING_POINTS_STATUS', (status: boolean) => ({
+  payload: { status },
+}));
+export const postTransactionAttempt = createAction('POST_TRANSACTION_ATTEMPT');
+export const postTransactionSuccess = createAction('POST_TRANSACTION_SUCCESS');
+export const postTransactionFailure = createAction('POST_TRANSACTION_FAILURE', withError);
+export const postStockAttempt = createAction('POST_STOCK_ATTEMPT');
+export const postStockSuccess = createAction('POST_STOCK_SUCCESS');
+export const postStockFailure = createAction('POST_STOCK_FAILURE', withError);
+export const postPrizePurchaseAttempt = createAction('POST_PRIZE_PURCHASE_ATTEMPT');
+/** From the purchase's answer: `response` is its body (`data` holds the new prize card). */
+export const postPrizePurchaseSuccess = createAction('POST_PRIZE_PURCHASE_SUCCESS', (answer: BackendAnswer) => ({
+  payload: { response: answer.data as ResponseEnvelope },
+}));
+export const postPrizePurchaseFailure = createAction('POST_PRIZE_PURCHASE_FAILURE', withError);
+export const getHistoryAttempt = createAction('GET_HISTORY_ATTEMPT');
+export const getHistorySuccess = createAction('GET_HISTORY_SUCCESS', (history: Transaction[], userId: number) => ({
+  payload: { history, userId },
+}));
+export const getHistoryFailure = createAction('GET_HISTORY_FAILURE', topLevelError);
+export const getTicketHistorySuccess = createAction('GET_TICKET_HISTORY_SUCCESS', (ticketsHistory: Ticket[]) => ({
+  payload: { ticketsHistory },
+}));
+export const getTicketHistoryFailure = createAction('GET_TICKET_HISTORY__FAILURE', topLevelError);
+export const getCouponAttempt = createAction('GET_COUPON_ATTEMPT');
+export const getCouponSuccess = createAction('GET_COUPON_SUCCESS');
+export const getCouponFailure = createAction('GET_COUPON_FAILURE', topLevelError);
+export const getCouponRegisterAttempt = createAction('GET_COUPONREGISTER_ATTEMPT');
+export const getCouponRegisterSuccess = createAction('GET_COUPONREGISTER_SUCCESS');
+export const getCouponRegisterFailure = createAction('GET_COUPONREGISTER_FAILURE', topLevelError);
+export const postCouponAttempt = createAction('POST_COUPON_ATTEMPT');
+export const postCouponSuccess = createAction('POST_COUPON_SUCCESS');
+export const postCouponFailure = createAction('POST_COUPON_FAILURE', topLevelError);
+export const postCouponPointAttempt = createAction('POST_COUPONPOINT_ATTEMPT');
+export const postCouponPointSuccess = createAction('POST_COUPONPOINT_SUCCESS');
+export const postCouponPointFailure = createAction('POST_COUPONPOINT_FAILURE', topLevelError);
+export const getStockAttempt = createAction('GET_STOCK_ATTEMPT');
+export const getStockSuccess = createAction('GET_STOCK_SUCCESS', (stock: unknown) => ({ payload: { stock } }));
+export const getStockFailure = createAction('GET_STOCK_FAILURE', topLevelError);
+export const postRatingAttempt = createAction('POST_RATING_ATTEMPT');
+export const postRatingSuccess = createAction('POST_RATING_SUCCESS');
+export const postRatingFailure = createAction('POST_RATING_FAILURE', topLevelError);
+export const postWednesdayAttempt = createAction('POST_WEDNESDAY_ATTEMPT');
+export const postWednesdaySuccess = createAction('POST_WEDNESDAY_SUCCESS');
+export const postWednesdayFailure = createAction('POST_WEDNESDAY_FAILURE', topLevelError);
+
+const ATTEMPTS = [
+  postTransactionAttempt,
+  postStockAttempt,
+  postPrizePurchaseAttempt,
+  getHistoryAttempt,
+  getStockAttempt,
+  getCouponAttempt,
+  getCouponRegisterAttempt,
+  postCouponAttempt,
+  postCouponPointAttempt,
+  postRatingAttempt,
+  postWednesdayAttempt,
+];
+
+const SUCCESSES = [
+  postTransactionSuccess,
+  postStockSuccess,
+  postPrizePurchaseSuccess,
+  getCouponSuccess,
+  getCouponRegisterSuccess,
+  postCouponSuccess,
+  postCouponPointSuccess,
+  postRatingSuccess,
+  postWednesdaySuccess,
+];
+
+const PAYLOAD_FAILURES = [postTransactionFailure, postStockFailure, postPrizePurchaseFailure];
+
+const TOP_LEVEL_FAILURES = [
+  getHistoryFailure,
+  getTicketHistoryFailure,
+  getStockFailure,
+  getCouponFailure,
+  getCouponRegisterFailure,
+  postCouponFailure,
+  postCouponPointFailure,
+  postRatingFailure,
+  postWednesdayFailure,
+];
+
+export const transactionsReducer = createReducer(transactionsInitialState, (builder) => {
+  for (const attempt of ATTEMPTS) builder.addCase(attempt, (state) => ({ ...state, fetching: true }));
+  for (const success of SUCCESSES) builder.addCase(success, (state) => ({ ...state, fetching: false }));
+  for (const failure of PAYLOAD_FAILURES) {
+    builder.addCase(failure, (state, action) => ({ ...state, fetching: false, error: payloadOf(action).error ?? null }));
+  }
+  for (const failure of TOP_LEVEL_FAILURES) {
+    builder.addCase(failure, (state, action) => ({ ...state, fetching: false, error: action.error ?? null }));
+  }
+  builder
+    .addCase(getHistorySuccess, (state, action) => {
       const payload = payloadOf(action);
       const history = listOf<Transaction>(payload.history);
       const userId = isPresent(payload.userId) ? Number(payload.userId) : NaN;
@@ -148,14 +199,21 @@ export function transactionsReducer(
         userId: Number.isFinite(userId) ? userId : null,
         ...summarizeHistory(history),
       };
-    }
-    case 'GET_TICKET_HISTORY_SUCCESS':
-      return { ...state, fetching: false, ticketsHistory: listOf<Ticket>(payloadOf(action).ticketsHistory) };
-    case 'GET_STOCK_SUCCESS':
-      return { ...state, fetching: false, stockNotify: listOf<StockNotice>(payloadOf(action).stock) };
-    case 'SET_CHECKING_POINTS_STATUS':
-      return { ...state, checkingPoints: Boolean(payloadOf(action).status) };
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(getTicketHistorySuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      ticketsHistory: listOf<Ticket>(payloadOf(action).ticketsHistory),
+    }))
+    .addCase(getStockSuccess, (state, action) => ({
+      ...state,
+      fetching: false,
+      stockNotify: listOf<StockNotice>(payloadOf(action).stock),
+    }))
+    .addCase(setCheckingPointsStatus, (state, action) => ({
+      ...state,
+      checkingPoints: Boolean(payloadOf(action).status),
+    }));
+});
+
+export const selectTransactions = (state: { transactions: TransactionsState }) => state.transactions;

@@ -1,4 +1,4 @@
-import type { Transaction } from '@/model/records';
+import type { Transaction } from '@/model/records/transactions';
 import { videosInitialState, videosReducer } from './videos';
 import { websInitialState, websReducer } from './webs';
 

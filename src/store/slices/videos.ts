@@ -1,12 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { splitByInteractions } from '@/model/feedSplit';
-import type { Transaction, Video } from '@/model/records';
-import { listOf, payloadOf } from '@/model/guards';
-
-export const GET_VIDEOS_ATTEMPT = 'GET_VIDEOS_ATTEMPT';
-export const GET_VIDEOS_SUCCESS = 'GET_VIDEOS_SUCCESS';
-export const GET_VIDEOS_FAILURE = 'GET_VIDEOS_FAILURE';
-export const RECEIVE_VIDEOS_ALERTS = 'RECEIVE_VIDEOS_ALERTS';
+import type { Video } from '@/model/records/feeds';
+import type { Transaction } from '@/model/records/transactions';
+import { feedSlice } from './feed';
 
 export interface VideosState {
   /** The loaded feed. */
@@ -23,38 +17,21 @@ export interface VideosState {
   notdoneVideosArray: Video[];
 }
 
-export const videosInitialState: VideosState = {
-  videos: [],
-  fetching: false,
-  error: null,
-  videoInteractions: [],
-  videosArray: [],
-  doneVideosArray: [],
-  notdoneVideosArray: [],
-};
+const slice = feedSlice<VideosState, Video>('VIDEOS', {
+  list: 'videos',
+  interactions: 'videoInteractions',
+  array: 'videosArray',
+  done: 'doneVideosArray',
+  notDone: 'notdoneVideosArray',
+  idKey: 'videoId',
+});
 
-export function videosReducer(state: VideosState = videosInitialState, action: UnknownAction): VideosState {
-  switch (action.type) {
-    case GET_VIDEOS_ATTEMPT:
-      return { ...state, fetching: true };
-    case GET_VIDEOS_SUCCESS:
-      return { ...state, fetching: false, videos: listOf<Video>(payloadOf(action).data) };
-    case GET_VIDEOS_FAILURE:
-      return { ...state, fetching: false, error: payloadOf(action).error };
-    case RECEIVE_VIDEOS_ALERTS: {
-      const payload = payloadOf(action);
-      const videoInteractions = listOf<Transaction>(payload.videoInteractions);
-      const videosArray = listOf<Video>(payload.videosArray);
-      const split = splitByInteractions<Video>(videosArray, videoInteractions, 'videoId');
-      return {
-        ...state,
-        videoInteractions,
-        videosArray,
-        doneVideosArray: split.done,
-        notdoneVideosArray: split.notDone,
-      };
-    }
-    default:
-      return state;
-  }
-}
+export const videosInitialState: VideosState = slice.initialState;
+export const videosReducer = slice.reducer;
+export const getVideosAttempt = slice.actions.attempt;
+export const getVideosSuccess = slice.actions.success;
+export const getVideosFailure = slice.actions.failure;
+/** Hands the slice the user's "video" movements and the feed, to split into watched and open. */
+export const receiveVideoAlerts = slice.actions.receiveAlerts;
+
+export const selectVideos = (state: { videos: VideosState }) => state.videos;

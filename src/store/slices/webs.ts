@@ -1,12 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { splitByInteractions } from '@/model/feedSplit';
-import type { Transaction, WebItem } from '@/model/records';
-import { listOf, payloadOf } from '@/model/guards';
-
-export const GET_WEBS_ATTEMPT = 'GET_WEBS_ATTEMPT';
-export const GET_WEBS_SUCCESS = 'GET_WEBS_SUCCESS';
-export const GET_WEBS_FAILURE = 'GET_WEBS_FAILURE';
-export const RECEIVE_WEBS_ALERTS = 'RECEIVE_WEBS_ALERTS';
+import type { WebItem } from '@/model/records/feeds';
+import type { Transaction } from '@/model/records/transactions';
+import { feedSlice } from './feed';
 
 export interface WebsState {
   /** The loaded feed. */
@@ -23,38 +17,21 @@ export interface WebsState {
   notdoneWebsArray: WebItem[];
 }
 
-export const websInitialState: WebsState = {
-  webs: [],
-  fetching: false,
-  error: null,
-  webInteractions: [],
-  websArray: [],
-  doneWebsArray: [],
-  notdoneWebsArray: [],
-};
+const slice = feedSlice<WebsState, WebItem>('WEBS', {
+  list: 'webs',
+  interactions: 'webInteractions',
+  array: 'websArray',
+  done: 'doneWebsArray',
+  notDone: 'notdoneWebsArray',
+  idKey: 'webId',
+});
 
-export function websReducer(state: WebsState = websInitialState, action: UnknownAction): WebsState {
-  switch (action.type) {
-    case GET_WEBS_ATTEMPT:
-      return { ...state, fetching: true };
-    case GET_WEBS_SUCCESS:
-      return { ...state, fetching: false, webs: listOf<WebItem>(payloadOf(action).data) };
-    case GET_WEBS_FAILURE:
-      return { ...state, fetching: false, error: payloadOf(action).error };
-    case RECEIVE_WEBS_ALERTS: {
-      const payload = payloadOf(action);
-      const webInteractions = listOf<Transaction>(payload.webInteractions);
-      const websArray = listOf<WebItem>(payload.websArray);
-      const split = splitByInteractions<WebItem>(websArray, webInteractions, 'webId');
-      return {
-        ...state,
-        webInteractions,
-        websArray,
-        doneWebsArray: split.done,
-        notdoneWebsArray: split.notDone,
-      };
-    }
-    default:
-      return state;
-  }
-}
+export const websInitialState: WebsState = slice.initialState;
+export const websReducer = slice.reducer;
+export const getWebsAttempt = slice.actions.attempt;
+export const getWebsSuccess = slice.actions.success;
+export const getWebsFailure = slice.actions.failure;
+/** Hands the slice the user's "web" movements and the feed, to split into visited and open. */
+export const receiveWebAlerts = slice.actions.receiveAlerts;
+
+export const selectWebs = (state: { webs: WebsState }) => state.webs;
