@@ -77,4 +77,8 @@ test('a newer app version blocks the app with the update notice', async () => {
   await expectAccessible(page, 'update notice');
   await page.getByRole('button', { name: 'Actualizar' }).click();
   assert.ok(await notice.isVisible());
+  // The browser's back does not close it either.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.ok(await notice.isVisible());
 });

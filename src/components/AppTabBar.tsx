@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { getVersion } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
@@ -114,7 +115,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
           style={styles.share}
         />
       ))}
-      <Modal
+      <BoxModal
         visible={isNewerVersion(lastVersion)}
         animationType="none"
         transparent={false}
@@ -133,7 +134,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
             <Text bold style={styles.updateText}>Actualizar</Text>
           </Pressable>
         </View>
-      </Modal>
+      </BoxModal>
     </View>
   );
 }

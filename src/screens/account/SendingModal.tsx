@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { usePlatform } from '@/store/DepsContext';
 
 /**
  * The box shown while the confirmation mail of a sign-up is being sent. It
@@ -10,11 +9,8 @@ import { usePlatform } from '@/store/DepsContext';
  * or tap on the dim layer): only its owner closes it, when the request ends.
  */
 export function SendingModal({ visible }: { visible: boolean }) {
-  const { backHandler } = usePlatform();
-  // While it shows, the back button (the browser's on the web build) does nothing.
-  useEffect(() => (visible ? backHandler.subscribe(() => true) : undefined), [visible, backHandler]);
   return (
-    <Modal
+    <BoxModal
       visible={visible}
       transparent
       animationType="none"
@@ -28,7 +24,7 @@ export function SendingModal({ visible }: { visible: boolean }) {
           <Text style={styles.line}>aguardá un instante por favor</Text>
         </View>
       </View>
-    </Modal>
+    </BoxModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType, ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { FormTextInput } from '@/components/FormTextInput';
 import { colors } from '@/components/theme';
@@ -231,7 +232,7 @@ function Counter({
 /** The box of the date wheel; the back button or a tap outside the wheel closes it. */
 function DateBox({ dateBoxOpen, wheelValue, wheelMaximum, DateWheel, setDate, closeDateBox }: SignUpViewProps) {
   return (
-    <Modal
+    <BoxModal
       visible={dateBoxOpen}
       transparent
       animationType="slide"
@@ -252,7 +253,7 @@ function DateBox({ dateBoxOpen, wheelValue, wheelMaximum, DateWheel, setDate, cl
           ) : null}
         </View>
       </View>
-    </Modal>
+    </BoxModal>
   );
 }
 
