@@ -24,6 +24,8 @@ export interface FormTextInputProps {
   hidePassword?: boolean;
   /** Show the error look. */
   errorLogin?: boolean;
+  /** The field sits on a white card: a grey outline instead of the white one shows where it is. */
+  onWhite?: boolean;
   /** The platform's autofill kind; a masked field without one is taken as a sign-in password. */
   autoComplete?: TextInputProps['autoComplete'];
   /** The field's name for assistive technology; the placeholder when not given. */
@@ -50,6 +52,7 @@ export function FormTextInput({
   keyboardType,
   hidePassword,
   errorLogin,
+  onWhite,
   autoComplete,
   label,
   testID,
@@ -66,7 +69,7 @@ export function FormTextInput({
   useImperativeHandle(ref, () => ({ handleChange, focusInput: () => input.current?.focus() }));
 
   return (
-    <View style={[styles.row, errorLogin ? styles.error : styles.normal]}>
+    <View style={[styles.row, errorLogin ? styles.error : styles.normal, onWhite && styles.onWhite]}>
       <TextInput
         ref={input}
         testID={testID}
@@ -99,6 +102,7 @@ const styles = StyleSheet.create({
   },
   normal: { width: '87%' },
   error: { backgroundColor: colors.fieldError },
+  onWhite: { borderColor: colors.rowLine },
   text: {
     flex: 1,
     height: 40,

@@ -70,6 +70,7 @@ export function SignUpView(props: SignUpViewProps) {
         </View>
         <Card label="Nombre">
           <FormTextInput
+            onWhite
             field="name"
             label="Nombre"
             value={props.initialName}
@@ -79,6 +80,7 @@ export function SignUpView(props: SignUpViewProps) {
         </Card>
         <Card label="Apellido">
           <FormTextInput
+            onWhite
             field="lastname"
             label="Apellido"
             value={props.initialLastname}
@@ -124,6 +126,7 @@ export function SignUpView(props: SignUpViewProps) {
         </Card>
         <Card label="Código postal">
           <FormTextInput
+            onWhite
             field="postalCode"
             label="Código postal"
             onChange={props.changeState}
@@ -133,6 +136,7 @@ export function SignUpView(props: SignUpViewProps) {
         </Card>
         <Card label="Código de invitación" optional>
           <FormTextInput
+            onWhite
             field="friend"
             label="Código de invitación"
             onChange={props.changeState}
