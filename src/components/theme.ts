@@ -61,6 +61,14 @@ export const colors = {
   alertMessage: '#424242',
   alertButton: '#00796B',
   alertDestructive: '#D32F2F',
+  /** The filled stars of the app rating. */
+  rating: '#F2B705',
+  /** The expiry line of a survey row. */
+  expiry: '#5E5D5D',
+  /** The bottom line of a questionnaire's top band. */
+  bandLine: '#BEBEBE',
+  /** The red inner disc of the photo camera's shutter. */
+  shutterInner: '#FF554D',
 } as const;
 
 /** Vertical gradient of every screen background, top to bottom. */

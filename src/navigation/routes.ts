@@ -99,12 +99,19 @@ export interface QuestionsParams {
   productId?: number | string;
 }
 
+/**
+ * What the surveys list has a questionnaire it opened do once the answers are
+ * sent (kept as data, so route parameters stay serialisable): reload the list,
+ * or mark a post-ticket survey read and reload.
+ */
+export type SurveyListReload = { kind: 'refresh' } | { kind: 'markRead'; surveyId: string };
+
 export interface QuestionsNewsLetterParams {
   surveyId: number | string;
   logo?: string;
   name?: string;
   points?: number;
-  onGoBack?: () => void;
+  onGoBack?: SurveyListReload;
 }
 
 export interface QuestionsProductParams {
@@ -112,7 +119,7 @@ export interface QuestionsProductParams {
   productId?: number | string;
   imgUrl?: string;
   points?: number;
-  onGoBack?: () => void;
+  onGoBack?: SurveyListReload;
 }
 
 export interface RewardDetailParams {

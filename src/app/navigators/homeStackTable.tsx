@@ -1,6 +1,10 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { HomeStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { NewViewScreen } from '@/screens/surveys/NewView';
+import { QuestionsNewsLetterScreen } from '@/screens/surveys/QuestionsNewsLetter';
+import { QuestionsProductScreen } from '@/screens/surveys/QuestionsProduct';
+import { questionsOptions, surveyListOptions } from '@/screens/surveys/surveyHeaders';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 
 /** The home tab's stack; every screen has the home header unless its options say otherwise. */
@@ -11,10 +15,10 @@ export const homeStackTable: StackRouteTable<HomeStackParams> = {
   OnlineShopSplash: { screen: PlaceholderScreen },
   WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
   OnlineInvitation: { screen: PlaceholderScreen },
-  NewView: { screen: PlaceholderScreen },
+  NewView: { screen: NewViewScreen, options: surveyListOptions },
   Questions: { screen: PlaceholderScreen },
-  QuestionsNewsLetter: { screen: PlaceholderScreen },
-  QuestionsProduct: { screen: PlaceholderScreen },
+  QuestionsNewsLetter: { screen: QuestionsNewsLetterScreen, options: questionsOptions },
+  QuestionsProduct: { screen: QuestionsProductScreen, options: questionsOptions },
 };
 
 export const homeStackRoutes = routeNames(homeStackTable);

@@ -1,6 +1,9 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { QuestionsNewsLetterScreen } from '@/screens/surveys/QuestionsNewsLetter';
+import { QuestionsProductScreen } from '@/screens/surveys/QuestionsProduct';
+import { questionsOptions } from '@/screens/surveys/surveyHeaders';
 
 /** The supermarkets tab's stack. */
 export const shopStackTable: StackRouteTable<ShopStackParams> = {
@@ -19,8 +22,8 @@ export const shopStackTable: StackRouteTable<ShopStackParams> = {
   ScanTicketInfo: { screen: PlaceholderScreen },
   ScanTicket: { screen: PlaceholderScreen },
   OnlineScanTicketView: { screen: PlaceholderScreen },
-  QuestionsNewsLetter: { screen: PlaceholderScreen },
-  QuestionsProduct: { screen: PlaceholderScreen },
+  QuestionsNewsLetter: { screen: QuestionsNewsLetterScreen, options: questionsOptions },
+  QuestionsProduct: { screen: QuestionsProductScreen, options: questionsOptions },
 };
 
 export const shopStackRoutes = routeNames(shopStackTable);

@@ -42,7 +42,7 @@ describe('survey-server walk', () => {
   it.each([
     ['no actions ends, even with questions after it', [step('a-end')], null, true, 1],
     ['another action name ends', [step('a-other')], null, true, 1],
-    ['a jump to a title the survey lacks ends', [step('a-gone')], null, true, 1],
+    ['a jump to a title the survey lacks stops, not done', [step('a-gone')], null, false, 1],
     ['a jump goes to the first question with that title', [step('a-b'), step('b-c')], 'Image', false, 2],
     ['a jump back appends and keeps the earlier answers', [step('a-b'), step('b-a'), step('a-b')], 'Multiple Choice', false, 3],
     ['after the end another answer changes nothing', [step('a-end'), step('a-b')], null, true, 1],

@@ -63,9 +63,9 @@ function surveyServerStep(state: SurveysState, payload: Record<string, unknown>)
   const action = isRecord(chosen.actions) ? chosen.actions : null;
   if (action?.name === 'JUMP_TO_QUESTION') {
     const target = questionsOf(survey).find((q) => q.title === action.metadata);
-    // A jump to a question the survey does not have ends the survey rather
-    // than leaving it with nothing to ask and no way to finish.
-    if (target) return { ...state, responses, currentQuestion: target, isDone: false };
+    // A jump to a question the survey does not have leaves nothing to ask and
+    // nothing to send: the walk stops there, not done.
+    return { ...state, responses, currentQuestion: target ?? null, isDone: false };
   }
   return { ...state, responses, currentQuestion: null, isDone: true };
 }

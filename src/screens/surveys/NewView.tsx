@@ -1,0 +1,105 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SpinnerView } from '@/components/SpinnerView';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { discriminateAlerts } from '@/actions/surveyList';
+import { getSurveyNewRequest } from '@/actions/surveys';
+import { expiryText } from '@/model/surveyList';
+import type { Survey } from '@/model/records/surveys';
+import { openRoute } from '@/navigation/routeHandle';
+import type { QuestionsNewsLetterParams, ScreenProps } from '@/navigation/routes';
+import { useAppDispatch } from '@/store';
+import { setFetch } from '@/store/slices/news';
+import { SurveyAlertItem } from './SurveyAlertItem';
+import { useSurveyLists } from './useSurveyLists';
+
+interface Row {
+  key: string;
+  entry: Survey;
+}
+
+/** The questionnaires waiting for the user: post-ticket surveys first, then the open ones by id, highest first. */
+export function NewViewScreen({ navigation }: ScreenProps<'NewView'>) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const { pending, postTicket, fetching } = useSurveyLists();
+  // One row opens at a time: a second tap while the first opens, or while
+  // its questionnaire is shown, would load the survey again over the answers.
+  const opening = useRef(false);
+
+  useEffect(() => {
+    dispatch(setFetch(true));
+    void dispatch(discriminateAlerts({ withTabBar: true }));
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+
+  const rows = useMemo<Row[]>(
+    () => [
+      ...postTicket.map((entry, index) => ({ key: `postTicket-${entry._id ?? index}`, entry })),
+      ...pending.map((entry, index) => ({ key: `survey-${entry._id ?? index}`, entry })),
+    ],
+    [pending, postTicket],
+  );
+
+  const open = async (entry: Survey) => {
+    if (opening.current || typeof entry._id !== 'string') return;
+    opening.current = true;
+    const surveyId = entry._id;
+    await dispatch(getSurveyNewRequest(surveyId));
+    const params: QuestionsNewsLetterParams = {
+      surveyId,
+      logo: entry.image ?? undefined,
+      name: entry.description ?? undefined,
+      points: entry.points ?? undefined,
+      onGoBack: entry.type === 'postTicket' ? { kind: 'markRead', surveyId } : { kind: 'refresh' },
+    };
+    openRoute(navigation, 'QuestionsNewsLetter', params);
+  };
+
+  if (fetching) return <SpinnerView testID="surveys.list.spinner" />;
+  if (rows.length === 0) {
+    return (
+      <View style={styles.empty} testID="surveys.list.empty">
+        <View aria-hidden accessible={false} style={{ width: width * 0.3, height: width * 0.3 }}>
+          <Ionicons name="checkmark-done-circle-outline" size={width * 0.3} color={colors.primary} />
+        </View>
+        <Text bold style={styles.emptyTitle}>
+          ¡Ya completaste todas las encuestas disponibles por el momento!
+        </Text>
+        <Text style={styles.emptyText}>Vuelve a ingresar en unos días</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => (
+        <SurveyAlertItem
+          testID={`surveys.list.${item.key}`}
+          text={item.entry.description}
+          type={item.entry.type}
+          points={item.entry.points}
+          expireDate={expiryText(item.entry.expire)}
+          onPress={() => void open(item.entry)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  emptyTitle: { fontSize: 20, color: colors.primary, textAlign: 'center', marginTop: 16 },
+  emptyText: { fontSize: 15, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AnswerInput } from '@/components/AnswerInput';
+import { BoxModal } from '@/components/BoxModal';
+import { PointsAwardMedal } from '@/components/PointsAwardMedal';
+import { SpinnerView } from '@/components/SpinnerView';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { usePlatform } from '@/store/DepsContext';
+import { AnswerOption } from './AnswerOption';
+import { SurveyAdPanel } from './SurveyAdPanel';
+import { SurveyPhotoCamera } from './SurveyPhotoCamera';
+import { isMultipleChoice, isPhoto, isSingleChoice, type Questionnaire } from './useQuestionnaire';
+
+export interface QuestionnaireBodyProps {
+  q: Questionnaire;
+  band: { picture?: string | null; name: string };
+  points: number;
+  /** The camera box covers only the screen's area below the header instead of the whole screen. */
+  cameraBelowHeader?: boolean;
+  onMedalGone: () => void;
+  /** The medal box closed with the back button. */
+  onMedalBack: () => void;
+  /** Leaves the questionnaire (the camera's back arrow). */
+  onLeave: () => void;
+}
+
+/** Closes a box drawn inside the screen (not a modal) with the back button. */
+function useBackCloses(active: boolean, close: () => void) {
+  const { backHandler } = usePlatform();
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!active) return;
+    return backHandler.subscribe(() => {
+      latest.current();
+      return true;
+    });
+  }, [active, backHandler]);
+}
+
+/** The questionnaire below its header: the band, the current question, its answers and button, and the boxes. */
+export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalGone, onMedalBack, onLeave }: QuestionnaireBodyProps) {
+  const cameraInside = cameraBelowHeader === true && q.box === 'camera';
+  useBackCloses(cameraInside, q.closeCamera);
+
+  if (q.loading) return <SpinnerView testID="surveys.questions.loading" />;
+  if (!q.held) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>Algo ha salido mal</Text>
+      </View>
+    );
+  }
+
+  const camera = <SurveyPhotoCamera handleImgState={q.handleImgState} onLeave={onLeave} />;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.band}>
+        {band.picture ? <Image source={{ uri: band.picture }} style={styles.bandPicture} accessible={false} /> : <View style={styles.bandPicture} />}
+        <Text style={styles.bandText} numberOfLines={3}>
+          {band.name}
+        </Text>
+      </View>
+      {q.current ? <Question q={q} /> : <SpinnerView testID="surveys.questions.waiting" />}
+
+      <BoxModal visible={q.box === 'ad'} transparent animationType="none" onRequestClose={q.afterAd}>
+        <SurveyAdPanel adUrl={q.adUrl} onPress={q.afterAd} />
+      </BoxModal>
+      <BoxModal visible={q.box === 'medal'} transparent animationType="none" onRequestClose={onMedalBack}>
+        <View style={styles.medalBox}>
+          <PointsAwardMedal points={points} onPress={onMedalGone} />
+        </View>
+      </BoxModal>
+      {cameraBelowHeader ? (
+        cameraInside ? <View style={StyleSheet.absoluteFill}>{camera}</View> : null
+      ) : (
+        <BoxModal visible={q.box === 'camera'} animationType="none" onRequestClose={q.closeCamera}>
+          {camera}
+        </BoxModal>
+      )}
+    </View>
+  );
+}
+
+function Question({ q }: { q: Questionnaire }) {
+  const question = q.current!;
+  const answers = question.answers ?? [];
+  const single = isSingleChoice(question);
+  const choice = single || isMultipleChoice(question);
+  const photo = isPhoto(question);
+  const buttonText = choice ? 'Continuar' : photo ? 'Tomar foto' : 'Enviar';
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {question.imageUrl ? (
+        <Image source={{ uri: question.imageUrl }} style={styles.questionPicture} accessibilityLabel={question.title} />
+      ) : null}
+      <Text bold style={styles.title} testID="surveys.questions.title">
+        {question.title}
+      </Text>
+      {choice
+        ? answers.map((answer, index) => (
+            <AnswerOption
+              key={`${answer._id}-${index}`}
+              testID={`surveys.option.${answer.id ?? index}`}
+              text={answer.response}
+              imgUrl={answer.imageUrl}
+              select={answer.id}
+              match={single ? q.highlight : q.chosenList}
+              onPress={() => q.choose(answer.id)}
+            />
+          ))
+        : null}
+      {!choice && !photo ? (
+        <AnswerInput field="response" fijo={q.typed} onChange={(_field, text) => q.setTyped(text)} testID="surveys.questions.input" />
+      ) : null}
+      <Pressable
+        testID="surveys.questions.button"
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        style={styles.button}
+        onPress={photo ? q.openCamera : q.onContinue}
+      >
+        <Text bold style={styles.buttonText}>
+          {buttonText}
+        </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  failedText: { fontSize: 16 },
+  band: {
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.bandLine,
+    backgroundColor: colors.white,
+  },
+  bandPicture: { width: 85, height: 85, borderRadius: 10 },
+  bandText: { flex: 1, marginLeft: 15, fontSize: 16 },
+  content: { padding: 20, paddingBottom: 40 },
+  questionPicture: { width: 150, height: 150, alignSelf: 'center', marginBottom: 10 },
+  title: { fontSize: 16, marginBottom: 5 },
+  button: {
+    width: 150,
+    alignSelf: 'flex-end',
+    marginTop: 20,
+    paddingVertical: 12,
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+  medalBox: { flex: 1, backgroundColor: 'transparent' },
+});

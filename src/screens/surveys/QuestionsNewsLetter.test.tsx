@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cloudStorageSettings } from '@/actions/cloudUpload';
+import type { SurveyResponse } from '@/model/records/surveys';
+import type { QuestionsNewsLetterParams } from '@/navigation/routes';
+import { useFakeBackend } from '../../../test/backend';
+import { FakeCloudUpload } from '../../../test/fakes/cloudUpload';
+import { outage } from '../../../test/fakes/http';
+import { createFakePlatform } from '../../../test/fakes/platform';
+import { renderApp } from '../../../test/renderApp';
+import { calls, surveySession } from '../../../test/kits/surveys';
+import { seededSurveys } from '../../../backends/seed/surveys';
+import { NOT_STORED, SEND_FAILED } from './useQuestionnaire';
+
+const backend = useFakeBackend();
+
+async function openQuestionnaire(params: Partial<QuestionsNewsLetterParams> & { surveyId: string }, failing?: RegExp) {
+  const session = await surveySession(backend);
+  const http = outage(session.http);
+  if (failing) http.failing = { status: 500, when: (req) => failing.test(req.url) };
+  const fakes = createFakePlatform({ cloudUpload: new FakeCloudUpload().connect(session.http) });
+  const app = renderApp('QuestionsNewsLetter', {
+    http,
+    state: session.state,
+    platform: fakes,
+    params: { name: 'Encuesta', points: 30, ...params },
+  });
+  await screen.findByTestId('surveys.questions.title', {}, { timeout: 5000 });
+  return { app, fakes };
+}
+
+const title = () => screen.getByTestId('surveys.questions.title').props.children as string;
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const sentAnswers = () => backend.requests().filter((r) => r.backend === 'surveys' && r.path === '/answer');
+const storedResponses = (app: ReturnType<typeof renderApp>): SurveyResponse[] => app.store.getState().surveys.responses;
+
+describe('answering a questionnaire', () => {
+  it('walks a jump, a multiple choice and a photo answer; sends once, credits, shows the medal and goes back', async () => {
+    const { app, fakes } = await openQuestionnaire({ surveyId: seededSurveys.breakfast, onGoBack: { kind: 'refresh' } });
+    expect(title()).toBe('¿Desayunás todos los días?');
+    // "Continuar" does nothing until an option is chosen; a second tap unchooses.
+    press('Continuar');
+    expect(title()).toBe('¿Desayunás todos los días?');
+    press('Sí');
+    press('Sí');
+    press('Continuar');
+    expect(title()).toBe('¿Desayunás todos los días?');
+    press('Sí');
+    press('Continuar');
+
+    expect(title()).toBe('¿Qué tomás en el desayuno?');
+    // Picture options; chosen Mate then Café: Café decides and the texts go in the question's order.
+    fireEvent.press(screen.getByTestId('surveys.option.5'));
+    fireEvent.press(screen.getByTestId('surveys.option.3'));
+    expect(screen.getByTestId('surveys.option.3').props.accessibilityState).toMatchObject({ selected: true });
+    press('Continuar');
+
+    expect(title()).toBe('Mostranos tu desayuno');
+    press('Tomar foto');
+    fireEvent.press(await screen.findByTestId('surveys.camera.shutter'));
+    const accept = await screen.findByTestId('surveys.camera.accept');
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    expect(fakes.camera.calls.filter((c) => c.op === 'photo')).toEqual([{ op: 'photo', quality: 0.5 }]);
+    // One upload, kept by the bucket, whose public address is the answer.
+    const keys = Object.keys(backend.backends.state.bucketObjects);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toMatch(/^tickets\/Lucia_\d{6}_survey_[0-9a-f]{8}\.jpeg$/);
+    expect(sentAnswers()).toHaveLength(1);
+    const responses = JSON.parse(sentAnswers()[0].query.responses) as SurveyResponse[];
+    expect(responses.map((r) => [r.answerId, r.response])).toEqual([
+      ['a-desayuno-si', 'Sí'],
+      ['a-bebida-cafe', 'Café / Mate'],
+      ['a-foto', `${cloudStorageSettings().bucketPublicBase}/${keys[0]}`],
+    ]);
+    expect(sentAnswers()[0].query).toMatchObject({ points: '30', shopId: '', productId: '', surveyId: seededSurveys.breakfast });
+    expect(calls(backend)).toContain('POST backoffice /transaction/addPoints/survey');
+    // The opener's list reloads; credited answers are let go.
+    await waitFor(() => expect(calls(backend)).toContain('GET surveys /survey'));
+    expect(storedResponses(app)).toEqual([]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('medal.award'));
+    });
+    await waitFor(() => expect(app.currentRoute()).toBe('HomeContainer'));
+    expect(app.store.getState().auth.user?.points).toBe(1250 + 30);
+  });
+
+  it('sends a typed answer with "&" and "=" as one encoded query value; an empty field sends nothing', async () => {
+    await openQuestionnaire({ surveyId: seededSurveys.breakfast });
+    press('No');
+    press('Continuar');
+    expect(title()).toBe('¿Por qué no desayunás?');
+    press('Enviar');
+    expect(title()).toBe('¿Por qué no desayunás?');
+    fireEvent.changeText(screen.getByTestId('surveys.questions.input'), 'Pan & manteca = rico');
+    press('Enviar');
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    const [sent] = sentAnswers();
+    const query = sent.rawUrl.split('?')[1].split('&').map((pair) => pair.split('=')[0]);
+    expect(query.sort()).toEqual(['points', 'productId', 'responses', 'shopId', 'surveyId']);
+    expect((JSON.parse(sent.query.responses) as SurveyResponse[]).at(-1)?.response).toBe('Pan & manteca = rico');
+  });
+
+  it.each([
+    ['a tap on the ad', () => fireEvent.press(screen.getByTestId('surveys.ad'))],
+    ['the back button', (fakes: ReturnType<typeof createFakePlatform>) => act(() => void fakes.backHandler.press())],
+  ])('shows the chosen answer\'s ad before sending; %s sends once', async (_how, close) => {
+    const { fakes } = await openQuestionnaire({ surveyId: seededSurveys.beer, points: 20 });
+    press('Todas las semanas');
+    press('Continuar');
+    expect(await screen.findByTestId('surveys.ad')).toBeTruthy();
+    expect(sentAnswers()).toHaveLength(0);
+    await close(fakes);
+    fireEvent.press(screen.queryByTestId('surveys.ad') ?? screen.getByTestId('surveys.questions.waiting'));
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    expect(sentAnswers()).toHaveLength(1);
+  });
+
+  it('an answer that jumps to a missing question waits with the spinner and sends nothing', async () => {
+    await openQuestionnaire({ surveyId: seededSurveys.brokenJump });
+    press('En el súper');
+    press('Continuar');
+    expect(await screen.findByTestId('surveys.questions.waiting')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sentAnswers()).toHaveLength(0);
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+  });
+
+  it.each([
+    ['the survey server fails', /\/answer/, [SEND_FAILED, NOT_STORED]],
+    ['the points call fails', /addPoints/, [SEND_FAILED]],
+  ])('%s: alerts, no medal, answers kept, the post-ticket survey is not marked read', async (_name, failing, alerts) => {
+    const { app, fakes } = await openQuestionnaire(
+      { surveyId: seededSurveys.postTicketOpen, onGoBack: { kind: 'markRead', surveyId: seededSurveys.postTicketOpen } },
+      failing,
+    );
+    press('Sí');
+    press('Continuar');
+    await waitFor(() => expect(fakes.alert.calls.map((c) => c.title)).toEqual(alerts));
+    // The opener's list only reloads.
+    await waitFor(() => expect(calls(backend)).toContain(`GET backoffice /surveyPostTicket/done/1`));
+    expect(calls(backend).some((line) => line.startsWith('PUT backoffice /surveyPostTicket/'))).toBe(false);
+    expect(screen.queryByTestId('medal.award')).toBeNull();
+    expect(storedResponses(app).map((r) => r.answerId)).toEqual(['a-post-1']);
+    expect(screen.getByTestId('surveys.questions.waiting')).toBeTruthy();
+  });
+
+  it('a credited post-ticket survey is marked read', async () => {
+    await openQuestionnaire({ surveyId: seededSurveys.postTicketOpen, onGoBack: { kind: 'markRead', surveyId: seededSurveys.postTicketOpen } });
+    press('No');
+    press('Continuar');
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(calls(backend)).toContain(`PUT backoffice /surveyPostTicket/1/${seededSurveys.postTicketOpen}`));
+  });
+});

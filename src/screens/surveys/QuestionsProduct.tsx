@@ -1,0 +1,40 @@
+import { setCSRequest } from '@/actions/shops';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { QuestionnaireBody } from './QuestionnaireBody';
+import { useQuestionnaire } from './useQuestionnaire';
+
+/** The questionnaire of a scanned product; its medal reloads the shop and opens the supermarkets section. */
+export function QuestionsProductScreen({ navigation, route }: ScreenProps<'QuestionsProduct'>) {
+  const { surveyId, productId, imgUrl, points, onGoBack } = route.params;
+  const dispatch = useAppDispatch();
+  const shop = useAppSelector((state) => state.shops.currentShop);
+  const product = (shop?.products ?? []).find((p) => productId !== undefined && String(p.id) === String(productId));
+  const q = useQuestionnaire({
+    surveyId,
+    points: points ?? 0,
+    shopId: shop?.id ?? null,
+    productId: productId ?? null,
+    onGoBack,
+  });
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const medalGone = async () => {
+    if (shop) await dispatch(setCSRequest(shop.id));
+    q.setBox('none');
+    openRoute(navigation, 'ShopStack', { screen: 'SupermarketSection' });
+  };
+  return (
+    <QuestionnaireBody
+      q={q}
+      band={{ picture: imgUrl, name: product?.name ?? '' }}
+      points={points ?? 0}
+      cameraBelowHeader
+      onMedalGone={() => void medalGone()}
+      onMedalBack={() => q.setBox('none')}
+      onLeave={leave}
+    />
+  );
+}

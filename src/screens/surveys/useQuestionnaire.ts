@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState } from 'react';
+import { cloudStorageSettings } from '@/actions/cloudUpload';
+import { me } from '@/actions/auth';
+import { discriminateAlerts, setPostTicketSurveyReadStatus } from '@/actions/surveyList';
+import { addPointsSurvey, clearResponses, getSurveyNewRequest, sendNewSurvey, updateAdUrl } from '@/actions/surveys';
+import type { Survey, SurveyAnswer, SurveyQuestion, SurveySubmission } from '@/model/records/surveys';
+import { isTreeNode } from '@/model/surveyTree';
+import type { SurveyListReload } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { usePlatform } from '@/store/DepsContext';
+import { showTabBar } from '@/store/slices/shops';
+import { nextQuestion, selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
+import type { OptionId } from './AnswerOption';
+
+export const SEND_FAILED = 'Algo ha salido mal';
+export const NOT_STORED = 'No se pudo almacenar la respuesta';
+
+export interface QuestionnaireSetup {
+  surveyId: string | number;
+  points: number;
+  shopId: number | null;
+  productId: number | string | null;
+  onGoBack?: SurveyListReload;
+}
+
+export type QuestionnaireBox = 'none' | 'ad' | 'camera' | 'medal';
+
+interface AdEntry {
+  id: string;
+  adUrl: string;
+}
+
+export const isSingleChoice = (q: SurveyQuestion) => q.type === 'Simple Choice';
+export const isMultipleChoice = (q: SurveyQuestion) => q.type === 'Multiple Choice';
+export const isPhoto = (q: SurveyQuestion) => q.type === 'Image';
+
+/**
+ * One visit of a survey-server questionnaire: its own load, the question
+ * shown, the choices made, the answers recorded in the surveys slice, the ad,
+ * the send chain (at most once per visit) and the boxes it opens.
+ */
+export function useQuestionnaire(setup: QuestionnaireSetup) {
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  const userId = useAppSelector((state) => state.auth.user?.id);
+  const heldSurvey = useAppSelector((state) => selectHeldSurvey(state, setup.surveyId));
+  const surveys = useAppSelector(selectSurveys);
+
+  const [loadState, setLoadState] = useState<'loading' | 'done'>('loading');
+  const [typed, setTyped] = useState('');
+  const [chosen, setChosen] = useState<OptionId | ''>('');
+  const [highlight, setHighlight] = useState<OptionId | ''>('');
+  const [chosenList, setChosenList] = useState<OptionId[]>([]);
+  const [box, setBox] = useState<QuestionnaireBox>('none');
+
+  const adEntries = useRef<AdEntry[]>([]);
+  const sendStarted = useRef(false);
+  const adContinued = useRef(false);
+  const credited = useRef(false);
+  const recordedFor = useRef<string | null>(null);
+  const cameraFor = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  // Drawn and sent only once this screen's own load has ended and the survey
+  // held is the route's.
+  const held: Survey | null = loadState === 'done' && heldSurvey && !isTreeNode(heldSurvey) ? (heldSurvey as Survey) : null;
+  const current = held ? surveys.currentQuestion : null;
+  const questionKey = current ? `${surveys.responses.length}|${current._id ?? ''}|${current.title}` : null;
+  const latest = useRef({ questionKey, current, responses: surveys.responses });
+  latest.current = { questionKey, current, responses: surveys.responses };
+
+  useEffect(() => {
+    mounted.current = true;
+    void dispatch(getSurveyNewRequest(String(setup.surveyId))).finally(() => {
+      if (mounted.current) setLoadState('done');
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per visit: returning to this screen with new parameters
+    // never reloads over the answers in progress.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new question starts with nothing chosen; its ad answers, if it has
+  // any, replace those of the questions before it.
+  useEffect(() => {
+    setTyped('');
+    setChosen('');
+    setHighlight('');
+    setChosenList([]);
+    if (current && (isSingleChoice(current) || isMultipleChoice(current))) {
+      const fresh = (current.answers ?? [])
+        .filter((a) => typeof a.postAdImageUrl === 'string' && a.postAdImageUrl !== '')
+        .map((a) => ({ id: a._id, adUrl: a.postAdImageUrl as string }));
+      if (fresh.length > 0) adEntries.current = fresh;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [questionKey]);
+
+  const reloadOpener = () => {
+    const reload = setup.onGoBack;
+    if (!reload) return;
+    // A post-ticket survey is marked read only once its answers were stored and credited.
+    if (reload.kind === 'markRead' && credited.current) void dispatch(setPostTicketSurveyReadStatus(reload.surveyId, { keepAnswers: true }));
+    else void dispatch(discriminateAlerts({ withTabBar: true, keepAnswers: true }));
+  };
+
+  const sendSurvey = async () => {
+    if (sendStarted.current) return;
+    sendStarted.current = true;
+    const submission: SurveySubmission = {
+      points: setup.points,
+      shopId: setup.shopId,
+      productId: setup.productId,
+      surveyId: String(setup.surveyId),
+      responses: latest.current.responses,
+    };
+    const stored = await dispatch(sendNewSurvey(submission, undefined, () => alert.alert(SEND_FAILED)));
+    if (stored?.data === 'ok') {
+      const points = await dispatch(addPointsSurvey(submission, undefined, () => alert.alert(SEND_FAILED)));
+      if (points?.data === 'ok') {
+        credited.current = true;
+        if (mounted.current) setBox('medal');
+        void dispatch(clearResponses());
+      } else if (points) {
+        alert.alert(SEND_FAILED);
+      }
+    } else {
+      alert.alert(NOT_STORED);
+    }
+    reloadOpener();
+    await dispatch(me());
+  };
+
+  const handleSend = () => {
+    let ad = '';
+    for (const response of latest.current.responses) {
+      for (const entry of adEntries.current) if (response.answerId === entry.id) ad = entry.adUrl;
+    }
+    if (ad !== '') {
+      dispatch(updateAdUrl(ad));
+      setBox('ad');
+      return;
+    }
+    void sendSurvey();
+  };
+
+  const done = held !== null && surveys.isDone;
+  useEffect(() => {
+    if (done) handleSend();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [done]);
+
+  /** The ad box closed, by a tap or by the back button: the answers are sent, once. */
+  const afterAd = () => {
+    if (adContinued.current) return;
+    adContinued.current = true;
+    setBox('none');
+    void sendSurvey();
+  };
+
+  const record = (deciding: SurveyAnswer | undefined, text: string) => {
+    const key = latest.current.questionKey;
+    if (!deciding || typeof userId !== 'number' || key === null || recordedFor.current === key) return;
+    recordedFor.current = key;
+    dispatch(nextQuestion(userId, deciding, text));
+    setHighlight(deciding.id ?? '');
+  };
+
+  const answers = current?.answers ?? [];
+  const onContinue = () => {
+    if (!current) return;
+    if (isSingleChoice(current)) {
+      if (chosen === '') return;
+      const deciding = answers.find((a) => a.id === chosen);
+      record(deciding, deciding?.response ?? '');
+    } else if (isMultipleChoice(current)) {
+      const picked = answers.filter((a) => a.id !== undefined && chosenList.includes(a.id));
+      if (picked.length === 0) return;
+      record(picked[0], picked.map((a) => a.response ?? '').join(' / '));
+    } else if (!isPhoto(current)) {
+      if (typed === '') return;
+      record(answers[0], typed);
+    }
+  };
+
+  const choose = (id: OptionId | undefined) => {
+    if (id === undefined || !current) return;
+    if (isSingleChoice(current)) {
+      const next = chosen === id ? '' : id;
+      setChosen(next);
+      setHighlight(next);
+    } else {
+      setChosenList((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
+    }
+  };
+
+  const openCamera = () => {
+    cameraFor.current = latest.current.questionKey;
+    setBox('camera');
+  };
+
+  /** A photo uploaded for the question it was taken for becomes that question's answer. */
+  const handleImgState = (objectName: string) => {
+    const { questionKey: key, current: question } = latest.current;
+    if (key === null || key !== cameraFor.current || !question || !isPhoto(question)) return;
+    record(question.answers?.[0], `${cloudStorageSettings().bucketPublicBase}/tickets/${objectName}`);
+    dispatch(showTabBar());
+    if (mounted.current) setBox('none');
+  };
+
+  const closeCamera = () => {
+    dispatch(showTabBar());
+    setBox('none');
+  };
+
+  return {
+    loading: loadState === 'loading',
+    held,
+    current,
+    adUrl: surveys.adUrl,
+    typed,
+    setTyped,
+    chosen,
+    highlight,
+    chosenList,
+    box,
+    setBox,
+    choose,
+    onContinue,
+    openCamera,
+    closeCamera,
+    handleImgState,
+    afterAd,
+    reloadOpener,
+  };
+}
+
+export type Questionnaire = ReturnType<typeof useQuestionnaire>;
