@@ -2,6 +2,7 @@ import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { HomeStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { NewViewScreen } from '@/screens/surveys/NewView';
+import { QuestionsScreen } from '@/screens/surveys/Questions';
 import { QuestionsNewsLetterScreen } from '@/screens/surveys/QuestionsNewsLetter';
 import { QuestionsProductScreen } from '@/screens/surveys/QuestionsProduct';
 import { questionsOptions, surveyListOptions } from '@/screens/surveys/surveyHeaders';
@@ -16,7 +17,7 @@ export const homeStackTable: StackRouteTable<HomeStackParams> = {
   WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
   OnlineInvitation: { screen: PlaceholderScreen },
   NewView: { screen: NewViewScreen, options: surveyListOptions },
-  Questions: { screen: PlaceholderScreen },
+  Questions: { screen: QuestionsScreen, options: questionsOptions },
   QuestionsNewsLetter: { screen: QuestionsNewsLetterScreen, options: questionsOptions },
   QuestionsProduct: { screen: QuestionsProductScreen, options: questionsOptions },
 };

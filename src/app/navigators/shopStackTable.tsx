@@ -1,6 +1,7 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { QuestionsScreen } from '@/screens/surveys/Questions';
 import { QuestionsNewsLetterScreen } from '@/screens/surveys/QuestionsNewsLetter';
 import { QuestionsProductScreen } from '@/screens/surveys/QuestionsProduct';
 import { questionsOptions } from '@/screens/surveys/surveyHeaders';
@@ -17,7 +18,7 @@ export const shopStackTable: StackRouteTable<ShopStackParams> = {
   ProductDetail: { screen: PlaceholderScreen },
   ScanProduct: { screen: PlaceholderScreen },
   ScanShop: { screen: PlaceholderScreen },
-  Questions: { screen: PlaceholderScreen },
+  Questions: { screen: QuestionsScreen, options: questionsOptions },
   ProductsFromTicket: { screen: PlaceholderScreen },
   ScanTicketInfo: { screen: PlaceholderScreen },
   ScanTicket: { screen: PlaceholderScreen },

@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AnswerInput } from '@/components/AnswerInput';
+import { BoxModal } from '@/components/BoxModal';
+import { PointsAwardMedal } from '@/components/PointsAwardMedal';
+import { SpinnerView } from '@/components/SpinnerView';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { me } from '@/actions/auth';
+import { setCSRequest } from '@/actions/shops';
+import { getSurveyRequest, sendSurvey } from '@/actions/surveys';
+import type { Node, NodeAnswer } from '@/model/records/surveys';
+import { isTreeNode } from '@/model/surveyTree';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { usePlatform } from '@/store/DepsContext';
+import { nextQuestion, selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
+import { AnswerOption, type OptionId } from './AnswerOption';
+
+export const TREE_SEND_FAILED = 'Algo ha salido mal';
+
+/** The options in the order drawn: by their text (whose first character is an ordering key), on a copy. */
+export function orderedOptions(node: Node): NodeAnswer[] {
+  return node.answers.slice().sort((a, b) => (a.response < b.response ? -1 : a.response > b.response ? 1 : 0));
+}
+
+const shown = (response: string) => response.slice(1);
+
+/** A back-office tree survey of the current shop, answered question by question and credited. */
+export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>) {
+  const surveyId = route.params?.surveyId;
+  const productId = route.params?.productId;
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  const shop = useAppSelector((state) => state.shops.currentShop);
+  const held = useAppSelector((state) => selectHeldSurvey(state, surveyId));
+  const surveys = useAppSelector(selectSurveys);
+  const usable = shop !== null && surveyId !== undefined && surveyId !== null && surveyId !== '';
+
+  const [loaded, setLoaded] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [chosen, setChosen] = useState<OptionId | ''>('');
+  const [chosenList, setChosenList] = useState<OptionId[]>([]);
+  const [medal, setMedal] = useState(false);
+  const sendStarted = useRef(false);
+  const recordedFor = useRef<Node | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (usable) {
+      void dispatch(getSurveyRequest(surveyId)).finally(() => {
+        if (mounted.current) setLoaded(true);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const node = usable && loaded && isTreeNode(held) ? held : null;
+  const done = node !== null && surveys.isDone;
+
+  // A new question starts with nothing chosen.
+  useEffect(() => {
+    setTyped('');
+    setChosen('');
+    setChosenList([]);
+  }, [node]);
+
+  const points = shop?.answerQuestionPoints ?? 0;
+  const handleSend = async () => {
+    if (sendStarted.current || !shop) return;
+    sendStarted.current = true;
+    const ok = await dispatch(
+      sendSurvey({
+        points,
+        shopId: shop.id,
+        productId: productId ?? null,
+        surveyId: surveys.surveyId ?? surveyId,
+        responses: surveys.responses,
+      }),
+    );
+    if (ok) {
+      if (mounted.current) setMedal(true);
+    } else {
+      alert.alert(TREE_SEND_FAILED);
+    }
+    await dispatch(me());
+  };
+
+  useEffect(() => {
+    if (done) void handleSend();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [done]);
+
+  const record = (optionId: number, text?: string) => {
+    if (!node || done || recordedFor.current === node) return;
+    recordedFor.current = node;
+    dispatch(nextQuestion(optionId, text));
+    setChosen(optionId);
+  };
+
+  const medalGone = async () => {
+    if (shop) await dispatch(setCSRequest(shop.id));
+    setMedal(false);
+    openRoute(navigation, 'ShopStack', { screen: 'ShopView' });
+  };
+  const leave = () => {
+    setMedal(false);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  if (!usable) {
+    return (
+      <View style={styles.failed} testID="surveys.tree.failed">
+        <Text style={styles.failedText}>Algo ha salido mal</Text>
+      </View>
+    );
+  }
+  if (!loaded) return <SpinnerView testID="surveys.tree.loading" />;
+  if (!node) {
+    return (
+      <View style={styles.failed} testID="surveys.tree.failed">
+        <Text style={styles.failedText}>Algo ha salido mal</Text>
+      </View>
+    );
+  }
+
+  const product = productId !== undefined ? (shop?.products ?? []).find((p) => String(p.id) === String(productId)) : undefined;
+  const band = productId !== undefined ? { picture: product?.imgUrl, name: product?.name ?? '' } : { picture: shop?.logo, name: shop?.name ?? '' };
+  const options = orderedOptions(node);
+  const single = node.type === 'multiple choice';
+  const several = node.type === 'multiple';
+
+  const continueSeveral = () => {
+    if (chosenList.length === 0) return;
+    const last = options[options.length - 1];
+    if (chosenList.length === 1 && last && chosenList[0] === last.id && last.nextId !== undefined && last.nextId !== null) {
+      record(last.id);
+      return;
+    }
+    record(options[0].id, chosenList.join('-'));
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.band}>
+        {band.picture ? <Image source={{ uri: band.picture }} style={styles.bandPicture} accessible={false} /> : <View style={styles.bandPicture} />}
+        <Text style={styles.bandText}>{band.name}</Text>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text bold style={styles.question} testID="surveys.tree.question">
+          {node.question}
+        </Text>
+        {single || several
+          ? options.map((option) => (
+              <AnswerOption
+                key={`option-${option.id}`}
+                testID={`surveys.tree.option.${option.id}`}
+                text={shown(option.response)}
+                select={option.id}
+                match={single ? chosen : chosenList}
+                disabled={single && done}
+                onPress={() => {
+                  if (single) setChosen((c) => (c === option.id ? '' : option.id));
+                  else setChosenList((list) => (list.includes(option.id) ? list.filter((x) => x !== option.id) : [...list, option.id]));
+                }}
+              />
+            ))
+          : null}
+        {!done && single ? <TreeButton text="Continuar" onPress={() => chosen !== '' && record(Number(chosen))} /> : null}
+        {!done && several ? <TreeButton text="Continuar" onPress={continueSeveral} /> : null}
+        {!single && !several
+          ? options.map((option) => (
+              <View key={`text-${option.id}`}>
+                <AnswerInput field={String(option.id)} fijo={typed} onChange={(_f, text) => setTyped(text)} testID={`surveys.tree.input.${option.id}`} />
+                {!done ? <TreeButton text="Enviar" onPress={() => typed !== '' && record(option.id, typed)} /> : null}
+              </View>
+            ))
+          : null}
+      </ScrollView>
+      <BoxModal visible={medal} transparent animationType="none" onRequestClose={leave}>
+        <View style={styles.fill}>
+          <PointsAwardMedal points={points} onPress={() => void medalGone()} />
+        </View>
+      </BoxModal>
+    </View>
+  );
+}
+
+function TreeButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable testID="surveys.tree.button" accessibilityRole="button" accessibilityLabel={text} style={styles.button} onPress={onPress}>
+      <Text bold style={styles.buttonText}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  failedText: { fontSize: 16 },
+  band: {
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.bandLine,
+  },
+  bandPicture: { width: 75, height: 75, borderRadius: 10 },
+  bandText: { flex: 1, marginLeft: 15, fontSize: 16 },
+  content: { padding: 20, paddingBottom: 40 },
+  question: { fontSize: 16, marginBottom: 5 },
+  button: {
+    width: 100,
+    alignSelf: 'flex-end',
+    marginTop: 20,
+    paddingVertical: 10,
+    borderRadius: 25,
+    backgroundColor: colors.notice,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});
