@@ -1,6 +1,7 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { OnlineViewScreen } from '@/screens/surveys/OnlineView';
 import { QuestionsScreen } from '@/screens/surveys/Questions';
 import { QuestionsNewsLetterScreen } from '@/screens/surveys/QuestionsNewsLetter';
 import { QuestionsProductScreen } from '@/screens/surveys/QuestionsProduct';
@@ -10,7 +11,7 @@ import { questionsOptions } from '@/screens/surveys/surveyHeaders';
 export const shopStackTable: StackRouteTable<ShopStackParams> = {
   SupermarketSection: { screen: PlaceholderScreen },
   ShopView: { screen: PlaceholderScreen },
-  OnlineView: { screen: PlaceholderScreen },
+  OnlineView: { screen: OnlineViewScreen },
   ScanOptionList: { screen: PlaceholderScreen },
   SingleProductView: { screen: PlaceholderScreen },
   AllGroupsView: { screen: PlaceholderScreen },
