@@ -34,6 +34,7 @@ export function AnswerInput({ field, fijo, onChange, keyboardType, onSubmitEditi
         onChangeText={handleChange}
         onSubmitEditing={onSubmitEditing}
         placeholder="Ingrese la respuesta"
+        accessibilityLabel="Respuesta"
         placeholderTextColor={colors.placeholder}
         keyboardType={keyboardType}
         underlineColorAndroid="transparent"
@@ -44,5 +45,5 @@ export function AnswerInput({ field, fijo, onChange, keyboardType, onSubmitEditi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderColor: colors.divider, borderRadius: 10 },
-  text: { flex: 1, height: 40, paddingLeft: 10, color: colors.placeholder },
+  text: { flex: 1, height: 40, paddingLeft: 10, color: colors.text },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/store';
 import { DepsProvider } from '@/store/DepsContext';
@@ -6,7 +6,6 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import type { Survey } from '@/model/records/surveys';
 import { useFakeBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/renderApp';
-import { render } from '@testing-library/react-native';
 import { calls, surveySession } from '../../../test/kits/surveys';
 import { seededSurveys } from '../../../backends/seed/surveys';
 import { PendingSurveysBadge } from './PendingSurveysBadge';

@@ -59,6 +59,16 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
   const rateGate = useRef(false);
   const mounted = useRef(true);
 
+  const openBox = () => {
+    boxIsOpen.current = true;
+    setBoxOpen(true);
+  };
+  const closeBox = () => {
+    boxIsOpen.current = false;
+    setMedal(false);
+    setBoxOpen(false);
+  };
+
   useEffect(() => {
     mounted.current = true;
     const userId = user?.id;
@@ -88,16 +98,6 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
     // Once, when the hub is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const openBox = () => {
-    boxIsOpen.current = true;
-    setBoxOpen(true);
-  };
-  const closeBox = () => {
-    boxIsOpen.current = false;
-    setMedal(false);
-    setBoxOpen(false);
-  };
 
   const calificar = async () => {
     const userId = user?.id;

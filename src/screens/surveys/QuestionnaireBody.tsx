@@ -29,7 +29,9 @@ export interface QuestionnaireBodyProps {
 function useBackCloses(active: boolean, close: () => void) {
   const { backHandler } = usePlatform();
   const latest = useRef(close);
-  latest.current = close;
+  useEffect(() => {
+    latest.current = close;
+  });
   useEffect(() => {
     if (!active) return;
     return backHandler.subscribe(() => {

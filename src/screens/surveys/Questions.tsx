@@ -9,13 +9,14 @@ import { colors } from '@/components/theme';
 import { me } from '@/actions/auth';
 import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest, sendSurvey } from '@/actions/surveys';
-import type { Node, NodeAnswer } from '@/model/records/surveys';
+import type { Node, NodeAnswer, SurveyResponse } from '@/model/records/surveys';
 import { isTreeNode } from '@/model/surveyTree';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
-import { nextQuestion, selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
+import { selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
+import { recordAnswer } from '@/actions/questionnaire';
 import { AnswerOption, type OptionId } from './AnswerOption';
 
 export const TREE_SEND_FAILED = 'Algo ha salido mal';
@@ -26,6 +27,14 @@ export function orderedOptions(node: Node): NodeAnswer[] {
 }
 
 const shown = (response: string) => response.slice(1);
+
+interface TreePicks {
+  /** The question these choices belong to. */
+  node: Node | null;
+  typed: string;
+  chosen: OptionId | '';
+  chosenList: OptionId[];
+}
 
 /** A back-office tree survey of the current shop, answered question by question and credited. */
 export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>) {
@@ -39,9 +48,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const usable = shop !== null && surveyId !== undefined && surveyId !== null && surveyId !== '';
 
   const [loaded, setLoaded] = useState(false);
-  const [typed, setTyped] = useState('');
-  const [chosen, setChosen] = useState<OptionId | ''>('');
-  const [chosenList, setChosenList] = useState<OptionId[]>([]);
+  const [picks, setPicks] = useState<TreePicks>({ node: null, typed: '', chosen: '', chosenList: [] });
   const [medal, setMedal] = useState(false);
   const sendStarted = useRef(false);
   const recordedFor = useRef<Node | null>(null);
@@ -64,15 +71,13 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const node = usable && loaded && isTreeNode(held) ? held : null;
   const done = node !== null && surveys.isDone;
 
-  // A new question starts with nothing chosen.
-  useEffect(() => {
-    setTyped('');
-    setChosen('');
-    setChosenList([]);
-  }, [node]);
+  // What is chosen belongs to one question: a new question starts with nothing chosen.
+  const fresh: TreePicks = { node, typed: '', chosen: '', chosenList: [] };
+  const { typed, chosen, chosenList } = picks.node === node ? picks : fresh;
+  const pick = (change: Partial<TreePicks>) => setPicks((prev) => ({ ...(prev.node === node ? prev : fresh), ...change }));
 
   const points = shop?.answerQuestionPoints ?? 0;
-  const handleSend = async () => {
+  const handleSend = async (responses: SurveyResponse[]) => {
     if (sendStarted.current || !shop) return;
     sendStarted.current = true;
     const ok = await dispatch(
@@ -81,7 +86,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
         shopId: shop.id,
         productId: productId ?? null,
         surveyId: surveys.surveyId ?? surveyId,
-        responses: surveys.responses,
+        responses,
       }),
     );
     if (ok) {
@@ -92,16 +97,15 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
     await dispatch(me());
   };
 
-  useEffect(() => {
-    if (done) void handleSend();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [done]);
-
   const record = (optionId: number, text?: string) => {
     if (!node || done || recordedFor.current === node) return;
     recordedFor.current = node;
-    dispatch(nextQuestion(optionId, text));
-    setChosen(optionId);
+    const finished = dispatch(recordAnswer(optionId, text));
+    // The last answer stays highlighted on the question that stays on screen.
+    if (finished) {
+      setPicks({ node, typed: '', chosen: optionId, chosenList: [] });
+      void handleSend(finished);
+    }
   };
 
   const medalGone = async () => {
@@ -166,8 +170,8 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
                 match={single ? chosen : chosenList}
                 disabled={single && done}
                 onPress={() => {
-                  if (single) setChosen((c) => (c === option.id ? '' : option.id));
-                  else setChosenList((list) => (list.includes(option.id) ? list.filter((x) => x !== option.id) : [...list, option.id]));
+                  if (single) pick({ chosen: chosen === option.id ? '' : option.id });
+                  else pick({ chosenList: chosenList.includes(option.id) ? chosenList.filter((x) => x !== option.id) : [...chosenList, option.id] });
                 }}
               />
             ))
@@ -177,7 +181,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
         {!single && !several
           ? options.map((option) => (
               <View key={`text-${option.id}`}>
-                <AnswerInput field={String(option.id)} fijo={typed} onChange={(_f, text) => setTyped(text)} testID={`surveys.tree.input.${option.id}`} />
+                <AnswerInput field={String(option.id)} fijo={typed} onChange={(_f, text) => pick({ typed: text })} testID={`surveys.tree.input.${option.id}`} />
                 {!done ? <TreeButton text="Enviar" onPress={() => typed !== '' && record(option.id, typed)} /> : null}
               </View>
             ))

@@ -3,13 +3,14 @@ import { cloudStorageSettings } from '@/actions/cloudUpload';
 import { me } from '@/actions/auth';
 import { discriminateAlerts, setPostTicketSurveyReadStatus } from '@/actions/surveyList';
 import { addPointsSurvey, clearResponses, getSurveyNewRequest, sendNewSurvey, updateAdUrl } from '@/actions/surveys';
-import type { Survey, SurveyAnswer, SurveyQuestion, SurveySubmission } from '@/model/records/surveys';
+import type { Survey, SurveyAnswer, SurveyQuestion, SurveyResponse, SurveySubmission } from '@/model/records/surveys';
 import { isTreeNode } from '@/model/surveyTree';
 import type { SurveyListReload } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { showTabBar } from '@/store/slices/shops';
-import { nextQuestion, selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
+import { selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
+import { recordAnswer } from '@/actions/questionnaire';
 import type { OptionId } from './AnswerOption';
 
 export const SEND_FAILED = 'Algo ha salido mal';
@@ -24,6 +25,17 @@ export interface QuestionnaireSetup {
 }
 
 export type QuestionnaireBox = 'none' | 'ad' | 'camera' | 'medal';
+
+interface Picks {
+  /** The question these choices belong to. */
+  key: string | null;
+  typed: string;
+  chosen: OptionId | '';
+  highlight: OptionId | '';
+  chosenList: OptionId[];
+}
+
+const NO_PICKS: Picks = { key: null, typed: '', chosen: '', highlight: '', chosenList: [] };
 
 interface AdEntry {
   id: string;
@@ -47,13 +59,11 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
   const surveys = useAppSelector(selectSurveys);
 
   const [loadState, setLoadState] = useState<'loading' | 'done'>('loading');
-  const [typed, setTyped] = useState('');
-  const [chosen, setChosen] = useState<OptionId | ''>('');
-  const [highlight, setHighlight] = useState<OptionId | ''>('');
-  const [chosenList, setChosenList] = useState<OptionId[]>([]);
+  const [picks, setPicks] = useState<Picks>(NO_PICKS);
   const [box, setBox] = useState<QuestionnaireBox>('none');
 
   const adEntries = useRef<AdEntry[]>([]);
+  const answersToSend = useRef<SurveyResponse[]>([]);
   const sendStarted = useRef(false);
   const adContinued = useRef(false);
   const credited = useRef(false);
@@ -66,8 +76,16 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
   const held: Survey | null = loadState === 'done' && heldSurvey && !isTreeNode(heldSurvey) ? (heldSurvey as Survey) : null;
   const current = held ? surveys.currentQuestion : null;
   const questionKey = current ? `${surveys.responses.length}|${current._id ?? ''}|${current.title}` : null;
-  const latest = useRef({ questionKey, current, responses: surveys.responses });
-  latest.current = { questionKey, current, responses: surveys.responses };
+  const latest = useRef({ questionKey, current });
+  useEffect(() => {
+    latest.current = { questionKey, current };
+  });
+  // What is chosen belongs to one question: a new question starts with nothing chosen.
+  const mine = picks.key === questionKey ? picks : { ...NO_PICKS, key: questionKey };
+  const { typed, chosen, highlight, chosenList } = mine;
+  const pick = (change: Partial<Picks>) =>
+    setPicks((prev) => ({ ...(prev.key === questionKey ? prev : { ...NO_PICKS, key: questionKey }), ...change }));
+  const setTyped = (text: string) => pick({ typed: text });
 
   useEffect(() => {
     mounted.current = true;
@@ -82,13 +100,8 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A new question starts with nothing chosen; its ad answers, if it has
-  // any, replace those of the questions before it.
+  // The ad answers of a choice question, if it has any, replace those of the questions before it.
   useEffect(() => {
-    setTyped('');
-    setChosen('');
-    setHighlight('');
-    setChosenList([]);
     if (current && (isSingleChoice(current) || isMultipleChoice(current))) {
       const fresh = (current.answers ?? [])
         .filter((a) => typeof a.postAdImageUrl === 'string' && a.postAdImageUrl !== '')
@@ -106,7 +119,7 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     else void dispatch(discriminateAlerts({ withTabBar: true, keepAnswers: true }));
   };
 
-  const sendSurvey = async () => {
+  const sendSurvey = async (responses: SurveyResponse[]) => {
     if (sendStarted.current) return;
     sendStarted.current = true;
     const submission: SurveySubmission = {
@@ -114,7 +127,7 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
       shopId: setup.shopId,
       productId: setup.productId,
       surveyId: String(setup.surveyId),
-      responses: latest.current.responses,
+      responses,
     };
     const stored = await dispatch(sendNewSurvey(submission, undefined, () => alert.alert(SEND_FAILED)));
     if (stored?.data === 'ok') {
@@ -133,9 +146,10 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     await dispatch(me());
   };
 
-  const handleSend = () => {
+  const handleSend = (responses: SurveyResponse[]) => {
+    answersToSend.current = responses;
     let ad = '';
-    for (const response of latest.current.responses) {
+    for (const response of responses) {
       for (const entry of adEntries.current) if (response.answerId === entry.id) ad = entry.adUrl;
     }
     if (ad !== '') {
@@ -143,29 +157,24 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
       setBox('ad');
       return;
     }
-    void sendSurvey();
+    void sendSurvey(responses);
   };
-
-  const done = held !== null && surveys.isDone;
-  useEffect(() => {
-    if (done) handleSend();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [done]);
 
   /** The ad box closed, by a tap or by the back button: the answers are sent, once. */
   const afterAd = () => {
     if (adContinued.current) return;
     adContinued.current = true;
     setBox('none');
-    void sendSurvey();
+    void sendSurvey(answersToSend.current);
   };
 
   const record = (deciding: SurveyAnswer | undefined, text: string) => {
     const key = latest.current.questionKey;
     if (!deciding || typeof userId !== 'number' || key === null || recordedFor.current === key) return;
     recordedFor.current = key;
-    dispatch(nextQuestion(userId, deciding, text));
-    setHighlight(deciding.id ?? '');
+    const finished = dispatch(recordAnswer(userId, deciding, text));
+    pick({ highlight: deciding.id ?? '' });
+    if (finished) handleSend(finished);
   };
 
   const answers = current?.answers ?? [];
@@ -189,10 +198,9 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     if (id === undefined || !current) return;
     if (isSingleChoice(current)) {
       const next = chosen === id ? '' : id;
-      setChosen(next);
-      setHighlight(next);
+      pick({ chosen: next, highlight: next });
     } else {
-      setChosenList((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
+      pick({ chosenList: chosenList.includes(id) ? chosenList.filter((x) => x !== id) : [...chosenList, id] });
     }
   };
 
