@@ -53,6 +53,10 @@ function readSettings(source) {
   shopHostAllowlist: env('VELANTO_SHOP_HOST_ALLOWLIST', ''),
   // Browser build only: the SMS code its phone sign-in stand-in accepts (empty: none).
   phoneTestCode: env('VELANTO_PHONE_TEST_CODE', ''),
+  // The promotion shop's picture in the nearby-shops promotion box.
+  promoPicture: env('VELANTO_PROMO_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/promo-718.png'),
+  // The animation shown while the shops map waits for the position.
+  mapLoadingPicture: env('VELANTO_MAP_LOADING_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/map-loading.gif'),
   appVersion: 401,
   };
 }

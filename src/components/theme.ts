@@ -51,6 +51,8 @@ export const colors = {
   readInner: '#EAEDED',
   /** The dimmed backdrop behind a modal box. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The partly transparent tint behind the nearby-shops promotion picture. */
+  promoTint: '#09CCCCDD',
   /** The browser's stand-in camera area and its hint text. */
   cameraArea: '#3A3A3B',
   cameraHint: '#5B5B5C',

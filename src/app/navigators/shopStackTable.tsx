@@ -1,17 +1,30 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ProductDetailScreen } from '@/screens/shops/ProductDetail';
+import { ShopViewScreen } from '@/screens/shops/ShopView';
+
+const nearbyHeader = (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText="Comercios cercanos" />;
 
 /** The supermarkets tab's stack. */
 export const shopStackTable: StackRouteTable<ShopStackParams> = {
   SupermarketSection: { screen: PlaceholderScreen },
-  ShopView: { screen: PlaceholderScreen },
+  ShopView: { screen: ShopViewScreen, options: { header: nearbyHeader } },
   OnlineView: { screen: PlaceholderScreen },
   ScanOptionList: { screen: PlaceholderScreen },
   SingleProductView: { screen: PlaceholderScreen },
   AllGroupsView: { screen: PlaceholderScreen },
   ProductsOfGroup: { screen: PlaceholderScreen },
-  ProductDetail: { screen: PlaceholderScreen },
+  ProductDetail: {
+    screen: ProductDetailScreen,
+    options: ({ route }) => ({
+      header: (props: StackHeaderProps) => (
+        <ScreenHeader navigation={props.navigation} centerText={route.params?.name} isScan={route.params?.isScan} />
+      ),
+    }),
+  },
   ScanProduct: { screen: PlaceholderScreen },
   ScanShop: { screen: PlaceholderScreen },
   Questions: { screen: PlaceholderScreen },
