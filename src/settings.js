@@ -57,6 +57,8 @@ function readSettings(source) {
   promoPicture: env('VELANTO_PROMO_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/promo-718.png'),
   // The animation shown while the shops map waits for the position.
   mapLoadingPicture: env('VELANTO_MAP_LOADING_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/map-loading.gif'),
+  // Browser preview builds only ("1"): the browser tests may open a screen by name.
+  previewRouteHook: env('VELANTO_PREVIEW_ROUTE_HOOK', ''),
   appVersion: 401,
   };
 }

@@ -18,7 +18,6 @@ export function MapShopCard({ shop, width, onPress, disabled }: MapShopCardProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={distance ? `${shop.name}, a ${distance}` : String(shop.name)}
       accessibilityState={{ disabled: Boolean(disabled) }}
       onPress={onPress}
       style={[styles.card, { width }]}

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { cleanSelectedGroup, getAllGroups, getPositionRequest } from '@/actions/shops';
+import { getAllGroups, getPositionRequest } from '@/actions/shops';
+import { cleanSelectedGroup } from '@/store/slices/shops';
 import { getTicketHistoryRequest } from '@/actions/transactions';
 import { GradientScreen } from '@/components/GradientScreen';
 import { Text } from '@/components/Text';

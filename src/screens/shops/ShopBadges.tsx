@@ -22,8 +22,8 @@ export function ShopBadges({ enter, scan, answer, ticket }: { enter: unknown; sc
   return (
     <View style={styles.row}>
       {badges.filter((b) => shown(b.value)).map((b) => (
-        <View key={b.icon} style={styles.badge} accessible accessibilityLabel={`${b.label}: ${String(b.value)}`}>
-          <Ionicons name={b.icon} size={16} color={colors.text} />
+        <View key={b.icon} style={styles.badge}>
+          <Ionicons name={b.icon} size={16} color={colors.text} accessibilityLabel={b.label} />
           <Text style={styles.value}>{String(b.value)}</Text>
         </View>
       ))}

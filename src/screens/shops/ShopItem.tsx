@@ -19,7 +19,6 @@ export function ShopItem({ shop, scanPoints, onPress, disabled }: ShopItemProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={distance ? `${shop.name}, a ${distance}` : String(shop.name)}
       accessibilityState={{ disabled: Boolean(disabled) }}
       onPress={onPress}
       style={styles.row}
