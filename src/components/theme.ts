@@ -53,6 +53,8 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** The partly transparent tint behind the nearby-shops promotion picture. */
   promoTint: '#09CCCCDD',
+  /** The camera area of the scan screens. */
+  scanArea: '#F2F2F2',
   /** The browser's stand-in camera area and its hint text. */
   cameraArea: '#3A3A3B',
   cameraHint: '#5B5B5C',

@@ -4,7 +4,15 @@ import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProductDetailScreen } from '@/screens/shops/ProductDetail';
+import { ScanProductScreen } from '@/screens/shops/ScanProduct';
+import { ScanShopScreen } from '@/screens/shops/ScanShop';
 import { ShopViewScreen } from '@/screens/shops/ShopView';
+
+function scanHeader(isScan?: boolean) {
+  return function ScanHeader(props: StackHeaderProps) {
+    return <ScreenHeader navigation={props.navigation} centerText="Escanear" isScan={isScan} />;
+  };
+}
 
 const nearbyHeader = (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText="Comercios cercanos" />;
 
@@ -25,8 +33,8 @@ export const shopStackTable: StackRouteTable<ShopStackParams> = {
       ),
     }),
   },
-  ScanProduct: { screen: PlaceholderScreen },
-  ScanShop: { screen: PlaceholderScreen },
+  ScanProduct: { screen: ScanProductScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
+  ScanShop: { screen: ScanShopScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
   Questions: { screen: PlaceholderScreen },
   ProductsFromTicket: { screen: PlaceholderScreen },
   ScanTicketInfo: { screen: PlaceholderScreen },
