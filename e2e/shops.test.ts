@@ -4,19 +4,10 @@ import { createShopsSeed, seedPosition } from '../backends/seed/shops';
 import { accounts } from '../backends/seed/users';
 import { expectAccessible } from './axe';
 import { signIn, useBrowserApp } from './harness';
+import { openShopScreen } from './preview';
 
 const app = useBrowserApp();
 const milk = createShopsSeed().products.find((p) => p.id === 1)!;
-
-/** Opens a screen of the shops tab that nothing in the app opens yet (the preview build's hook). */
-async function openShopScreen(screen: string, params: object) {
-  const opened = await app.page.evaluate(
-    ([name, nested]) =>
-      (globalThis as unknown as { velantoPreview: { openRoute(n: string, p: object): boolean } }).velantoPreview.openRoute(name, nested),
-    ['SignedIn', { screen: 'Tabs', params: { screen: 'ShopStack', params: { screen, params } } }] as const,
-  );
-  assert.equal(opened, true, `${screen} opened`);
-}
 
 test('the nearby shops of a product in distance order, the in-store check and the product detail', async () => {
   const { page, server } = app;
@@ -25,7 +16,7 @@ test('the nearby shops of a product in distance order, the in-store check and th
   await signIn(app, accounts.verified);
   await page.getByTestId('tabs.bar').waitFor({ timeout: 20000 });
 
-  await openShopScreen('ShopView', { product: milk });
+  await openShopScreen(page, 'ShopView', { product: milk });
   await page.getByText('Comercios cercanos').waitFor();
   const list = page.getByTestId('shops.list');
   await list.getByText('Norte Palermo').waitFor({ timeout: 15000 });
@@ -49,7 +40,7 @@ test('the nearby shops of a product in distance order, the in-store check and th
   await dialog.waitFor({ state: 'detached' });
 
   // The tapped shop is now the current one: its product detail.
-  await openShopScreen('ProductDetail', { id: 1, name: 'Leche Entera 1 L' });
+  await openShopScreen(page, 'ProductDetail', { id: 1, name: 'Leche Entera 1 L' });
   await page.getByText('Escaneá el producto').waitFor();
   assert.ok(await page.getByText('Leche Entera 1 L: presentación habitual').isVisible());
   await expectAccessible(page, 'ProductDetail');

@@ -20,8 +20,6 @@ export const WRONG_QR = 'El código escaneado no coincide con el esperado';
 export const SOMETHING_WRONG = 'Algo ha salido mal';
 export const NO_CURRENT_SHOP = 'No hay una tienda elegida para escanear';
 const READ_DELAY_MS = 500;
-/** Development and test builds only: a tap on the camera area reads the test code. */
-const TEST_CODE_TAP = __DEV__;
 
 type Box = 'none' | 'modal' | 'adModal' | 'goodScan' | 'publicity';
 
@@ -105,6 +103,8 @@ export function ScanShopScreen({ navigation }: ScreenProps<'ScanShop'>) {
   }
 
   const busy = authBusy || shopsBusy;
+  // Development and test builds only: a tap on the camera area reads the test code.
+  const TEST_CODE_TAP = __DEV__;
   return (
     <View style={styles.screen}>
       <Pressable
