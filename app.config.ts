@@ -19,7 +19,8 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: process.env.VELANTO_ANDROID_MAPS_KEY || 'placeholder-android-maps-key' } },
   },
   ios: { bundleIdentifier: 'com.velanto.mobile', buildNumber: '401' },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's title, language and icon (public/favicon.ico) on the web build.
+  web: { bundler: 'metro', output: 'single', name: 'Velanto', shortName: 'Velanto', lang: 'es-AR' },
   plugins: [
     'expo-font',
     'expo-secure-store',
