@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getAllGroups, getPositionRequest } from '@/actions/shops';
 import { cleanSelectedGroup } from '@/store/slices/shops';
 import { getTicketHistoryRequest } from '@/actions/transactions';
+import { BoxModal } from '@/components/BoxModal';
 import { GradientScreen } from '@/components/GradientScreen';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -51,15 +52,6 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Hardware back closes the picture box first.
-  useEffect(() => {
-    if (!pictureOpen) return undefined;
-    return platform.backHandler.subscribe(() => {
-      setPictureOpen(false);
-      return true;
-    });
-  }, [pictureOpen, platform]);
-
   if (!shop || !product) {
     return (
       <GradientScreen>
@@ -96,7 +88,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   return (
     <GradientScreen>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Ampliar ${product.name}`} onPress={() => setPictureOpen(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Ampliar ${product.name}`} onPress={() => setPictureOpen(true)}>
           <Image source={{ uri: product.imgUrl ?? undefined }} style={styles.picture} resizeMode="contain" accessible={false} />
         </Pressable>
         <View style={styles.badges}>
@@ -112,7 +104,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
         <Line icon="storefront-outline" text="Para escanear el código de barras del producto, es necesario estar dentro del supermercado." />
         <Line icon="information-circle-outline" text="Sólo se contabilizará 1 unidad del producto por escaneo y por ticket de compra." />
       </ScrollView>
-      <Modal visible={pictureOpen} transparent animationType="fade" onRequestClose={() => setPictureOpen(false)}>
+      <BoxModal visible={pictureOpen} transparent animationType="fade" onRequestClose={() => setPictureOpen(false)}>
         <Pressable style={styles.backdrop} accessible={false} onPress={() => setPictureOpen(false)}>
           <View style={[styles.panel, { width: window.width * 0.85 }]}>
             <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={() => setPictureOpen(false)} style={styles.cross} testID="shops.detail.closePicture">
@@ -126,7 +118,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
             />
           </View>
         </Pressable>
-      </Modal>
+      </BoxModal>
     </GradientScreen>
   );
 }
