@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import { colors, fonts } from '@/components/theme';
@@ -77,8 +78,19 @@ export function PromotionBox({
 }) {
   const window = useWindowDimensions();
   const height = window.height / (compact ? 1.4 : 1.3);
+  // A downward swipe closes the box.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, move) => move.dy > 10 && Math.abs(move.dy) > Math.abs(move.dx),
+        onPanResponderRelease: (_event, move) => {
+          if (move.dy > 60) onClose();
+        },
+      }),
+    [onClose],
+  );
   return (
-    <View style={styles.tint} testID="shops.promotion">
+    <View style={styles.tint} testID="shops.promotion" {...swipe.panHandlers}>
       <Pressable accessible={false} disabled={locked} onPress={onOpen} style={StyleSheet.absoluteFill} />
       <View>
         <Pressable
