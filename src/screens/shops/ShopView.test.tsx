@@ -128,6 +128,20 @@ describe('the location permission', () => {
   });
 });
 
+describe('the location box', () => {
+  it('the back button closes it', async () => {
+    const platform = createFakePlatform();
+    platform.location.deny(true);
+    await showShops({ product: fixtureProduct(1, 'Leche Entera 1 L'), platform });
+    await screen.findByTestId('shops.location');
+    act(() => {
+      expect(platform.backHandler.press()).toBe(true);
+    });
+    expect(screen.queryByTestId('shops.location')).toBeNull();
+    expect(platform.linking.settingsOpened).toBe(0);
+  });
+});
+
 describe('the in-store check of a tapped shop', () => {
   const ranges = [
     { name: 'Hiper', range: '150' },
