@@ -32,6 +32,7 @@ test('inside a shop, a product scanned through the camera stand-in gives the med
   const medal = page.getByTestId('medal.award');
   await medal.waitFor();
   assert.ok(await medal.getByText('10', { exact: true }).isVisible());
+  await expectAccessible(page, 'ScanProduct medal');
   await app.shot('scan-medal.png');
   const scans = server.backends.requests.filter((r) => r.method === 'POST' && r.path === '/transaction');
   assert.equal(scans.length, 1);
