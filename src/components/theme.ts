@@ -59,6 +59,13 @@ export const colors = {
   alertMessage: '#424242',
   alertButton: '#00897B',
   alertDestructive: '#D32F2F',
+  /** The online shops: the word "ONLINE" of a row, points texts, notes and the buy button. */
+  onlineWord: '#48C1C4',
+  onlinePoints: '#09CCCC',
+  onlineNote: '#F3412F',
+  onlineBuy: '#F3412F',
+  onlineGo: '#48C1C4',
+  sectionTitle: '#616161',
 } as const;
 
 /** Vertical gradient of every screen background, top to bottom. */
