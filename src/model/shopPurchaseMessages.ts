@@ -94,8 +94,8 @@ export interface PurchaseReporterSteps {
 export interface PurchaseReporter {
   /** Takes an order for reporting; an order already recorded or waiting in this visit is a repeat. */
   offer(order: OrderId, value: Record<string, unknown>): 'queued' | 'repeated';
-  /** Resolves once no report is waiting or running. */
-  settled(): Promise<void>;
+  /** While reports wait or run: resolves once none is left; otherwise nothing. */
+  settled(): Promise<void> | undefined;
   /** The visit is over: no step runs after this. */
   stop(): void;
 }
@@ -141,7 +141,7 @@ export function createPurchaseReporter(steps: PurchaseReporterSteps): PurchaseRe
       running ??= drain();
       return 'queued';
     },
-    settled: () => running ?? Promise.resolve(),
+    settled: () => running,
     stop() {
       stopped = true;
     },

@@ -15,8 +15,8 @@ export interface ShopPage {
   fromSoicos?: boolean;
   /** The page was opened from a collection's content, with the splash under it. */
   fromContentOfCollection?: boolean;
-  /** Resolves once the page's purchase reports have ended; the leave waits for it first. */
-  waitFor?: () => Promise<unknown>;
+  /** The page's purchase reports still running, which the leave waits for first. */
+  waitFor?: () => Promise<unknown> | undefined;
 }
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
@@ -60,7 +60,8 @@ export function useLeaveShopPage(navigation: Nav, page: ShopPage): () => void {
   const leave = useCallback(async () => {
     const { page: { brand, fromSoicos, fromContentOfCollection, waitFor } } = latest.current;
     // 0. Purchases still being reported go out before the visit closes.
-    if (waitFor) await settleWithin(waitFor(), LEAVE_SHOP_WAIT_MS);
+    const reporting = waitFor?.();
+    if (reporting) await settleWithin(reporting, LEAVE_SHOP_WAIT_MS);
     const open = latest.current.visit;
     // 1. Close the visit; a hung request never keeps the user on the page.
     const closing = dispatch(
