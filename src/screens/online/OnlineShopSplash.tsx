@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { showTabBar, updateOnlineShopInteraction } from '@/actions/onlineShops';
+import { updateOnlineShopInteraction } from '@/actions/onlineShops';
+import { showTabBar } from '@/store/slices/shops';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';

@@ -1,6 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { coverTabBar, postOnlineShopInteraction } from '@/actions/onlineShops';
+import { postOnlineShopInteraction } from '@/actions/onlineShops';
+import { coverTabBar } from '@/store/slices/shops';
 import type { OnlineShop } from '@/model/records/onlineShops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ShopBrowserParams } from '@/navigation/routes';
