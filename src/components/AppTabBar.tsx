@@ -100,7 +100,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="tabs.bar">
+    <View style={styles.bar} testID="tabs.bar" accessibilityRole="tablist">
       {TABS.map((tab, index) => (
         <TabBarItem
           key={tab.route}

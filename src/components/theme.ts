@@ -28,8 +28,9 @@ export const colors = {
   faint: '#B5B5B5',
   rowLine: '#BFBFBF',
   search: '#74747A',
-  tabPlain: '#949494',
-  tabSelected: '#A9A9A9',
+  // Dark enough for the small tab titles to read on white.
+  tabPlain: '#6E6E6E',
+  tabSelected: '#4A4A4A',
   /** The thin lines between parts (header bottom, dividers, tab bar top). */
   divider: '#EBEBED',
   line: '#E5E5E5',
@@ -57,14 +58,15 @@ export const colors = {
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
   alertTitle: '#212121',
   alertMessage: '#424242',
-  alertButton: '#00897B',
+  alertButton: '#00695C',
   alertDestructive: '#D32F2F',
   /** The online shops: the word "ONLINE" of a row, points texts, notes and the buy button. */
-  onlineWord: '#48C1C4',
-  onlinePoints: '#09CCCC',
-  onlineNote: '#F3412F',
-  onlineBuy: '#F3412F',
-  onlineGo: '#48C1C4',
+  // Darker than the brand teal and red, so that the texts stay legible (4.5:1 or more).
+  onlineWord: '#006B6B',
+  onlinePoints: '#006B6B',
+  onlineNote: '#B3261E',
+  onlineBuy: '#C62828',
+  onlineGo: '#00696B',
   sectionTitle: '#616161',
 } as const;
 

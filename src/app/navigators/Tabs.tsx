@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 import { AppTabBar } from '@/components/AppTabBar';
 import { HomeHeader } from '@/components/HomeHeader';
 import { routeNames, type TabRouteTable } from '@/navigation/routeTable';
@@ -52,9 +53,19 @@ export const tabsTable: TabRouteTable<TabsParams> = {
 
 export const tabRoutes = routeNames(tabsTable);
 
+/**
+ * In the browser the tabs left behind stay in the page, hidden from assistive
+ * technology but still reachable by the keyboard: they are taken out of the
+ * page until shown again.
+ */
+const tabOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
+  headerShown: false,
+  ...(Platform.OS === 'web' && !navigation.isFocused() ? { sceneStyle: { display: 'none' as const } } : {}),
+});
+
 export function Tabs() {
   return (
-    <TabsNav.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <TabsNav.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={tabOptions}>
       {tabScreens(TabsNav.Screen, tabsTable)}
     </TabsNav.Navigator>
   );

@@ -27,7 +27,7 @@ export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={front.title}>
       <View style={styles.overlay}>
         <Pressable
           testID="alert.backdrop"

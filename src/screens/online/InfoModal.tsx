@@ -16,7 +16,13 @@ export interface InfoModalProps {
 export function InfoModal({ visible, shop, promotion, onClose, onGo }: InfoModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible && promotion !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible && promotion !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={promotion?.title ?? 'Promoción'}
+    >
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Cerrar promoción" onPress={onClose} />
         {promotion ? (
@@ -33,7 +39,6 @@ export function InfoModal({ visible, shop, promotion, onClose, onGo }: InfoModal
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Ir a la tienda"
               style={({ pressed }) => [styles.go, pressed && styles.pressed]}
               onPress={() => onGo(promotion)}
             >

@@ -37,6 +37,7 @@ export function OnlinePurchaseDetailScreen({ navigation, route }: ScreenProps<'O
             source={{ uri: shop.logo }}
             style={{ width: width * 0.8, height: detailLogoHeight(height), alignSelf: 'center' }}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel={shop.brand ?? 'Tienda'}
           />
         ) : null}

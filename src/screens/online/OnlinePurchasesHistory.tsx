@@ -68,7 +68,6 @@ function PurchaseRow({ purchase, onPress }: { purchase: OnlineShopPurchase; onPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${shop?.brand ?? 'Compra'}, ${dayText(purchase.date)}${pending ? ', Pendiente de acreditación' : ''}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
     >

@@ -23,7 +23,6 @@ export function OnlineShopItem({ shop, onPress }: OnlineShopItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${brand}, ${pointsRule(shop)}`}
       onPress={() => onPress(shop)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

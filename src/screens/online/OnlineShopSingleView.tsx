@@ -60,7 +60,7 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
           <View style={styles.frame}>
             <View style={styles.pictureCard}>
               {shop.image ? (
-                <Image source={{ uri: shop.image }} style={styles.picture} resizeMode="contain" accessibilityLabel={shop.brand ?? 'Tienda'} />
+                <Image source={{ uri: shop.image }} style={styles.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={shop.brand ?? 'Tienda'} />
               ) : null}
             </View>
           </View>
@@ -74,7 +74,6 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="COMPRÁ AHORA"
           style={({ pressed }) => [styles.buy, pressed && styles.pressed]}
           onPress={() => void enterShop({ shop })}
         >
@@ -92,7 +91,6 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
                 renderItem={({ item }) => (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={item.title ?? 'Promoción'}
                     style={[styles.tile, { width: width / 2 - 20 }]}
                     onPress={() => {
                       setPromotion(item);

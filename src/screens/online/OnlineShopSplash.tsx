@@ -63,9 +63,9 @@ export function OnlineShopSplashScreen({ navigation, route }: ScreenProps<'Onlin
     <View style={styles.screen}>
       <StatusBar hidden />
       {shop.image ? (
-        <Image source={{ uri: shop.image }} style={{ width: side, height: side }} resizeMode="contain" accessibilityLabel={shop.brand ?? 'Tienda'} />
+        <Image source={{ uri: shop.image }} style={{ width: side, height: side }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={shop.brand ?? 'Tienda'} />
       ) : null}
-      <ActivityIndicator size="large" color={colors.spinner} />
+      <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
       <Text style={styles.loading}>{`Cargando ${shop.brand ?? ''}`}</Text>
     </View>
   );

@@ -105,7 +105,7 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.titleRow}>
             <Text bold style={styles.title} accessibilityRole="header">Tiendas destacadas</Text>
-            <Pressable accessibilityRole="link" accessibilityLabel="Ver todo" onPress={() => openRoute(navigation, 'AllOnlineShopsView')}>
+            <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'AllOnlineShopsView')}>
               <Text style={styles.link}>{'Ver todo  >'}</Text>
             </Pressable>
           </View>
@@ -117,7 +117,6 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${item.brand ?? ''}, ${featuredRule(item)}`}
                 style={styles.featured}
                 onPress={() => openShop(item)}
               >
@@ -136,7 +135,7 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
               {pictures.length > 0 ? (
                 <PromotionsCarousel pictures={pictures} banners={banners} onOpenShop={openShop} />
               ) : (
-                <ActivityIndicator size="large" color={colors.spinner} style={styles.sectionSpinner} />
+                <ActivityIndicator size="large" color={colors.spinner} style={styles.sectionSpinner} accessibilityLabel="Cargando" />
               )}
             </>
           ) : null}
@@ -150,7 +149,7 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={item.name ?? 'Producto'}
+                accessibilityLabel={item.online_shop ? undefined : (item.name ?? 'Producto')}
                 style={[styles.card, { height: bestSellerHeight(height) }]}
                 onPress={() => openBestSeller(item)}
               >

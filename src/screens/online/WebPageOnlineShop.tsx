@@ -83,7 +83,7 @@ export function WebPageOnlineShopScreen({ route }: ScreenProps<'WebPageOnlineSho
         />
         {loaded ? null : (
           <View style={styles.cover} testID="online.browser.loading">
-            <ActivityIndicator size="large" color={colors.spinner} />
+            <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
           </View>
         )}
       </View>
