@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useFakeBackend } from '../../../test/backend';
 import { renderApp, type RenderedApp } from '../../../test/renderApp';
 
@@ -16,11 +16,11 @@ describe('online purchases history', () => {
     expect(await screen.findByText('Moda Sur', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('05/03/2021')).toBeTruthy();
     expect(screen.getAllByText('Pendiente de acreditación')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: /^Libros del Río, .*, Pendiente de acreditación$/ })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Moda Sur, 05/03/2021' })).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Libros del Río' })).getByText('Pendiente de acreditación')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Moda Sur' })).queryByText('Pendiente de acreditación')).toBeNull();
     expect(backend.requests().some((r) => r.path === '/shop/onlineshoppurchase/history/1')).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Moda Sur, 05/03/2021' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Moda Sur' }));
     await waitFor(() => expect(app.currentRoute()).toBe('OnlinePurchaseDetail'));
     expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ params: { item: { operationNumber: 'TN-10045' } } });
     expect(screen.getByText('Fecha de compra')).toBeTruthy();

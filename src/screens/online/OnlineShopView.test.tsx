@@ -56,15 +56,15 @@ describe('online shops home', () => {
     await screen.findByText('Tiendas destacadas', {}, { timeout: 5000 });
     fireEvent.changeText(screen.getByTestId('online.home.search'), '  SUR ');
     expect(screen.queryByText('Tiendas destacadas')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Moda Sur, 50 puntos' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Moda Sur' })).toBeTruthy();
     expect(screen.queryByText('Electro Hogar')).toBeNull();
     // Blanks only: every shop but the deactivated one, the brandless one included.
     fireEvent.changeText(screen.getByTestId('online.home.search'), '   ');
     expect(screen.getByText('Electro Hogar')).toBeTruthy();
     expect(screen.getByText('★ 10 puntos / $100')).toBeTruthy();
     expect(screen.queryByText('Juguetes Luna')).toBeNull();
-    expect(screen.getByRole('button', { name: ', 5 puntos' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Moda Sur, 50 puntos' }));
+    expect(screen.getByRole('button', { name: '★ 5 puntos' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Moda Sur' }));
     await waitFor(() => expect(app.currentRoute()).toBe('OnlineShopSingleView'));
     expect((app.navigation.getCurrentRoute()?.params as { item: { id: number } }).item.id).toBe(201);
   });
