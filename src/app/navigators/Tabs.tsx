@@ -53,14 +53,13 @@ export const tabsTable: TabRouteTable<TabsParams> = {
 
 export const tabRoutes = routeNames(tabsTable);
 
-/**
- * In the browser the tabs left behind stay in the page, hidden from assistive
- * technology but still reachable by the keyboard: they are taken out of the
- * page until shown again.
- */
+// On the web build the tabs out of view stay in the page under the current
+// one; they are taken out of the page's flow so that neither the keyboard
+// nor a screen reader lands on them.
+const hiddenTab = { display: 'none' } as const;
 const tabOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
   headerShown: false,
-  ...(Platform.OS === 'web' && !navigation.isFocused() ? { sceneStyle: { display: 'none' as const } } : {}),
+  ...(Platform.OS === 'web' && !navigation.isFocused() ? { sceneStyle: hiddenTab } : {}),
 });
 
 export function Tabs() {
