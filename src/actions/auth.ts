@@ -53,8 +53,8 @@ import {
   verifySuccess,
   type UserAnswer,
 } from '@/store/slices/auth';
-import { isUserRecord } from '@/model/guards';
-import { backOffice, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { isRecord, isUserRecord } from '@/model/guards';
+import { answerIf, backOffice, dataAmong, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -138,10 +138,22 @@ export type EditUserAction =
 
 const UPDATE_FAILED = 'No ha sido posible actualizar su información';
 
+/** A recovery answer: nothing at all (the back office's "no"), or an envelope holding a value. */
+const nothingOrSomeData = (answer: BackendAnswer): BackendAnswer | undefined =>
+  answer.data === '' ? answer : someData(answer);
+
 /** A body that says nothing: no text, or no value at all. */
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === false || (typeof body === 'string' && body.trim() === '');
 }
+
+/** An envelope whose `data` holds a value (the back office's plain "yes"). */
+const someData = answerIf((data) => data !== undefined && data !== null);
+
+/** A version number as the back office sends it: a number or a numeric text. */
+const isVersion = (data: unknown) =>
+  (typeof data === 'number' && Number.isFinite(data)) ||
+  (typeof data === 'string' && data.trim() !== '' && Number.isFinite(Number(data)));
 
 /** The HTTP status of a failure; 0 when no answer came. */
 const statusOf = (error: RequestError): number => error.status ?? 0;
@@ -291,7 +303,7 @@ export const rememberGoogleAccount = (user: Pick<User, 'uid' | 'email'>) =>
 export const logoutRequest = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(logoutAttempt());
-    const result = await run(ctx, backOffice('logoutRequest', 'GET', '/auth/logout/mobile'));
+    const result = await run(ctx, backOffice('logoutRequest', 'GET', '/auth/logout/mobile'), { take: someData });
     if (ctx.isCurrent()) {
       try {
         await ctx.deps.http.clearSession();
@@ -340,7 +352,9 @@ export const registerRequest = (
 ) =>
   operation(async (ctx): Promise<'ok' | 'error' | false> => {
     const body: Registration = { email, password, gender, birthdate, name, lastname, friend };
-    const result = await run(ctx, backOffice('registerRequest', 'POST', '/auth/directregister', { body }));
+    const result = await run(ctx, backOffice('registerRequest', 'POST', '/auth/directregister', { body }), {
+      take: answerIf((data) => data === 'error' || isUserRecord(data)),
+    });
     if (!result.ok) {
       ctx.dispatch(registerFailure(result.error));
       return false;
@@ -351,10 +365,12 @@ export const registerRequest = (
 /** Replaces `userToConfirm` with the pending registration of the e-mail. Resolves whether it arrived. */
 export const fetchUserToConfirm = (email: string) =>
   operation(async (ctx): Promise<boolean> => {
-    const result = await run(ctx, backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
+    const result = await run(ctx, backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }), {
+      take: answerIf((data) => data === null || (isRecord(data) && typeof data.email === 'string')),
+    });
     if (!result.ok) return false;
     const data = envelopeData(result.answer);
-    ctx.dispatch(setUserToConfirm(data !== null && typeof data === 'object' ? (data as UserToConfirm) : null));
+    ctx.dispatch(setUserToConfirm(isRecord(data) ? (data as unknown as UserToConfirm) : null));
     return true;
   });
 
@@ -363,8 +379,9 @@ export const createUserToValidate = (email: string, password: string) =>
   operation(async (ctx): Promise<unknown> => {
     const result = await run(ctx, 
       backOffice('createUserToValidate', 'POST', '/auth/validateEmail', { body: { email, password } }),
+      { take: dataAmong('ok', 'error') },
     );
-    return result.ok ? envelopeData(result.answer) : undefined;
+    return result.ok ? result.value : undefined;
   });
 
 /** Sends the confirmation mail. Resolves the body's `status` (200: the mail went out), undefined on failure. */
@@ -372,16 +389,17 @@ export const sendEmailToConfirmUser = (email: string) =>
   operation(async (ctx): Promise<unknown> => {
     const result = await run(ctx, 
       backOffice('sendEmailToConfirmUser', 'POST', '/auth/emailConfirmation', { body: { email } }),
+      { take: (answer) => (isRecord(answer.data) && typeof answer.data.status === 'number' ? answer.data.status : undefined) },
     );
-    if (!result.ok) return undefined;
-    const body = result.answer.data;
-    return body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
+    return result.ok ? result.value : undefined;
   });
 
 /** The user with that e-mail: the record, null when there is none, undefined when the request failed. */
 export const getUserByEmail = (email: string) =>
   operation(async (ctx): Promise<User | null | undefined> => {
-    const result = await run(ctx, backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
+    const result = await run(ctx, backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }), {
+      take: answerIf((data) => data === null || data === '' || isUserRecord(data)),
+    });
     if (!result.ok) return undefined;
     const data = envelopeData(result.answer);
     return isUserRecord(data) ? data : null;
@@ -398,7 +416,9 @@ export const getUserByEmail = (email: string) =>
 export const recoveryRequest = (email: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryAttempt());
-    const result = await run(ctx, backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
+    const result = await run(ctx, backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email }, expect: 'jsonOrEmpty' }), {
+      take: nothingOrSomeData,
+    });
     if (!result.ok) {
       ctx.dispatch(recoveryFailure(result.error));
       return false;
@@ -418,7 +438,9 @@ export const recoveryRequest = (email: string) =>
 export const recoveryCode = (email: string, code: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryCodeAttempt());
-    const result = await run(ctx, backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
+    const result = await run(ctx, backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code }, expect: 'jsonOrEmpty' }), {
+      take: nothingOrSomeData,
+    });
     if (!result.ok) {
       ctx.dispatch(recoveryCodeFailure(result.error));
       return undefined;
@@ -432,6 +454,7 @@ export const recoveryChangeRequest = (email: string, password: string) =>
     ctx.dispatch(recoveryChangeAttempt());
     const result = await run(ctx, 
       backOffice('recoveryChangeRequest', 'POST', '/auth/recoveryChange', { body: { email, password } }),
+      { take: someData },
     );
     if (!result.ok) {
       ctx.dispatch(recoveryChangeFailure(result.error));
@@ -458,7 +481,9 @@ export const editUserRequest = (fields: UserUpdate) =>
   operation(async (ctx): Promise<EditUserAction> => {
     const { id, ...body } = fields;
     ctx.dispatch(editUserAttempt());
-    const result = await run(ctx, backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
+    const result = await run(ctx, backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }), {
+      take: answerIf(Array.isArray),
+    });
     if (!result.ok) {
       alertFailure(ctx, 'edit');
       const failure = editUserFailure(result.error);
@@ -499,7 +524,10 @@ export const invitationRequest = (fields: InvitationUpdate) =>
   operation(async (ctx): Promise<ResponseEnvelope | undefined> => {
     const { id, ...body } = fields;
     ctx.dispatch(invitationAttempt());
-    const result = await run(ctx, backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
+    // The data is the list of updated rows when the code was taken; false, null or empty when refused.
+    const result = await run(ctx, backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }), {
+      take: answerIf((data) => data === false || data === null || data === '' || Array.isArray(data)),
+    });
     if (!result.ok) {
       alertFailure(ctx, 'invitation');
       ctx.dispatch(invitationFailure(result.error));
@@ -518,7 +546,9 @@ export const invitationRequest = (fields: InvitationUpdate) =>
 export const verifyRequest = (phone: string) =>
   operation(async (ctx): Promise<BackendAnswer | undefined> => {
     ctx.dispatch(verifyAttempt());
-    const result = await run(ctx, backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
+    const result = await run(ctx, backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }), {
+      take: answerIf((data) => typeof data === 'number' || typeof data === 'string'),
+    });
     if (!result.ok) {
       alertFailure(ctx, 'verify');
       ctx.dispatch(verifyFailure(result.error));
@@ -532,7 +562,9 @@ export const verifyRequest = (phone: string) =>
 export const singUpUserRequest = (id: number | string) =>
   operation(async (ctx): Promise<unknown> => {
     ctx.dispatch(singUpUserAttempt());
-    const result = await run(ctx, backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
+    const result = await run(ctx, backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }), {
+      take: answerIf(isUserRecord),
+    });
     if (!result.ok) {
       alertFailure(ctx, 'sing up');
       ctx.dispatch(singUpUserFailure(result.error));
@@ -550,7 +582,7 @@ export const singUpUserRequest = (id: number | string) =>
 export const getVersion = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAttempt());
-    const result = await run(ctx, backOffice('getVersion', 'GET', '/shop/version/verify'));
+    const result = await run(ctx, backOffice('getVersion', 'GET', '/shop/version/verify'), { take: answerIf(isVersion) });
     ctx.dispatch(result.ok ? getVersionSuccess(result.answer.data) : getVersionFailure(result.error));
     return result.ok;
   });
@@ -559,7 +591,7 @@ export const getVersion = () =>
 export const getVersionAuth = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAuthAttempt());
-    const result = await run(ctx, backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'));
+    const result = await run(ctx, backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'), { take: answerIf(isVersion) });
     ctx.dispatch(result.ok ? getVersionAuthSuccess(result.answer.data) : getVersionAuthFailure(result.error));
     return result.ok;
   });

@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/store';
 import type { HomeBanner } from '@/model/records/content';
 import { getBannersSuccess } from '@/store/slices/banners';
-import { backOffice, envelopeData, operation, run } from './request';
+import { backOffice, listData, operation, run } from './request';
 
 export { getBannersSuccess };
 
@@ -9,7 +9,8 @@ export { getBannersSuccess };
 export function getAllAvailablesBanners(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     await run(ctx, backOffice('getAllAvailablesBanners', 'GET', '/homeBanner/allAvailables'), {
-      success: (_answer, answer) => getBannersSuccess(envelopeData<HomeBanner[]>(answer)),
+      take: listData,
+      success: (list) => getBannersSuccess(list as unknown as HomeBanner[]),
       failureLog: 'No se pudieron cargar los banners',
     });
   });

@@ -4,6 +4,7 @@ import type { LogDetail } from '@/platform/logger/types';
 import type { ThunkExtra } from '@/store/deps';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
 import type { BackendAnswer } from '@/model/records/common';
+import { isRecord } from '@/model/guards';
 import { bases, type BaseName } from './baseAddresses';
 import { failureDetail } from './failureDetail';
 import { encodeComponent, encodeQuery, isSendableSegment, type QueryValue } from './encoding';
@@ -38,10 +39,18 @@ export interface RequestSpec {
   params?: readonly unknown[];
   query?: Record<string, QueryValue>;
   body?: unknown;
+  /**
+   * What a 2xx answer must be: JSON (the default), JSON or nothing at all (an
+   * operation whose "no" is an empty body), or text kept byte for byte.
+   */
+  expect?: AnswerKind;
 }
 
+/** What an operation expects its answer to be. */
+export type AnswerKind = 'json' | 'jsonOrEmpty' | 'text';
+
 /** What a spec may carry besides its operation, method and path. */
-export type SpecParts = Pick<RequestSpec, 'params' | 'query' | 'body'>;
+export type SpecParts = Pick<RequestSpec, 'params' | 'query' | 'body' | 'expect'>;
 
 const builder =
   (base: BaseName) =>
@@ -76,12 +85,26 @@ export function buildUrl(spec: Pick<RequestSpec, 'base' | 'path' | 'params' | 'q
   return bases[spec.base] + path + (query ? `?${query}` : '');
 }
 
+/** A refusal's body, read leniently: JSON when it parses, else the text. */
 function parseBody(text: string): unknown {
   if (text === '') return '';
   try {
     return JSON.parse(text);
   } catch {
     return text;
+  }
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+/** A 2xx body as the operation expects it, or NOT_JSON. */
+function readAnswer(text: string, kind: AnswerKind): unknown {
+  if (kind === 'text') return text;
+  if (text.trim() === '') return kind === 'jsonOrEmpty' ? '' : NOT_JSON;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
   }
 }
 
@@ -115,8 +138,15 @@ export async function sendRequest<T = unknown>(extra: ThunkExtra, spec: RequestS
     log('Error de red', { reason: 'network' });
     return { ok: false, error: { kind: 'network', message: 'no answer' } };
   }
+  if (status >= 200 && status <= 299) {
+    const data = readAnswer(text, spec.expect ?? 'json');
+    if (data === NOT_JSON) {
+      log('Respuesta que no es JSON', { status, reason: 'shape' });
+      return { ok: false, error: { kind: 'shape', status, message: 'answer is not JSON' } };
+    }
+    return { ok: true, answer: { status, data: data as T } };
+  }
   const answer: BackendAnswer<T> = { status, data: parseBody(text) as T };
-  if (status >= 200 && status <= 299) return { ok: true, answer };
   log('Respuesta con error', { status });
   return { ok: false, error: { kind: 'status', status, message: `HTTP ${status}` }, answer };
 }
@@ -260,6 +290,54 @@ export const withData =
   <A extends UnknownAction>(make: (data: unknown) => A) =>
   (_value: unknown, answer: BackendAnswer): A =>
     make(envelopeData(answer));
+
+/** Takes the envelope's `data` when it is a list; members that are not records are dropped. */
+export const listData = (answer: BackendAnswer): Record<string, unknown>[] | undefined => {
+  const data = envelopeData(answer);
+  return Array.isArray(data) ? data.filter(isRecord) : undefined;
+};
+
+/** Takes the whole body when it is a list (an answer without an envelope); members that are not records are dropped. */
+export const wholeList = (answer: BackendAnswer): Record<string, unknown>[] | undefined =>
+  Array.isArray(answer.data) ? answer.data.filter(isRecord) : undefined;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Takes the envelope's `data` when it is a record holding every one of `fields`. */
+export const recordData =
+  (...fields: string[]) =>
+  (answer: BackendAnswer): Record<string, unknown> | undefined => {
+    const data = envelopeData(answer);
+    return isRecord(data) && fields.every((field) => present(data[field])) ? data : undefined;
+  };
+
+/** Takes the envelope's `data` when it is one of the values the back office is known to answer. */
+export const dataAmong =
+  (...values: unknown[]) =>
+  (answer: BackendAnswer): unknown =>
+    values.some((value) => Object.is(value, envelopeData(answer))) ? envelopeData(answer) : undefined;
+
+/** Takes the whole answer when its body is an envelope (a record with `data`). */
+export const enveloped = (answer: BackendAnswer): BackendAnswer | undefined =>
+  isRecord(answer.data) && 'data' in answer.data ? answer : undefined;
+
+/** Takes the whole answer when its envelope's `data` passes `accept`. */
+export const answerIf =
+  (accept: (data: unknown) => boolean) =>
+  (answer: BackendAnswer): BackendAnswer | undefined =>
+    enveloped(answer) && accept(envelopeData(answer)) ? answer : undefined;
+
+/** Takes the whole answer when its `data` is a record the back office made, with its `id`. */
+export const createdRecord = (answer: BackendAnswer): BackendAnswer | undefined => {
+  const data = envelopeData(answer);
+  return isRecord(data) && present(data.id) ? answer : undefined;
+};
+
+/** Takes the whole answer when its text body is one of `texts`. */
+export const textAmong =
+  (...texts: string[]) =>
+  (answer: BackendAnswer): BackendAnswer | undefined =>
+    typeof answer.data === 'string' && texts.includes(answer.data) ? answer : undefined;
 
 /** Whether the operation succeeded. */
 export const succeeded = (outcome: Outcome<unknown>): boolean => outcome.ok;

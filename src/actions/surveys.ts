@@ -27,7 +27,7 @@ import {
   sendUrl,
   type NextQuestionAction,
 } from '@/store/slices/surveys';
-import { backOffice, envelopeData, operation, run, surveyServer, valueOf } from './request';
+import { backOffice, createdRecord, envelopeData, operation, run, surveyServer, textAmong, valueOf } from './request';
 import { fillTree } from '@/model/surveyTree';
 
 export { fillTree } from '@/model/surveyTree';
@@ -119,6 +119,7 @@ export const sendSurvey = (
 ): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     const outcome = await run(ctx, backOffice('sendSurvey', 'POST', '/transaction/survey', { body: submission }), {
+      take: createdRecord,
       attempt: sendResponsesAttempt,
       failure: sendResponsesFailure,
       onSuccess,
@@ -161,7 +162,7 @@ export const sendNewSurvey = (
 ): AppThunk<Promise<BackendAnswer | undefined>> =>
   operation(async (ctx) => {
     void unused;
-    const outcome = await run(ctx, surveyServer('sendNewSurvey', 'POST', '/answer', { query: submissionQuery(submission) }), {
+    const outcome = await run(ctx, surveyServer('sendNewSurvey', 'POST', '/answer', { query: submissionQuery(submission), expect: 'text' }), {
       attempt: sendResponsesAttempt,
       failure: sendResponsesFailure,
       onFailure,
@@ -181,7 +182,8 @@ export const addPointsSurvey = (
   onFailure?: Callback,
 ): AppThunk<Promise<BackendAnswer | undefined>> =>
   operation(async (ctx) => {
-    const outcome = await run(ctx, backOffice('addPointsSurvey', 'POST', '/transaction/addPoints/survey', { body: submission }), {
+    const outcome = await run(ctx, backOffice('addPointsSurvey', 'POST', '/transaction/addPoints/survey', { body: submission, expect: 'text' }), {
+      take: textAmong('ok'),
       attempt: addPointsSurveyAttempt,
       success: () => addPointsSurveySuccess(),
       failure: addPointsSurveyFailure,
