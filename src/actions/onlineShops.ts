@@ -66,8 +66,9 @@ export const fetchOnlineShopById = (onlineShopId: number) =>
  */
 export const fetchPromotionsOfOnlineShop = (onlineShopId: number) =>
   operation((ctx) => {
+    const stillWanted = ctx.latest('onlineShopPromotions');
     ctx.dispatch(onlineShopsPromotionsSuccess([]));
-    return run(ctx, backOffice('fetchPromotionsOfOnlineShop', 'GET', '/promotion/fromshop/{}', { params: [onlineShopId] }), { take: listData, success: (list) => onlineShopsPromotionsSuccess(list as unknown as OnlineShopPromotion[]) }).then(succeeded);
+    return run(ctx, backOffice('fetchPromotionsOfOnlineShop', 'GET', '/promotion/fromshop/{}', { params: [onlineShopId] }), { stillWanted, take: listData, success: (list) => onlineShopsPromotionsSuccess(list as unknown as OnlineShopPromotion[]) }).then(succeeded);
   });
 
 export const fetchPromotionalsBanners = () =>
@@ -101,19 +102,21 @@ export const postOnlineWordpressShopPurchase = (
  */
 export const postOnlineShopInteraction = (visit: Required<Pick<OnlineShopInteraction, 'enterDateTime' | 'userId' | 'onlineShopId'>>) =>
   operation((ctx) => {
+    // Only the newest visit is held: the answer of one posted before it is dropped.
+    const stillWanted = ctx.latest('onlineShopVisit');
     ctx.dispatch(cleanShopInteraction());
     const { enterDateTime, userId, onlineShopId } = visit;
-    return run(ctx, backOffice('postOnlineShopInteraction', 'POST', '/shop/onlineshopinteraction', { body: { enterDateTime, userId, onlineShopId } }), { take: recordData('id'), success: (visit) => onlineShopInteractionSuccess(visit as unknown as OnlineShopInteraction) }).then(succeeded);
+    return run(ctx, backOffice('postOnlineShopInteraction', 'POST', '/shop/onlineshopinteraction', { body: { enterDateTime, userId, onlineShopId } }), { stillWanted, take: recordData('id'), success: (visit) => onlineShopInteractionSuccess(visit as unknown as OnlineShopInteraction) }).then(succeeded);
   });
 
 /**
- * Closes the visit: PUT with the record less its `id` ({`departureDateTime`}).
- * Without an `id` (no visit held) nothing is sent or dispatched. The record
- * given is left as it is.
+ * Closes the visit: PUT with only its `departureDateTime` (the other members
+ * of the held visit are not sent back). Without an `id` (no visit held)
+ * nothing is sent or dispatched. The record given is left as it is.
  */
 export const updateOnlineShopInteraction = (record: OnlineShopInteraction) =>
   operation(async (ctx) => {
-    const { id, ...body } = record;
+    const { id, departureDateTime } = record;
     if (id === undefined || id === null) return false;
-    return run(ctx, backOffice('updateOnlineShopInteraction', 'PUT', '/shop/onlineshopinteraction/{}', { params: [id], body }), { take: recordData('id'), success: () => cleanShopInteraction() }).then(succeeded);
+    return run(ctx, backOffice('updateOnlineShopInteraction', 'PUT', '/shop/onlineshopinteraction/{}', { params: [id], body: { departureDateTime } }), { take: recordData('id'), success: () => cleanShopInteraction() }).then(succeeded);
   });

@@ -15,9 +15,11 @@ export type { BackendAnswer };
 export interface RequestError {
   /**
    * `status`: an answer with a non-2xx status; `shape`: a 2xx answer without
-   * the record the operation needs; `network`: no answer; `refused`: not sent.
+   * the record the operation needs; `network`: no answer (or none in time);
+   * `refused`: not sent; `superseded`: answered after a newer request of the
+   * same kind started, so it was not applied.
    */
-  kind: 'status' | 'shape' | 'network' | 'refused';
+  kind: 'status' | 'shape' | 'network' | 'refused' | 'superseded';
   status?: number;
   message: string;
 }
@@ -161,9 +163,26 @@ export interface OperationContext {
   deps: ThunkExtra;
   /** Whether no `RESET_STORE` happened since the operation started. */
   isCurrent(): boolean;
+  /**
+   * Makes this call the newest of its kind (`key`, per store) and returns
+   * whether it still is: an answer is applied only while nothing newer of
+   * the same kind has started.
+   */
+  latest(key: string): () => boolean;
   /** Calls a caller's callback only while the session is current. */
   callback<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...args: A): void;
   log(text: string, detail?: LogDetail): void;
+}
+
+// The newest call of each kind, per store (keyed by its dependencies).
+const newest = new WeakMap<object, Map<string, number>>();
+
+function claimLatest(extra: ThunkExtra, key: string): () => boolean {
+  const calls = newest.get(extra) ?? new Map<string, number>();
+  newest.set(extra, calls);
+  const mine = (calls.get(key) ?? 0) + 1;
+  calls.set(key, mine);
+  return () => calls.get(key) === mine;
 }
 
 /** Wraps an operation body as a thunk whose dispatch returns the body's result. */
@@ -184,6 +203,7 @@ export function operation<R>(body: (ctx: OperationContext) => Promise<R>): AppTh
       getState,
       deps: extra,
       isCurrent,
+      latest: (key) => claimLatest(extra, key),
       callback: (fn, ...args) => {
         if (fn && isCurrent()) fn(...args);
       },
@@ -217,6 +237,12 @@ export interface Steps<T> {
   /** The caller's steps, run before the success or failure action; one that throws is logged. */
   onSuccess?: () => void;
   onFailure?: () => void;
+  /**
+   * Whether the answer is still wanted (see `OperationContext.latest`). An
+   * answer that is not dispatches nothing and runs no callback; the operation
+   * gets a `superseded` failure.
+   */
+  stillWanted?: () => boolean;
   /** The log line of any failure. */
   failureLog?: string;
   /** The log line of an answer without the value (default: "Respuesta sin datos"). */
@@ -249,6 +275,10 @@ export async function run<T = BackendAnswer>(
 ): Promise<Outcome<T>> {
   if (steps.attempt) ctx.dispatch(steps.attempt());
   const result = await sendRequest(ctx.deps, spec);
+  if (steps.stillWanted && !steps.stillWanted()) {
+    ctx.log('Respuesta de una solicitud ya reemplazada', { op: spec.op, path: spec.path, reason: 'superseded' });
+    return { ok: false, error: { kind: 'superseded', message: 'a newer request of the same kind started' } };
+  }
   let outcome: Outcome<T>;
   if (result.ok) {
     const value = (steps.take ?? (wholeAnswer as (answer: BackendAnswer) => T))(result.answer);

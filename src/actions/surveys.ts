@@ -22,6 +22,7 @@ import {
   nextQuestion,
   previousQuestion,
   sendResponsesAttempt,
+  sendResponsesDone,
   sendResponsesFailure,
   sendResponsesSuccess,
   sendUrl,
@@ -78,6 +79,7 @@ function hasQuestions(body: unknown): body is Survey {
 export const getSurveyRequest = (surveyId: string | number): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     const outcome = await run(ctx, backOffice('getSurveyRequest', 'GET', '/survey/{}', { params: [surveyId] }), {
+      stillWanted: ctx.latest('surveyLoad'),
       attempt: getSurveyAttempt,
       take: (answer) => fillTree(envelopeData(answer)) ?? undefined,
       success: (root) => getSurveySuccess(root, surveyId),
@@ -96,6 +98,7 @@ export const getSurveyRequest = (surveyId: string | number): AppThunk<Promise<bo
 export const getSurveyNewRequest = (surveyId: string): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     const outcome = await run(ctx, surveyServer('getSurveyNewRequest', 'GET', '/survey/{}', { params: [surveyId] }), {
+      stillWanted: ctx.latest('surveyLoad'),
       attempt: getSurveyNewAttempt,
       take: (answer) => (hasQuestions(answer.data) ? answer.data : undefined),
       success: (survey) => getSurveyNewSuccess(survey, surveyId),
@@ -118,14 +121,18 @@ export const sendSurvey = (
   onFailure?: Callback,
 ): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
-    const outcome = await run(ctx, backOffice('sendSurvey', 'POST', '/transaction/survey', { body: submission }), {
-      take: createdRecord,
-      attempt: sendResponsesAttempt,
-      failure: sendResponsesFailure,
-      onSuccess,
-      onFailure,
-    });
-    return outcome.ok;
+    try {
+      const outcome = await run(ctx, backOffice('sendSurvey', 'POST', '/transaction/survey', { body: submission }), {
+        take: createdRecord,
+        attempt: sendResponsesAttempt,
+        failure: sendResponsesFailure,
+        onSuccess,
+        onFailure,
+      });
+      return outcome.ok;
+    } finally {
+      ctx.dispatch(sendResponsesDone());
+    }
   });
 
 function queryText(value: unknown): string {
@@ -162,12 +169,16 @@ export const sendNewSurvey = (
 ): AppThunk<Promise<BackendAnswer | undefined>> =>
   operation(async (ctx) => {
     void unused;
-    const outcome = await run(ctx, surveyServer('sendNewSurvey', 'POST', '/answer', { query: submissionQuery(submission), expect: 'text' }), {
-      attempt: sendResponsesAttempt,
-      failure: sendResponsesFailure,
-      onFailure,
-    });
-    return valueOf(outcome);
+    try {
+      const outcome = await run(ctx, surveyServer('sendNewSurvey', 'POST', '/answer', { query: submissionQuery(submission), expect: 'text' }), {
+        attempt: sendResponsesAttempt,
+        failure: sendResponsesFailure,
+        onFailure,
+      });
+      return valueOf(outcome);
+    } finally {
+      ctx.dispatch(sendResponsesDone());
+    }
   });
 
 /**

@@ -7,6 +7,7 @@ import {
   loadImage,
   setClaimedStatus,
   setTicketIssue,
+  ticketsHistoryFailure,
   ticketsHistorySuccess,
 } from '@/store/slices/shops';
 import { createdRecord, listData, operation, run, succeeded, ticketServer } from './request';
@@ -47,7 +48,7 @@ export const postTicket = (ticket: NewTicket) =>
 /** The user's tickets, in the server's order. Resolves whether the list arrived. */
 export const getTicketsHistory = (userId: number) =>
   operation((ctx) =>
-    run(ctx, ticketServer('getTicketsHistory', 'GET', '/tickets/user/{}', { params: [userId] }), { take: listData, success: (list) => ticketsHistorySuccess(list as unknown as Ticket[]) }).then(succeeded),
+    run(ctx, ticketServer('getTicketsHistory', 'GET', '/tickets/user/{}', { params: [userId] }), { take: listData, success: (list) => ticketsHistorySuccess(list as unknown as Ticket[]), failure: () => ticketsHistoryFailure() }).then(succeeded),
   );
 
 /**
