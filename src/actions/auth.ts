@@ -155,6 +155,20 @@ const isVersion = (data: unknown) =>
   (typeof data === 'number' && Number.isFinite(data)) ||
   (typeof data === 'string' && data.trim() !== '' && Number.isFinite(Number(data)));
 
+/**
+ * Whether a failure is the back office's refusal (a 4xx answer, or a value
+ * that could not be sent at all) rather than trouble on the way (no answer,
+ * a time-out, a server error, an answer that is not one): only a refusal may
+ * be told to the user as a wrong password, code, account or invitation.
+ */
+export function isRefusal(error: RequestError): boolean {
+  if (error.kind === 'refused') return true;
+  return error.kind === 'status' && error.status !== undefined && error.status >= 400 && error.status <= 499;
+}
+
+/** How a sign-in ended: signed in, refused by the back office, or not settled (trouble on the way). */
+export type SignInResult = 'signedIn' | 'refused' | 'trouble';
+
 /** The HTTP status of a failure; 0 when no answer came. */
 const statusOf = (error: RequestError): number => error.status ?? 0;
 
@@ -202,7 +216,7 @@ async function signIn(
     failure: (error: AuthError) => { type: string };
   },
   onSuccess: () => void,
-): Promise<boolean> {
+): Promise<SignInResult> {
   const outcome = await run(ctx, request, {
     attempt: actions.attempt,
     take: userFromAnswer,
@@ -211,8 +225,11 @@ async function signIn(
     onSuccess,
     failureLog: 'No se pudo iniciar sesión',
   });
-  return outcome.ok;
+  if (outcome.ok) return 'signedIn';
+  return isRefusal(outcome.error) ? 'refused' : 'trouble';
 }
+
+const signedIn = (result: SignInResult) => result === 'signedIn';
 
 // ---------------------------------------------------------------------------
 // Sign-in and sign-out
@@ -240,7 +257,11 @@ export const me = () =>
  * A failed sign-in stores nothing.
  */
 export const loginRequest = (email: string, password: string) =>
-  operation(async (ctx): Promise<boolean> => {
+  operation(async (ctx): Promise<boolean> => signedIn(await ctx.run(tryLogin(email, password))));
+
+/** `loginRequest` telling a refusal from trouble on the way. */
+export const tryLogin = (email: string, password: string) =>
+  operation(async (ctx): Promise<SignInResult> => {
     return signIn(
       ctx,
       backOffice('loginRequest', 'POST', '/auth/login', { body: { email, password } }),
@@ -254,7 +275,11 @@ export const loginRequest = (email: string, password: string) =>
  * only once the back office has accepted it.
  */
 export const facebookLogin = (token: string) =>
-  operation(async (ctx): Promise<boolean> => {
+  operation(async (ctx): Promise<boolean> => signedIn(await ctx.run(tryFacebookLogin(token))));
+
+/** `facebookLogin` telling a refusal from trouble on the way. */
+export const tryFacebookLogin = (token: string) =>
+  operation(async (ctx): Promise<SignInResult> => {
     return signIn(
       ctx,
       backOffice('facebookLogin', 'POST', '/auth/facebook/login', { body: { token } }),
@@ -269,7 +294,11 @@ export const facebookLogin = (token: string) =>
  * sign-in is dropped on success.
  */
 export const googleLogIn = (account: GoogleAccount) =>
-  operation(async (ctx): Promise<boolean> => {
+  operation(async (ctx): Promise<boolean> => signedIn(await ctx.run(tryGoogleLogIn(account))));
+
+/** `googleLogIn` telling a refusal from trouble on the way. */
+export const tryGoogleLogIn = (account: GoogleAccount) =>
+  operation(async (ctx): Promise<SignInResult> => {
     return signIn(
       ctx,
       backOffice('googleLogIn', 'POST', '/auth/google/login', { body: { ...account } }),
@@ -410,8 +439,9 @@ export const getUserByEmail = (email: string) =>
 
 /**
  * Asks for a recovery mail. Resolves true when the back office answered a
- * body (the account exists), undefined for an empty body ("no existe"),
- * false when the request failed.
+ * body (the account exists), undefined for an empty body or a refusal
+ * ("no existe"), false when the request failed on the way (no answer, a
+ * time-out, a server error, an answer that is not one).
  */
 export const recoveryRequest = (email: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
@@ -421,7 +451,8 @@ export const recoveryRequest = (email: string) =>
     });
     if (!result.ok) {
       ctx.dispatch(recoveryFailure(result.error));
-      return false;
+      // A refusal says the account is not one the back office can recover; trouble says nothing.
+      return isRefusal(result.error) ? undefined : false;
     }
     if (isEmptyBody(result.answer.data)) {
       ctx.dispatch(recoveryFailure('no existe'));
@@ -433,7 +464,8 @@ export const recoveryRequest = (email: string) =>
 
 /**
  * Checks a recovery code. Resolves true for a right code (a body), false for
- * a wrong one (an empty body), undefined when the request failed.
+ * a wrong one (an empty body or a refusal), undefined when the request
+ * failed on the way.
  */
 export const recoveryCode = (email: string, code: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
@@ -443,7 +475,8 @@ export const recoveryCode = (email: string, code: string) =>
     });
     if (!result.ok) {
       ctx.dispatch(recoveryCodeFailure(result.error));
-      return undefined;
+      // A refused code is a wrong one; trouble on the way says nothing of the code.
+      return isRefusal(result.error) ? false : undefined;
     }
     return !isEmptyBody(result.answer.data);
   });
