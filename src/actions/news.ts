@@ -3,14 +3,12 @@
 // answered split and the busy flag of the survey screens.
 import type { AppThunk } from '@/store';
 import {
-  cleanPostTicketSurveys,
   getNewSurveyAttempt,
   getNewSurveyFailure,
   getNewSurveySuccess,
   getNewsAttempt,
   getNewsFailure,
   getNewsSuccess,
-  receiveAlerts,
   setFetch,
   setPostTicketSurveysDone,
   setPostTicketSurveysNotDone,
@@ -27,19 +25,6 @@ const postTicketList = (answer: BackendAnswer): unknown[] | undefined => {
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  cleanPostTicketSurveys,
-  getNewSurveyAttempt,
-  getNewSurveyFailure,
-  getNewSurveySuccess,
-  getNewsAttempt,
-  getNewsFailure,
-  getNewsSuccess,
-  receiveAlerts,
-  setFetch,
-  setPostTicketSurveysDone,
-  setPostTicketSurveysNotDone,
-};
 
 // ---------------------------------------------------------------------------
 // Operations

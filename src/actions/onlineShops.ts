@@ -15,27 +15,13 @@ import {
   onlineShopsSuccess,
   promotionalBannersSuccess,
   purchasesHistorySuccess,
-  seeOnlineShops,
-  showTabBar,
-  coverTabBar,
 } from '@/store/slices/shops';
 import { backOffice, listData, operation, recordData, run, succeeded, valueOf } from './request';
 
-export { coverTabBar, showTabBar };
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  cleanShopInteraction,
-  onlineShopInteractionSuccess,
-  onlineShopsPrioritySuccess,
-  onlineShopsPromotionsSuccess,
-  onlineShopsSuccess,
-  promotionalBannersSuccess,
-  purchasesHistorySuccess,
-  seeOnlineShops,
-};
 
 // ---------------------------------------------------------------------------
 // Operations

@@ -1,5 +1,4 @@
 import { answering, holding, outage } from '../../test/fakes/http';
-import { surveysInitialState } from '@/store/slices/surveys';
 import { seededSurveys } from '../../backends/seed/surveys';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
@@ -9,15 +8,8 @@ import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import type { Node, Survey, SurveySubmission } from '@/model/records/surveys';
 import { ip } from './baseAddresses';
-import {
-  addPointsSurvey,
-  clearResponses,
-  getSurveyNewRequest,
-  getSurveyRequest,
-  nextQuestion,
-  sendNewSurvey,
-  sendSurvey,
-} from './surveys';
+import { addPointsSurvey, clearResponses, getSurveyNewRequest, getSurveyRequest, sendNewSurvey, sendSurvey } from './surveys';
+import { nextQuestion, surveysInitialState } from '@/store/slices/surveys';
 
 const backend = useFakeBackend();
 

@@ -8,7 +8,6 @@ import {
   addPointsSurveyAttempt,
   addPointsSurveyFailure,
   addPointsSurveySuccess,
-  answerLastQuestion,
   clearAnswers,
   clearNewAnswers,
   clearResponsesAttempt,
@@ -19,14 +18,10 @@ import {
   getSurveyNewFailure,
   getSurveyNewSuccess,
   getSurveySuccess,
-  nextQuestion,
-  previousQuestion,
   sendResponsesAttempt,
   sendResponsesDone,
   sendResponsesFailure,
-  sendResponsesSuccess,
   sendUrl,
-  type NextQuestionAction,
 } from '@/store/slices/surveys';
 import { backOffice, createdRecord, envelopeData, operation, run, surveyServer, textAmong, valueOf } from './request';
 import { fillTree } from '@/model/surveyTree';
@@ -36,29 +31,6 @@ export { fillTree } from '@/model/surveyTree';
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  addPointsSurveyAttempt,
-  addPointsSurveyFailure,
-  addPointsSurveySuccess,
-  answerLastQuestion,
-  clearAnswers,
-  clearNewAnswers,
-  clearResponsesAttempt,
-  clearResponsesSuccess,
-  getSurveyAttempt,
-  getSurveyFailure,
-  getSurveyNewAttempt,
-  getSurveyNewFailure,
-  getSurveyNewSuccess,
-  getSurveySuccess,
-  nextQuestion,
-  previousQuestion,
-  sendResponsesAttempt,
-  sendResponsesFailure,
-  sendResponsesSuccess,
-  sendUrl,
-};
-export type { NextQuestionAction };
 
 // ---------------------------------------------------------------------------
 // Operations

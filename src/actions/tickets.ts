@@ -2,27 +2,10 @@
 // and the plain actions that keep a receipt being sent and a claim.
 import type { Ticket } from '@/model/records/tickets';
 import {
-  cleanImagesSended,
-  clearTicketIssue,
-  loadImage,
-  setClaimedStatus,
-  setTicketIssue,
   ticketsHistoryFailure,
   ticketsHistorySuccess,
 } from '@/store/slices/shops';
 import { createdRecord, listData, operation, run, succeeded, ticketServer } from './request';
-
-// ---------------------------------------------------------------------------
-// Plain action creators
-
-export {
-  cleanImagesSended,
-  clearTicketIssue,
-  loadImage,
-  setClaimedStatus,
-  setTicketIssue,
-  ticketsHistorySuccess,
-};
 
 // ---------------------------------------------------------------------------
 // Operations
