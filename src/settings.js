@@ -53,9 +53,6 @@ function readSettings(source) {
   shopHostAllowlist: env('VELANTO_SHOP_HOST_ALLOWLIST', ''),
   // Browser build only: the SMS code its phone sign-in stand-in accepts (empty: none).
   phoneTestCode: env('VELANTO_PHONE_TEST_CODE', ''),
-  // The preview build (web app over the fake back ends): only it carries the
-  // stand-ins of the phone, Google and Facebook sign-ins.
-  previewBuild: env('VELANTO_PREVIEW', '') === '1',
   // How long one request may wait for its whole answer, and an upload to the bucket.
   requestTimeoutMs: Number(env('VELANTO_REQUEST_TIMEOUT_MS', '20000')) || 20000,
   uploadTimeoutMs: Number(env('VELANTO_UPLOAD_TIMEOUT_MS', '120000')) || 120000,
