@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { usePlatform } from '@/store/DepsContext';
 import { AnswerOption } from './AnswerOption';
-import { SurveyAdPanel } from './SurveyAdPanel';
+import { AdPanel } from '@/screens/shops/ScanPanels';
 import { SurveyPhotoCamera } from './SurveyPhotoCamera';
 import { isMultipleChoice, isPhoto, isSingleChoice, type Questionnaire } from './useQuestionnaire';
 
@@ -67,7 +67,7 @@ export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalG
       {q.current ? <Question q={q} /> : <SpinnerView testID="surveys.questions.waiting" />}
 
       <BoxModal visible={q.box === 'ad'} transparent animationType="none" onRequestClose={q.afterAd}>
-        <SurveyAdPanel adUrl={q.adUrl} onPress={q.afterAd} />
+        <AdPanel adUrl={q.adUrl ?? ''} info={false} close={q.afterAd} openPublicity={q.afterAd} />
       </BoxModal>
       <BoxModal visible={q.box === 'medal'} transparent animationType="none" onRequestClose={onMedalBack}>
         <View style={styles.medalBox}>

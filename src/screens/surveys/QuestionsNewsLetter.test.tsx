@@ -104,16 +104,16 @@ describe('answering a questionnaire', () => {
   });
 
   it.each([
-    ['a tap on the ad', () => fireEvent.press(screen.getByTestId('surveys.ad'))],
+    ['a tap on the ad', () => fireEvent.press(screen.getByTestId('scan.ad.picture'))],
     ['the back button', (fakes: ReturnType<typeof createFakePlatform>) => act(() => void fakes.backHandler.press())],
   ])('shows the chosen answer\'s ad before sending; %s sends once', async (_how, close) => {
     const { fakes } = await openQuestionnaire({ surveyId: seededSurveys.beer, points: 20 });
     press('Todas las semanas');
     press('Continuar');
-    expect(await screen.findByTestId('surveys.ad')).toBeTruthy();
+    expect(await screen.findByTestId('scan.ad')).toBeTruthy();
     expect(sentAnswers()).toHaveLength(0);
     await close(fakes);
-    fireEvent.press(screen.queryByTestId('surveys.ad') ?? screen.getByTestId('surveys.questions.waiting'));
+    fireEvent.press(screen.queryByTestId('scan.ad.picture') ?? screen.getByTestId('surveys.questions.waiting'));
     expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
     expect(sentAnswers()).toHaveLength(1);
   });
