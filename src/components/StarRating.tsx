@@ -17,16 +17,16 @@ const STARS = [1, 2, 3, 4, 5] as const;
 export function StarRating({ value, onChange, testID = 'rating.stars' }: StarRatingProps) {
   const chosen = typeof value === 'number' ? value : 0;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} accessibilityRole="radiogroup" accessibilityLabel="Calificación">
       {STARS.map((stars) => {
         const filled = stars <= chosen;
         return (
           <Pressable
             key={stars}
             testID={`${testID}.${stars}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={stars === 1 ? '1 estrella' : `${stars} estrellas`}
-            {...controlState({ selected: stars === chosen, disabled: !onChange })}
+            {...controlState({ checked: stars === chosen, disabled: !onChange })}
             disabled={!onChange}
             onPress={() => onChange?.(stars)}
             style={styles.star}

@@ -34,11 +34,12 @@ export function AnswerOption({ text, imgUrl, select, match, onPress, disabled, t
   const { width } = useWindowDimensions();
   const selected = isOptionSelected(select, match);
   const picture = typeof imgUrl === 'string' && imgUrl !== '';
+  // One of several (a radio button) or any number of them (a check box).
   const common = {
     testID,
-    accessibilityRole: 'button' as const,
+    accessibilityRole: Array.isArray(match) ? ('checkbox' as const) : ('radio' as const),
     accessibilityLabel: text ? text : 'Opción con imagen',
-    ...controlState({ selected, disabled: disabled === true }),
+    ...controlState({ checked: selected, disabled: disabled === true }),
     onPress: disabled ? undefined : onPress,
   };
 

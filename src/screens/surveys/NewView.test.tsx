@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/store';
 import { DepsProvider } from '@/store/DepsContext';
@@ -29,7 +29,9 @@ async function showList(serverSurveys?: Survey[]) {
 }
 
 const rowTexts = () =>
-  screen.queryAllByTestId(/^surveys\.list\.(postTicket|survey)-/).map((row) => row.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId(/^surveys\.list\.(postTicket|survey)-/)
+    .map((row) => within(row).getAllByText(/./).map((t) => String(t.props.children)).filter((t) => !t.startsWith('vencimiento')).join(', '));
 
 describe('the surveys list', () => {
   it('lists post-ticket surveys first, then pending questionnaires by id, highest first; answered, expired and other kinds are left out', async () => {
@@ -44,13 +46,13 @@ describe('the surveys list', () => {
     // The seeded list: breakfast (14), broken jump (12), empty (11) pending; cleaning answered; the
     // product survey and the post-ticket entries of the survey server are of other kinds.
     expect(rowTexts()).toEqual([
-      '¿Cómo fue tu compra en Norte?, 25 puntos',
-      '¿Cómo es tu desayuno?, 30 puntos',
-      'Tus compras del mes, 15 puntos',
-      'Encuesta en preparación, 10 puntos',
-      'Nueve, 5 puntos',
-      'Siete, 5 puntos',
-      'Cuatro, 5 puntos',
+      '¿Cómo fue tu compra en Norte?, 25',
+      '¿Cómo es tu desayuno?, 30',
+      'Tus compras del mes, 15',
+      'Encuesta en preparación, 10',
+      'Nueve, 5',
+      'Siete, 5',
+      'Cuatro, 5',
     ]);
     expect(screen.getAllByText(/^vencimiento: \d\d-\d\d-\d\d$/)).toHaveLength(6);
     expect(calls(backend).filter((line) => /survey/i.test(line))).toEqual([

@@ -26,7 +26,7 @@ async function openHub(user: { points?: number; rating?: number | null } = { rat
 const chosenStars = async (fakes: ReturnType<typeof createFakePlatform>, stars: number) => {
   act(() => fakes.alert.press('OK'));
   fireEvent.press(await screen.findByLabelText(`${stars} estrellas`));
-  expect(screen.getByLabelText(`${stars} estrellas`).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByLabelText(`${stars} estrellas`).props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(screen.getByText('Calificar'));
 };
 

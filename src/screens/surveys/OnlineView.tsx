@@ -156,7 +156,7 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
         ))}
       </ScrollView>
 
-      <BoxModal visible={boxOpen} transparent animationType="none" onRequestClose={() => (medal ? setMedal(false) : closeBox())}>
+      <BoxModal visible={boxOpen} transparent animationType="none" accessibilityLabel="Calificá la app" onRequestClose={() => (medal ? setMedal(false) : closeBox())}>
         <View style={styles.box}>
           <View style={styles.panel} testID="surveys.hub.rating">
             {rated ? (

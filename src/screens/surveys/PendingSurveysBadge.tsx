@@ -28,8 +28,8 @@ export function PendingSurveysBadge() {
   if (pending.length === 0) return null;
   const count = pending.length;
   return (
-    <View style={styles.badge} testID="surveys.badge" accessibilityLabel={count === 1 ? '1 encuesta pendiente' : `${count} encuestas pendientes`}>
-      <Text bold style={styles.count}>
+    <View style={styles.badge} testID="surveys.badge">
+      <Text bold style={styles.count} accessibilityLabel={count === 1 ? '1 encuesta pendiente' : `${count} encuestas pendientes`}>
         {count}
       </Text>
     </View>

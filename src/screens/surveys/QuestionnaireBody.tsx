@@ -66,10 +66,10 @@ export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalG
       </View>
       {q.current ? <Question q={q} /> : <SpinnerView testID="surveys.questions.waiting" />}
 
-      <BoxModal visible={q.box === 'ad'} transparent animationType="none" onRequestClose={q.afterAd}>
+      <BoxModal visible={q.box === 'ad'} transparent animationType="none" accessibilityLabel="Publicidad" onRequestClose={q.afterAd}>
         <AdPanel adUrl={q.adUrl ?? ''} info={false} close={q.afterAd} openPublicity={q.afterAd} />
       </BoxModal>
-      <BoxModal visible={q.box === 'medal'} transparent animationType="none" onRequestClose={onMedalBack}>
+      <BoxModal visible={q.box === 'medal'} transparent animationType="none" accessibilityLabel="Puntos ganados" onRequestClose={onMedalBack}>
         <View style={styles.medalBox}>
           <PointsAwardMedal points={points} onPress={onMedalGone} />
         </View>
@@ -77,7 +77,7 @@ export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalG
       {cameraBelowHeader ? (
         cameraInside ? <View style={StyleSheet.absoluteFill}>{camera}</View> : null
       ) : (
-        <BoxModal visible={q.box === 'camera'} animationType="none" onRequestClose={q.closeCamera}>
+        <BoxModal visible={q.box === 'camera'} animationType="none" accessibilityLabel="Cámara" onRequestClose={q.closeCamera}>
           {camera}
         </BoxModal>
       )}
@@ -95,7 +95,7 @@ function Question({ q }: { q: Questionnaire }) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {question.imageUrl ? (
-        <Image source={{ uri: question.imageUrl }} style={styles.questionPicture} accessibilityLabel={question.title} />
+        <Image source={{ uri: question.imageUrl }} style={styles.questionPicture} accessible={false} />
       ) : null}
       <Text bold style={styles.title} testID="surveys.questions.title">
         {question.title}

@@ -46,7 +46,7 @@ describe('the tree survey', () => {
 
     // The first option drawn (Almacén) decides what follows.
     expect(question()).toBe('¿Cómo calificarías la atención?');
-    expect(screen.getByTestId('surveys.tree.option.41').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('surveys.tree.option.41').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByTestId('surveys.tree.option.41'));
     fireEvent.press(screen.getByText('Continuar'));
 
@@ -66,7 +66,8 @@ describe('the tree survey', () => {
     expect(question()).toBe('¿Cómo calificarías la atención?');
     expect(screen.queryByText('Continuar')).toBeNull();
     fireEvent.press(await screen.findByTestId('medal.award', {}, { timeout: 5000 }));
-    await waitFor(() => expect(app.currentRoute()).toBe('ShopView'));
+    // The nearby shops open without a product here, so they hand over to the supermarkets section.
+    await waitFor(() => expect(app.currentRoute()).toBe('SupermarketSection'));
     expect(calls(backend)).toContain('GET backoffice /shop/newshop/1');
   });
 
@@ -82,7 +83,7 @@ describe('the tree survey', () => {
     await waitFor(() => expect(sentSurvey()).toHaveLength(1));
     expect(sentSurvey()[0].body).toMatchObject({ responses: [{ answerId: optionId }] });
     // The chosen option stays highlighted, and no longer takes taps.
-    expect(screen.getByTestId(`surveys.tree.option.${optionId}`).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    expect(screen.getByTestId(`surveys.tree.option.${optionId}`).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
   });
 
   it('a failed send shows the failure and no medal', async () => {

@@ -187,7 +187,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
             ))
           : null}
       </ScrollView>
-      <BoxModal visible={medal} transparent animationType="none" onRequestClose={leave}>
+      <BoxModal visible={medal} transparent animationType="none" accessibilityLabel="Puntos ganados" onRequestClose={leave}>
         <View style={styles.fill}>
           <PointsAwardMedal points={points} onPress={() => void medalGone()} />
         </View>

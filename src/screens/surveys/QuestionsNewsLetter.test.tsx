@@ -51,7 +51,7 @@ describe('answering a questionnaire', () => {
     // Picture options; chosen Mate then Café: Café decides and the texts go in the question's order.
     fireEvent.press(screen.getByTestId('surveys.option.5'));
     fireEvent.press(screen.getByTestId('surveys.option.3'));
-    expect(screen.getByTestId('surveys.option.3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('surveys.option.3').props.accessibilityState).toMatchObject({ checked: true });
     press('Continuar');
 
     expect(title()).toBe('Mostranos tu desayuno');

@@ -20,7 +20,6 @@ export function SurveyAlertItem({ text, type, points, expireDate, onPress, testI
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${text ?? ''}, ${points ?? 0} puntos`}
       style={styles.row}
       onPress={tappable ? onPress : undefined}
     >

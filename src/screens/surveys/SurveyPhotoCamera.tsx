@@ -94,7 +94,7 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
     <View style={styles.fill} testID="surveys.camera">
       <StatusBar hidden />
       {photo ? (
-        <Image source={{ uri: photo.uri }} style={styles.fill} accessibilityLabel="Foto tomada" />
+        <Image source={{ uri: photo.uri }} style={styles.fill} accessibilityRole="image" accessibilityLabel="Foto tomada" />
       ) : access === 'granted' ? (
         <CameraView ref={view} style={styles.fill} onReady={() => setReady(true)} accessibilityLabel="Cámara" />
       ) : (
