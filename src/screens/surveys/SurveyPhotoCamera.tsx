@@ -94,7 +94,7 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
     <View style={styles.fill} testID="surveys.camera">
       <StatusBar hidden />
       {photo ? (
-        <Image source={{ uri: photo.uri }} style={styles.fill} accessibilityRole="image" accessibilityLabel="Foto tomada" />
+        <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Foto tomada" />
       ) : access === 'granted' ? (
         <CameraView ref={view} style={styles.fill} onReady={() => setReady(true)} accessibilityLabel="Cámara" />
       ) : (
@@ -121,6 +121,7 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
               {...controlState({ disabled: uploading })}
               disabled={uploading}
               onPress={() => setPhoto(null)}
+              style={styles.control}
             >
               <Ionicons name="close" size={80} color={colors.white} />
             </Pressable>
@@ -134,6 +135,7 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
               {...controlState({ disabled: uploading, busy: uploading })}
               disabled={uploading}
               onPress={() => void handleFinish()}
+              style={styles.control}
             >
               {uploading ? (
                 <ActivityIndicator size="large" color={colors.white} style={styles.mark} accessibilityLabel="Subiendo la foto" />
@@ -166,7 +168,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.black },
   noCamera: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   note: { color: colors.white, textAlign: 'center' },
-  back: { position: 'absolute', top: 10, left: 10, width: 45, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // The white marks sit on a dark disc, so they show on a light photo too.
+  back: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    width: 45,
+    height: 50,
+    borderRadius: 22,
+    backgroundColor: colors.alertBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  control: { borderRadius: 45, backgroundColor: colors.alertBackdrop, padding: 5 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '25%', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', alignSelf: 'stretch' },
   shutter: {
