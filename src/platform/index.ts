@@ -1,4 +1,5 @@
 import { alert } from './alert';
+import { animation } from './animation';
 import { appState } from './appState';
 import { backHandler } from './backHandler';
 import { camera } from './camera';
@@ -17,6 +18,7 @@ import { logger } from './logger';
 import { phoneAuth } from './phoneAuth';
 import { storage } from './storage';
 import type { Platform } from './types';
+import { video } from './video';
 import { webView } from './webView';
 
 /** The device services of the build (each folder holds its phone and its browser form). */
@@ -39,6 +41,8 @@ export function createPlatform(): Platform {
     imagePicker,
     webView,
     backHandler,
+    animation,
+    video,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { AlertAdapter } from './alert/types';
+import type { AnimationAdapter } from './animation/types';
 import type { AppStateAdapter } from './appState/types';
 import type { BackHandlerAdapter } from './backHandler/types';
 import type { CameraAdapter } from './camera/types';
@@ -14,6 +15,7 @@ import type { LocationAdapter } from './location/types';
 import type { LoggerAdapter } from './logger/types';
 import type { PhoneAuthAdapter } from './phoneAuth/types';
 import type { StorageAdapter } from './storage/types';
+import type { VideoAdapter } from './video/types';
 import type { WebViewAdapter } from './webView/types';
 
 /** Every device service the app reaches, one adapter each. */
@@ -35,4 +37,6 @@ export interface Platform {
   imagePicker: ImagePickerAdapter;
   webView: WebViewAdapter;
   backHandler: BackHandlerAdapter;
+  animation: AnimationAdapter;
+  video: VideoAdapter;
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '@/platform/types';
 import { FakeAlert } from './alert';
+import { FakeAnimation } from './animation';
 import { FakeAppState } from './appState';
 import { FakeBackHandler } from './backHandler';
 import { FakeCamera } from './camera';
@@ -15,6 +16,7 @@ import { FakeLocation } from './location';
 import { FakeLogger } from './logger';
 import { FakePhoneAuth } from './phoneAuth';
 import { FakeStorage } from './storage';
+import { FakeVideo } from './video';
 import { FakeWebView } from './webView';
 
 // One recording fake per device service: a new service is one more line.
@@ -36,6 +38,8 @@ const fakeMakers = {
   imagePicker: () => new FakeImagePicker(),
   webView: () => new FakeWebView(),
   backHandler: () => new FakeBackHandler(),
+  animation: () => new FakeAnimation(),
+  video: () => new FakeVideo(),
 } satisfies { [K in keyof Platform]: () => Platform[K] };
 
 export type FakePlatformParts = { [K in keyof typeof fakeMakers]: ReturnType<(typeof fakeMakers)[K]> };
