@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import type { VideoAdapter, VideoViewProps } from './types';
 
 /** How often, in seconds, the player reports its position (0 would report nothing). */
@@ -25,7 +25,7 @@ function VideoView({ url, accessibilityLabel, style, onLoad, onProgress, onEnd, 
   });
   return (
     <ExpoVideoView
-      player={player}
+      player={player as ComponentProps<typeof ExpoVideoView>['player']}
       style={style}
       contentFit="contain"
       nativeControls={false}
