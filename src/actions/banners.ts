@@ -5,12 +5,21 @@ import { backOffice, envelopeData, operation, run } from './request';
 
 export { getBannersSuccess };
 
-/** Loads the home carousel's banners; a failure is only logged and keeps the earlier links. */
-export function getAllAvailablesBanners(): AppThunk<Promise<void>> {
+/**
+ * Loads the home carousel's banners; a failure (an answer without a list
+ * among them) is only logged and keeps the earlier links. Resolves whether
+ * the list came.
+ */
+export function getAllAvailablesBanners(): AppThunk<Promise<boolean>> {
   return operation(async (ctx) => {
-    await run(ctx, backOffice('getAllAvailablesBanners', 'GET', '/homeBanner/allAvailables'), {
-      success: (_answer, answer) => getBannersSuccess(envelopeData<HomeBanner[]>(answer)),
+    const outcome = await run(ctx, backOffice('getAllAvailablesBanners', 'GET', '/homeBanner/allAvailables'), {
+      take: (answer) => {
+        const data = envelopeData<HomeBanner[]>(answer);
+        return Array.isArray(data) ? data : undefined;
+      },
+      success: (banners) => getBannersSuccess(banners),
       failureLog: 'No se pudieron cargar los banners',
     });
+    return outcome.ok;
   });
 }

@@ -11,13 +11,22 @@ export interface TopicCollectionEntry {
 
 export { getContentsWithPrioritySuccess, getTopics, setFetchingFalse, setFetchingTrue };
 
-/** Loads every topic with its collections. The back office's path has two slashes after "/topic". */
-export function getAllTopics(): AppThunk<Promise<void>> {
+/**
+ * Loads every topic with its collections. The back office's path has two
+ * slashes after "/topic". An answer without a list is a failure and keeps the
+ * earlier topics. Resolves whether the list came.
+ */
+export function getAllTopics(): AppThunk<Promise<boolean>> {
   return operation(async (ctx) => {
-    await run(ctx, backOffice('getAllTopics', 'GET', '/topic//topiccollection/all'), {
-      success: (_answer, answer) => getTopics(envelopeData<Topic[]>(answer)),
+    const outcome = await run(ctx, backOffice('getAllTopics', 'GET', '/topic//topiccollection/all'), {
+      take: (answer) => {
+        const data = envelopeData<Topic[]>(answer);
+        return Array.isArray(data) ? data : undefined;
+      },
+      success: (topics) => getTopics(topics),
       failureLog: 'No se pudieron cargar los temas',
     });
+    return outcome.ok;
   });
 }
 
