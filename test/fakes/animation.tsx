@@ -20,5 +20,7 @@ function FakeAnimationView({ name, style, testID, onStart }: AnimationProps & { 
 
 function useMountOnce(effect: () => void) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(effect, []);
+  useEffect(() => {
+    effect();
+  }, []);
 }
