@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimationAdapter, AnimationName, AnimationProps } from '@/platform/animation/types';
 
@@ -6,21 +6,14 @@ import type { AnimationAdapter, AnimationName, AnimationProps } from '@/platform
 export class FakeAnimation implements AnimationAdapter {
   readonly started: AnimationName[] = [];
 
-  readonly Animation = (props: AnimationProps) => {
-    const { started } = this;
-    return <FakeAnimationView {...props} onStart={(name) => started.push(name)} />;
-  };
+  readonly Animation = (props: AnimationProps) => <FakeAnimationView {...props} started={this.started} />;
 }
 
-function FakeAnimationView({ name, style, testID, onStart }: AnimationProps & { onStart: (name: AnimationName) => void }) {
+function FakeAnimationView({ name, style, testID, started }: AnimationProps & { started: AnimationName[] }) {
   // Noted once per mount: the real player starts when it is drawn.
-  useMountOnce(() => onStart(name));
-  return <View testID={testID ?? `animation.${name}`} style={style} accessible={false} />;
-}
-
-function useMountOnce(effect: () => void) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const first = useRef(name);
   useEffect(() => {
-    effect();
-  }, []);
+    started.push(first.current);
+  }, [started]);
+  return <View testID={testID ?? `animation.${name}`} style={style} accessible={false} />;
 }

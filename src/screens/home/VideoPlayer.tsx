@@ -25,7 +25,7 @@ export function VideoPlayer({ url, end }: VideoPlayerProps) {
 
   return (
     <View style={styles.area} testID="video.player">
-      {device.os === 'android' ? <View style={styles.strip} /> : null}
+      {device.os === 'android' ? <View style={styles.strip} testID="video.strip" /> : null}
       <VideoView
         url={url}
         accessibilityLabel="Video"
