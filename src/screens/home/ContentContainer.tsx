@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { coverTabBar, postOnlineShopInteraction } from '@/actions/onlineShops';
+import { postOnlineShopInteraction } from '@/actions/onlineShops';
 import { getContentsOfCollection } from '@/actions/topics';
-import { checkIfUserHasAlreadyScoredHiddenPoints, setCheckingPointsStatus } from '@/actions/transactions';
+import { checkIfUserHasAlreadyScoredHiddenPoints } from '@/actions/transactions';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
 import { backgroundGradient, colors } from '@/components/theme';
@@ -15,6 +15,8 @@ import { openRoute } from '@/navigation/routeHandle';
 import type { ContentContainerParams, ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { useDeps } from '@/store/DepsContext';
+import { coverTabBar } from '@/store/slices/shops';
+import { setCheckingPointsStatus } from '@/store/slices/transactions';
 import { CollectionContentCard } from './CollectionContentCard';
 
 // Several collection screens may be checking at once (one left before its

@@ -1,13 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
-import { getCollectionsFromTopic, setFetchingFalse } from '@/actions/topics';
+import { getCollectionsFromTopic } from '@/actions/topics';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { shownCollections } from '@/model/collectionGrid';
 import type { Collection } from '@/model/records/content';
 import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch } from '@/store';
+import { setFetchingFalse } from '@/store/slices/topics';
 
 export interface TopicCollectionsRowProps {
   topicId: number | string;
