@@ -32,7 +32,7 @@ test('the signed-in tabs: header with the balance, the tab bar and its refusal',
   await page.waitForTimeout(300);
   assert.ok(await page.getByText('RewardView', { exact: true }).isVisible());
   await bar.getByText('Inicio', { exact: true }).click();
-  await page.getByText('HomeContainer', { exact: true }).waitFor();
+  await page.getByTestId('home.shortcuts').waitFor();
 
   const versionChecks = server.backends.requests.filter((r) => r.path === '/shop/version/verify');
   assert.equal(versionChecks.length, 1);

@@ -136,6 +136,8 @@ export function BannerCarousel({ images, notPagination = false, navigation, test
         data={slides}
         keyExtractor={(url, index) => `${index}-${url}`}
         horizontal
+        // Reachable from the keyboard, as any region that scrolls.
+        focusable
         style={{ width }}
         contentContainerStyle={{ paddingHorizontal: sidePadding }}
         showsHorizontalScrollIndicator={false}
@@ -155,6 +157,7 @@ export function BannerCarousel({ images, notPagination = false, navigation, test
             <Image
               source={item ? { uri: item } : undefined}
               resizeMode="stretch"
+              accessibilityRole="image"
               accessibilityLabel={label(index)}
               accessibilityIgnoresInvertColors
               style={[styles.picture, notPagination && styles.rounded]}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { openRoute } from '@/navigation/routeHandle';
 import type { NotificationsParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store';
+import { selectUnseenNoticeCount } from '@/store/slices/flats';
 import { NotificationBadge } from './NotificationBadge';
 import { PointsCounter } from './PointsCounter';
 import { colors, sizes } from './theme';
@@ -24,6 +25,8 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
   const image = user?.image || undefined;
   // A user whose phone is not verified yet cannot open the profile.
   const profileLocked = user !== null && !user.uid;
+  // The badge's number is part of the bell's name, as it is part of what shows.
+  const unseen = useAppSelector(selectUnseenNoticeCount);
 
   const openNotifications = () => {
     const params: NotificationsParams = {};
@@ -37,7 +40,7 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
       <Pressable
         testID="header.home.bell"
         accessibilityRole="button"
-        accessibilityLabel="Notificaciones"
+        accessibilityLabel={unseen > 0 ? `Notificaciones ${unseen}` : 'Notificaciones'}
         style={styles.side}
         onPress={openNotifications}
       >

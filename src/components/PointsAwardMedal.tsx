@@ -68,5 +68,6 @@ export function PointsAwardMedal({ points, onPress, timeoutMs = MEDAL_TIMEOUT_MS
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   numberBox: { flex: 1, marginTop: 10, alignItems: 'center' },
-  points: { color: colors.white, textAlign: 'center' },
+  // A dark outline keeps the white number legible on the gold.
+  points: { color: colors.white, textAlign: 'center', textShadowColor: colors.black, textShadowRadius: 1, textShadowOffset: { width: 0, height: 0 } },
 });

@@ -19,7 +19,7 @@ function Animation({ style, testID }: AnimationProps) {
             style={[
               styles.dot,
               i % 2 === 0 ? styles.even : styles.odd,
-              { transform: [{ translateX: Math.cos(angle) * 130 }, { translateY: Math.sin(angle) * 130 }] },
+              { transform: [{ translateX: Math.cos(angle) * 175 }, { translateY: Math.sin(angle) * 175 }] },
             ]}
           />
         );

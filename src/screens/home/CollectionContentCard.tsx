@@ -54,7 +54,8 @@ function ProductCard({ entry, style, onOpenShop }: { entry: CollectionContent; s
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={content?.name ?? 'Producto'}
+      // With its texts shown the card is named by them; a bare picture by the content's name.
+      accessibilityLabel={shop ? undefined : (content?.name ?? 'Producto')}
       testID={`content.card.${content?.id}`}
       onPress={() => onOpenShop(entry)}
       style={style}
@@ -86,9 +87,7 @@ function ProductCard({ entry, style, onOpenShop }: { entry: CollectionContent; s
 export function PointsIcon({ size }: { size: number }) {
   return (
     <View style={[styles.pointsIcon, { width: size, height: size, borderRadius: size / 2 }]} accessible={false}>
-      <Text bold style={[styles.pointsIconText, { fontSize: size * 0.55 }]}>
-        P
-      </Text>
+      <View style={[styles.pointsIconCore, { width: size * 0.45, height: size * 0.45, borderRadius: size * 0.225 }]} />
     </View>
   );
 }
@@ -159,7 +158,6 @@ function SurpriseCard({ alredyScore, collectionId, points, picture, style }: Sur
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={scored ? 'Ya has sumado los puntos' : 'Tocá para una sorpresa'}
         accessibilityState={{ disabled: scored || sending, busy: sending }}
         testID="content.surprise"
         onPress={() => void scorePoints()}
@@ -180,7 +178,14 @@ function SurpriseCard({ alredyScore, collectionId, points, picture, style }: Sur
           </Text>
         </View>
       </Pressable>
-      <Modal visible={boxOpen} transparent animationType="none" onRequestClose={closeBox} statusBarTranslucent>
+      <Modal
+        visible={boxOpen}
+        transparent
+        animationType="none"
+        onRequestClose={closeBox}
+        statusBarTranslucent
+        accessibilityLabel="Puntos sorpresa"
+      >
         {boxOpen ? (
           <View style={styles.box} testID="content.surprise.box">
             <Animation name="surprise" loop style={styles.animation} />
@@ -208,12 +213,12 @@ const styles = StyleSheet.create({
   },
   productPicture: { width: 160, height: 160, alignSelf: 'center' },
   pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  points: { marginLeft: 6, fontSize: 16, color: colors.primary },
+  points: { marginLeft: 6, fontSize: 16, color: colors.primaryText },
   name: { fontSize: 14, textAlign: 'center', color: colors.text, marginHorizontal: 6 },
   pointsIcon: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  pointsIconText: { color: colors.white },
+  pointsIconCore: { borderWidth: 2, borderColor: colors.white },
   surprisePicture: { width: 150, height: 150, alignSelf: 'center' },
-  surpriseLine: { height: 20, fontSize: 16, color: colors.primary, textAlign: 'center' },
+  surpriseLine: { height: 20, fontSize: 16, color: colors.primaryText, textAlign: 'center' },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

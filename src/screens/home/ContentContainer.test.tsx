@@ -44,18 +44,18 @@ function openCollection(http: HttpClient, id = 11) {
   return renderApp('ContentContainer', { http, state: signedIn(), params: { collectionId: id, collection: collection(id) } });
 }
 
-/** The names on the grid's cards, in order ("S" for the surprise). */
+/** The content ids of the grid's cards, in order ("S" for the surprise). */
 const gridNames = () =>
   within(screen.getByTestId('content.grid'))
     .getAllByRole('button')
-    .map((b) => (b.props.testID === 'content.surprise' ? 'S' : b.props.accessibilityLabel));
+    .map((b) => (b.props.testID === 'content.surprise' ? 'S' : Number(String(b.props.testID).replace('content.card.', ''))));
 
 describe('collection contents', () => {
   it('not scored yet: the surprise comes last, a tap credits the points once and shows the medal', async () => {
     const app = openCollection(await deviceWithSession(backend, lucia));
     expect(await screen.findByText('Tocá para una ', {}, { timeout: 5000 })).toBeTruthy();
     // The disabled third content keeps its empty cell.
-    expect(gridNames()).toEqual(['Malla enteriza', 'Ojotas', 'S']);
+    expect(gridNames()).toEqual([101, 102, 'S']);
     expect(screen.getAllByText('50 puntos')).toHaveLength(2);
     expect(app.store.getState().transactions.checkingPoints).toBe(false);
 
@@ -85,7 +85,7 @@ describe('collection contents', () => {
     openCollection(await deviceWithSession(backend, lucia), 12);
     expect(await screen.findByText('Ya has sumado', {}, { timeout: 5000 })).toBeTruthy();
     // "beginning": the surprise before the only content.
-    expect(gridNames()).toEqual(['S', 'Parrilla eléctrica']);
+    expect(gridNames()).toEqual(['S', 104]);
     fireEvent.press(screen.getByTestId('content.surprise'));
     await act(async () => undefined);
     expect(screen.queryByTestId('medal.hiddenPoints')).toBeNull();
@@ -161,7 +161,7 @@ describe('collection contents', () => {
 
   it('a product card records the visit, then opens the shop splash with the product page and hides the tab bar', async () => {
     const app = openCollection(await deviceWithSession(backend, lucia));
-    fireEvent.press(await screen.findByRole('button', { name: 'Ojotas' }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('content.card.102', {}, { timeout: 5000 }));
     await waitFor(() => expect(app.currentRoute()).toBe('OnlineShopSplash'));
     const visit = backend.requests().find((r) => r.path === '/shop/onlineshopinteraction');
     expect(visit?.body).toMatchObject({ userId: lucia.id, onlineShopId: 201 });
@@ -178,7 +178,7 @@ describe('collection contents', () => {
     async (productUrl) => {
       backend.backends.state.contents.find((c) => c.id === 102)!.productUrl = productUrl;
       const app = openCollection(await deviceWithSession(backend, lucia));
-      fireEvent.press(await screen.findByRole('button', { name: 'Ojotas' }, { timeout: 5000 }));
+      fireEvent.press(await screen.findByTestId('content.card.102', {}, { timeout: 5000 }));
       await act(async () => undefined);
       expect(app.currentRoute()).toBe('ContentContainer');
       expect(backend.requests().some((r) => r.path === '/shop/onlineshopinteraction')).toBe(false);
