@@ -52,9 +52,15 @@ const fakeTimersOn = () =>
 afterEach(async () => {
   if (fakeTimersOn() || !rendered()) return;
   const deadline = Date.now() + SETTLE_LIMIT_MS;
+  // Quiet twice in a row: an answer often starts the next request of a
+  // chain (the home screen's topics after its banners), and that one and
+  // what it redraws belong to this test too.
   await act(async () => {
-    do await new Promise((done) => setTimeout(done, SETTLE_MS));
-    while (requestsInFlight() > 0 && Date.now() < deadline);
+    let quiet = 0;
+    do {
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
+      quiet = requestsInFlight() > 0 ? 0 : quiet + 1;
+    } while (quiet < 2 && Date.now() < deadline);
   });
 });
 
