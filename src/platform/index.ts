@@ -15,7 +15,9 @@ import type { HttpClient } from './http/types';
 import { linking } from './linking';
 import { location } from './location';
 import { logger } from './logger';
+import { map } from './map';
 import { phoneAuth } from './phoneAuth';
+import { push } from './push';
 import { storage } from './storage';
 import type { Platform } from './types';
 import { video } from './video';
@@ -43,6 +45,8 @@ export function createPlatform(): Platform {
     backHandler,
     animation,
     video,
+    push,
+    map,
   };
 }
 

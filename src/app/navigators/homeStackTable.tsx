@@ -6,14 +6,17 @@ import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
 import { HomeContainerScreen } from '@/screens/home/HomeContainer';
 import { collectionHeader, discoverHeader } from '@/screens/home/headers';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
+import { noHeader } from '@/screens/online/headers';
+import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
+import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 
 /** The home tab's stack; every screen has the home header unless its options say otherwise. */
 export const homeStackTable: StackRouteTable<HomeStackParams> = {
   HomeContainer: { screen: HomeContainerScreen },
   DiscoverContainer: { screen: DiscoverContainerScreen, options: discoverHeader },
   ContentContainer: { screen: ContentContainerScreen, options: collectionHeader },
-  OnlineShopSplash: { screen: PlaceholderScreen },
-  WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
+  OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },
+  WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
   OnlineInvitation: { screen: PlaceholderScreen },
   NewView: { screen: PlaceholderScreen },
   Questions: { screen: PlaceholderScreen },
