@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getAllAvailablesBanners } from '@/actions/banners';
 import { getAllTopics } from '@/actions/topics';
@@ -38,19 +39,29 @@ export function HomeContainerScreen({ navigation }: ScreenProps<'HomeContainer'>
   // boxes that handle it themselves come later and go first).
   useEffect(() => backHandler.subscribe(() => true), [backHandler]);
 
-  // Once per screen: the banners, then, whatever they gave, the topics.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const bannersCame = await dispatch(getAllAvailablesBanners());
-      if (live) setBannersLoad(bannersCame ? 'loaded' : 'failed');
-      const topicsCame = await dispatch(getAllTopics());
-      if (live) setTopicsLoad(topicsCame ? 'loaded' : 'failed');
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  // Once per screen, when it is first shown: the banners, then, whatever
+  // they gave, the topics. (Under a screen opened above the tabs the home is
+  // not shown yet, and waits.)
+  const started = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (started.current) return;
+      started.current = true;
+      void (async () => {
+        const bannersCame = await dispatch(getAllAvailablesBanners());
+        if (mounted.current) setBannersLoad(bannersCame ? 'loaded' : 'failed');
+        const topicsCame = await dispatch(getAllTopics());
+        if (mounted.current) setTopicsLoad(topicsCame ? 'loaded' : 'failed');
+      })();
+    }, [dispatch]),
+  );
 
   if (!hasUid) {
     return <PendingVerification onVerify={() => enterSignedOut(navigation, { name: 'FaceProfileEdit', params: { googleSignin: true } })} />;
