@@ -1,8 +1,7 @@
 import type { AppThunk } from '@/store';
 import type { HomeBanner } from '@/model/records/content';
 import { getBannersSuccess } from '@/store/slices/banners';
-import { backOffice, envelopeData, operation, run } from './request';
-
+import { backOffice, listData, operation, run } from './request';
 
 /**
  * Loads the home carousel's banners; a failure (an answer without a list
@@ -12,11 +11,8 @@ import { backOffice, envelopeData, operation, run } from './request';
 export function getAllAvailablesBanners(): AppThunk<Promise<boolean>> {
   return operation(async (ctx) => {
     const outcome = await run(ctx, backOffice('getAllAvailablesBanners', 'GET', '/homeBanner/allAvailables'), {
-      take: (answer) => {
-        const data = envelopeData<HomeBanner[]>(answer);
-        return Array.isArray(data) ? data : undefined;
-      },
-      success: (banners) => getBannersSuccess(banners),
+      take: listData,
+      success: (list) => getBannersSuccess(list as unknown as HomeBanner[]),
       failureLog: 'No se pudieron cargar los banners',
     });
     return outcome.ok;
