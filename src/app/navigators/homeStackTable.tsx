@@ -1,6 +1,10 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { HomeStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ContentContainerScreen } from '@/screens/home/ContentContainer';
+import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
+import { HomeContainerScreen } from '@/screens/home/HomeContainer';
+import { collectionHeader, discoverHeader } from '@/screens/home/headers';
 import { NewViewScreen } from '@/screens/surveys/NewView';
 import { QuestionsScreen } from '@/screens/surveys/Questions';
 import { QuestionsNewsLetterScreen } from '@/screens/surveys/QuestionsNewsLetter';
@@ -13,9 +17,9 @@ import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 
 /** The home tab's stack; every screen has the home header unless its options say otherwise. */
 export const homeStackTable: StackRouteTable<HomeStackParams> = {
-  HomeContainer: { screen: PlaceholderScreen },
-  DiscoverContainer: { screen: PlaceholderScreen },
-  ContentContainer: { screen: PlaceholderScreen },
+  HomeContainer: { screen: HomeContainerScreen },
+  DiscoverContainer: { screen: DiscoverContainerScreen, options: discoverHeader },
+  ContentContainer: { screen: ContentContainerScreen, options: collectionHeader },
   OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },
   WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
   OnlineInvitation: { screen: PlaceholderScreen },
