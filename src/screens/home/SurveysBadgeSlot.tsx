@@ -1,7 +1,6 @@
-/**
- * Where the pending-surveys badge of the surveys shortcut goes: it draws
- * nothing until the badge is built, and the home screen needs no change then.
- */
+import { PendingSurveysBadge } from '@/screens/surveys/PendingSurveysBadge';
+
+/** Where the pending-surveys badge of the surveys shortcut goes. */
 export function SurveysBadgeSlot() {
-  return null;
+  return <PendingSurveysBadge />;
 }
