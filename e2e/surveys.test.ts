@@ -1,29 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { seededSurveys } from '../backends/seed/surveys';
 import { accounts } from '../backends/seed/users';
 import { expectAccessible } from './axe';
 import { signIn, useBrowserApp } from './harness';
+import { openShopScreen } from './preview';
 
 const app = useBrowserApp();
-
-/** Opens the surveys list of the home tab (the home screen's shortcut is not built yet) through the preview build's hook. */
-async function openSurveyList(page: Page): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, nested]) =>
-      (globalThis as unknown as { velantoPreview: { openRoute(n: string, p: object): boolean } }).velantoPreview.openRoute(name, nested),
-    ['SignedIn', { screen: 'Tabs', params: { screen: 'HomeStack', params: { screen: 'NewView' } } }] as const,
-  );
-  assert.equal(opened, true, 'NewView opened');
-}
 
 test('a questionnaire answered with a photo credits its points', async () => {
   const { page, server } = app;
   await signIn(app, accounts.verified);
   await page.getByTestId('tabs.bar').waitFor({ timeout: 20000 });
 
-  await openSurveyList(page);
+  // The surveys shortcut carries the count of the three open questionnaires waiting.
+  const shortcut = page.getByTestId('home.shortcuts.surveys');
+  await shortcut.waitFor({ timeout: 15000 });
+  await page.getByTestId('surveys.badge').getByText('3', { exact: true }).waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'HomeContainer with the surveys badge');
+  await shortcut.click();
   const row = page.getByTestId(`surveys.list.survey-${seededSurveys.breakfast}`);
   await row.waitFor({ timeout: 15000 });
   await expectAccessible(page, 'NewView');
@@ -74,4 +69,19 @@ test('a questionnaire answered with a photo credits its points', async () => {
     undefined,
     { timeout: 10000 },
   );
+});
+
+test('the earn-more hub shows its four cards and opens the surveys from the first picture', async () => {
+  const { page } = app;
+  await page.getByTestId('tabs.bar').waitFor({ timeout: 20000 });
+  // Nothing in the app opens the hub; the preview build's hook does.
+  await openShopScreen(page, 'OnlineView', {});
+  await page.getByText('Ganá Más').waitFor({ timeout: 10000 });
+  for (const [title, screen] of [['Encuestas', 'NewView'], ['Explorar', 'DiscoverContainer'], ['Amigos', 'OnlineInvitation'], ['Ticket', 'OnlineScanTicketView']]) {
+    assert.ok(await page.getByTestId(`surveys.hub.card.${screen}`).getByText(title, { exact: true }).isVisible(), `card "${title}"`);
+  }
+  await expectAccessible(page, 'OnlineView');
+  await app.shot('surveys-hub.png');
+  await page.getByTestId('surveys.hub.open.NewView').click();
+  await page.getByTestId(`surveys.list.survey-${seededSurveys.brokenJump}`).waitFor({ timeout: 15000 });
 });

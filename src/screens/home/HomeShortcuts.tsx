@@ -35,22 +35,28 @@ export function HomeShortcuts({ navigation, surveysBadge }: HomeShortcutsProps) 
   return (
     <View style={[styles.row, { width, height: height * 0.15 }]} testID="home.shortcuts">
       {SHORTCUTS.map((shortcut, index) => (
-        <Pressable
-          key={shortcut.screen}
-          accessibilityRole="button"
-          accessibilityLabel={shortcut.label}
-          testID={shortcut.testID}
-          onPress={() => openRoute(navigation, shortcut.stack, { screen: shortcut.screen })}
-          style={[styles.entry, index > 0 && { marginLeft: width * 0.03 }]}
-        >
-          <View style={styles.icon}>
-            <Ionicons name={shortcut.icon} size={40} color={colors.white} />
-          </View>
-          <Text bold style={styles.label} numberOfLines={1}>
-            {shortcut.label}
-          </Text>
-          {shortcut.screen === 'NewView' && surveysBadge ? <View style={styles.badge}>{surveysBadge}</View> : null}
-        </Pressable>
+        // The badge lies over the shortcut, outside its button: a count is not part of the button's name.
+        <View key={shortcut.screen} style={[styles.entry, index > 0 && { marginLeft: width * 0.03 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shortcut.label}
+            testID={shortcut.testID}
+            onPress={() => openRoute(navigation, shortcut.stack, { screen: shortcut.screen })}
+            style={styles.press}
+          >
+            <View style={styles.icon}>
+              <Ionicons name={shortcut.icon} size={40} color={colors.white} />
+            </View>
+            <Text bold style={styles.label} numberOfLines={1}>
+              {shortcut.label}
+            </Text>
+          </Pressable>
+          {shortcut.screen === 'NewView' && surveysBadge ? (
+            <View style={styles.badge} pointerEvents="none">
+              {surveysBadge}
+            </View>
+          ) : null}
+        </View>
       ))}
     </View>
   );
@@ -59,6 +65,7 @@ export function HomeShortcuts({ navigation, surveysBadge }: HomeShortcutsProps) 
 const styles = StyleSheet.create({
   row: { marginTop: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   entry: { alignItems: 'center' },
+  press: { alignItems: 'center' },
   icon: {
     width: 78,
     height: 78,

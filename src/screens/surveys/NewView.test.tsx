@@ -122,7 +122,7 @@ describe('the pending-surveys badge', () => {
     const nine = Array.from({ length: 9 }, (_, i) => serverEntry({ _id: `extra-${i}`, id: 30 + i, description: `Extra ${i}` }));
     const store = await showBadge(nine);
     expect(await screen.findByText('12')).toBeTruthy();
-    expect(screen.getByLabelText('12 encuestas pendientes')).toBeTruthy();
+    expect(screen.getByTestId('surveys.badge')).toBeTruthy();
     expect(store.getState().shops.coverTabBar).toBe(false);
   });
 

@@ -29,7 +29,7 @@ export function PendingSurveysBadge() {
   const count = pending.length;
   return (
     <View style={styles.badge} testID="surveys.badge">
-      <Text bold style={styles.count} accessibilityLabel={count === 1 ? '1 encuesta pendiente' : `${count} encuestas pendientes`}>
+      <Text bold style={styles.count}>
         {count}
       </Text>
     </View>
