@@ -13,26 +13,28 @@ import { backOffice, envelopeData, operation, run } from './request';
 export { sendJsonToZapier } from './automation';
 
 
-/** Loads the prize catalogue. */
-export function getPrizesRequest(): AppThunk<Promise<void>> {
+/** Loads the prize catalogue; resolves whether it came. */
+export function getPrizesRequest(): AppThunk<Promise<boolean>> {
   return operation(async (ctx) => {
-    await run(ctx, backOffice('getPrizesRequest', 'GET', '/prize'), {
+    const result = await run(ctx, backOffice('getPrizesRequest', 'GET', '/prize'), {
       attempt: getPrizesAttempt,
       success: (_answer, answer) => getPrizesSuccess(envelopeData<Prize[]>(answer)),
       failure: getPrizesFailure,
       failureLog: 'No se pudieron cargar los premios',
     });
+    return result.ok;
   });
 }
 
-/** Loads the prize categories. */
-export function getGroupPrizesRequest(): AppThunk<Promise<void>> {
+/** Loads the prize categories; resolves whether they came. */
+export function getGroupPrizesRequest(): AppThunk<Promise<boolean>> {
   return operation(async (ctx) => {
-    await run(ctx, backOffice('getGroupPrizesRequest', 'GET', '/prize/category/all'), {
+    const result = await run(ctx, backOffice('getGroupPrizesRequest', 'GET', '/prize/category/all'), {
       attempt: getGroupPrizesAttempt,
       success: (_answer, answer) => getGroupPrizesSuccess(envelopeData<PrizeCategory[]>(answer)),
       failure: getGroupPrizesFailure,
       failureLog: 'No se pudieron cargar las categorías de premios',
     });
+    return result.ok;
   });
 }

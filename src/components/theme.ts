@@ -55,6 +55,10 @@ export const colors = {
   cameraArea: '#3A3A3B',
   cameraHint: '#5B5B5C',
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
+  /** Shadows under cards. */
+  shadow: '#000000',
+  /** The grey titles of the tabs not chosen. */
+  tabIdle: '#6B6B6B',
   alertTitle: '#212121',
   alertMessage: '#424242',
   alertButton: '#00897B',

@@ -124,7 +124,6 @@ export interface RewardDetailParams {
   ohLink?: string;
   used?: boolean;
   prizeCardId?: number | string;
-  switchChangeContainers?: () => void;
 }
 
 export interface SignUpParams {

@@ -1,10 +1,11 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { RewardStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { RewardViewScreen } from '@/screens/rewards/RewardView';
 
 /** The prizes tab's stack; every screen has the home header unless its options say otherwise. */
 export const rewardStackTable: StackRouteTable<RewardStackParams> = {
-  RewardView: { screen: PlaceholderScreen },
+  RewardView: { screen: RewardViewScreen },
   RewardDetail: { screen: PlaceholderScreen },
 };
 
