@@ -57,6 +57,10 @@ export const colors = {
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
   /** Shadows under cards. */
   shadow: '#000000',
+  /** The close box of a prize page. */
+  paneClose: '#6E6E6E',
+  /** An amount the user cannot afford yet. */
+  chipOff: '#d4d4d9',
   /** The grey titles of the tabs not chosen. */
   tabIdle: '#6B6B6B',
   alertTitle: '#212121',

@@ -1,5 +1,5 @@
 import { sortPrizesByPrice } from './prizeOrder';
-import { amountsOfBrand, brandTiles, localDayText, splitCardsByUse } from './prizeCatalogue';
+import { amountsOfBrand, brandTiles, canAfford, localDayText, purchasedCard, splitCardsByUse } from './prizeCatalogue';
 import type { Prize } from './records/prizes';
 
 const prize = (id: number, brand: string, price: number, categories: Prize['categories']): Prize => ({ id, brand, price, categories });
@@ -40,4 +40,23 @@ describe('cards and dates', () => {
     [undefined, ''],
     ['not a date', ''],
   ])('shows %p as %p', (date, text) => expect(localDayText(date)).toBe(text));
+});
+
+describe('redemption rules', () => {
+  it.each([
+    [300, 500, true],
+    [500, 500, true],
+    ['500', 499, false],
+    [500, undefined, false],
+  ])('price %p with %p points can be chosen: %p', (price, points, ok) => expect(canAfford(price, points)).toBe(ok));
+
+  it.each([
+    [{ id: 9, code: 'X' }, true],
+    [{ code: 'X' }, true],
+    [{ id: 9 }, true],
+    [{}, false],
+    ['x', false],
+    [null, false],
+    [[{ id: 1 }], false],
+  ])('%p is a card: %p', (data, card) => expect(purchasedCard(data) !== null).toBe(card));
 });

@@ -43,3 +43,25 @@ export function localDayText(date: unknown): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(time.getDate())}/${two(time.getMonth() + 1)}/${time.getFullYear()}`;
 }
+
+/** A number from a points or money field (numeric texts count); NaN otherwise. */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** An amount can be chosen when its price is at most the user's points. */
+export function canAfford(price: unknown, points: unknown): boolean {
+  const cost = amountOf(price);
+  const balance = amountOf(points);
+  return Number.isFinite(cost) && Number.isFinite(balance) && cost <= balance;
+}
+
+/** The new card of a redemption's answer: a record with its `code` or `id`; otherwise none. */
+export function purchasedCard(data: unknown): PrizeCard | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const card = data as PrizeCard;
+  const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+  return present(card.code) || present(card.id) ? card : null;
+}
