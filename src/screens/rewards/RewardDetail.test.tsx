@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { editUserSuccess } from '@/store/slices/auth';
+import type { HttpClient } from '@/platform/http/types';
 import type { Prize } from '@/model/records/prizes';
 import { prizesSeed } from '../../../backends/seed/prizes';
 import { accounts } from '../../../backends/seed/users';
@@ -16,7 +17,7 @@ const cafe = brand('Café Aroma'); // 200 and 500 points, local cards
 const moda = brand('Moda Urbana'); // 200 (outside provider) and 750 points
 const sent = (path: string) => backend.requests().filter((r) => r.path === path);
 
-async function openBrand(prizes: Prize[], points?: number, http?: Parameters<typeof renderApp>[1]['http']) {
+async function openBrand(prizes: Prize[], points?: number, http?: HttpClient) {
   if (points !== undefined) backend.backends.state.users.find((u) => u.id === accounts.verified.id)!.points = points;
   const session = await signedIn(backend);
   const user = session.state.auth!.user!;
