@@ -57,6 +57,8 @@ export const colors = {
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
   /** Shadows under cards. */
   shadow: '#000000',
+  /** The points-history lines between rows and under the totals. */
+  historyLine: '#F4F4F4',
   /** The close box of a prize page. */
   paneClose: '#6E6E6E',
   /** An amount the user cannot afford yet. */

@@ -3,6 +3,8 @@ import type { SignedInParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { Tabs } from './Tabs';
+import { HistoryPointsContainerScreen } from '@/screens/rewards/HistoryPointsContainer';
+import { titledHeader } from './stackHelpers';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
 export const signedInTable: StackRouteTable<SignedInParams> = {
@@ -20,7 +22,10 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   OnlineShopSingleView: { screen: PlaceholderScreen },
   OnlineShopSplash: { screen: PlaceholderScreen },
   WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
-  HistoryPointsContainer: { screen: PlaceholderScreen },
+  HistoryPointsContainer: {
+    screen: HistoryPointsContainerScreen,
+    options: { headerShown: true, header: titledHeader('Historial de puntos') },
+  },
   AboutUs: { screen: PlaceholderScreen },
   TermsAndConditions: { screen: PlaceholderScreen },
   PrivacyPolicy: { screen: PlaceholderScreen },
