@@ -117,3 +117,7 @@ console.warn = (...args: unknown[]) => {
       ...args,
     )) as typeof setTimeout;
 }
+
+// A loaded machine (a CI runner, several suites at once) answers slower than a
+// quiet one: queries that wait for the screen give it five seconds, not one.
+testingLibrary.configure({ asyncUtilTimeout: 5000 });

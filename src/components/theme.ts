@@ -25,6 +25,8 @@ export const colors = {
   /** Secondary links and the underline of a highlighted row. */
   subtle: '#999999',
   placeholder: '#9B9B9B',
+  /** Small grey text that must stay legible on white (4.5:1). */
+  secondaryText: '#6E6E6E',
   faint: '#B5B5B5',
   rowLine: '#BFBFBF',
   search: '#74747A',
@@ -67,7 +69,7 @@ export const colors = {
   tabIdle: '#6B6B6B',
   alertTitle: '#212121',
   alertMessage: '#424242',
-  alertButton: '#00897B',
+  alertButton: '#00796B',
   alertDestructive: '#D32F2F',
 } as const;
 
