@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { usePlatform } from '@/store/DepsContext';
@@ -24,7 +25,7 @@ export function PrizeWebPane({
   const { webView } = usePlatform();
   const [loaded, setLoaded] = useState(false);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} onShow={() => setLoaded(false)}>
+    <BoxModal visible={visible} animationType="slide" onRequestClose={onClose} onShow={() => setLoaded(false)} accessibilityLabel={title}>
       <View style={styles.pane} testID={testID} accessibilityViewIsModal>
         {url !== '' ? (
           <webView.WebView url={url} title={title} style={styles.page} onLoadEnd={() => setLoaded(true)} testID={`${testID}.page`} />
@@ -40,7 +41,7 @@ export function PrizeWebPane({
           </Text>
         </Pressable>
       </View>
-    </Modal>
+    </BoxModal>
   );
 }
 

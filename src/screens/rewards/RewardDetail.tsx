@@ -6,6 +6,7 @@ import { getPrizesRequest } from '@/actions/prizes';
 import { redeemPrize } from '@/actions/transactions';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { controlState } from '@/components/accessibility';
 import { colors } from '@/components/theme';
 import { canAfford, localDayText } from '@/model/prizeCatalogue';
 import type { Prize, PrizeCard } from '@/model/records/prizes';
@@ -241,7 +242,7 @@ function AmountChip({ amount, enabled, selected, onSelect }: { amount: Prize; en
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`$${amount.realValue ?? ''}, ${amount.price} puntos`}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      {...controlState({ checked: selected, disabled: !enabled })}
       disabled={!enabled}
       onPress={onSelect}
       style={styles.chip}

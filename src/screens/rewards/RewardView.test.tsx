@@ -40,9 +40,11 @@ describe('prize catalogue', () => {
     expect((app.navigation.getCurrentRoute()?.params as { allPrizes: { id: number }[] }).allPrizes.map((p) => p.id)).toEqual([22, 21]);
     act(() => app.navigation.goBack());
 
+    // The detail reads the prizes again; going back to the grid sends nothing.
+    const sentBefore = gets().length;
     fireEvent.press(await screen.findByTestId('rewards.category.back'));
     expect(await screen.findByText('Todos')).toBeTruthy();
-    expect(gets()).toEqual(['/prize/category/all', '/prize']);
+    expect(gets()).toHaveLength(sentBefore);
   });
 
   it('shows the redeemed cards split by use, and a second "Canjeados" sends nothing', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getGroupPrizesRequest, getPrizesRequest } from '@/actions/prizes';
 import { getPrizeCardsRequest } from '@/actions/prizeCards';
 import { Text } from '@/components/Text';
+import { controlState } from '@/components/accessibility';
 import { colors } from '@/components/theme';
 import { localDayText } from '@/model/prizeCatalogue';
 import type { PrizeCard } from '@/model/records/prizes';
@@ -127,7 +128,7 @@ function TabTitle({ title, selected, onPress }: { title: string; selected: boole
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...controlState({ selected })}
       accessibilityLabel={title}
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
