@@ -38,9 +38,11 @@ describe('prize catalogue', () => {
     await waitFor(() => expect(app.currentRoute()).toBe('RewardDetail'));
     expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ id: 22 });
     expect((app.navigation.getCurrentRoute()?.params as { allPrizes: { id: number }[] }).allPrizes.map((p) => p.id)).toEqual([22, 21]);
+    // The detail reads the prizes again.
+    await waitFor(() => expect(gets()).toEqual(['/prize/category/all', '/prize', '/prize']));
     act(() => app.navigation.goBack());
 
-    // The detail reads the prizes again; going back to the grid sends nothing.
+    // Going back to the grid sends nothing.
     const sentBefore = gets().length;
     fireEvent.press(await screen.findByTestId('rewards.category.back'));
     expect(await screen.findByText('Todos')).toBeTruthy();
