@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { Tabs } from './Tabs';
 import { HistoryPointsContainerScreen } from '@/screens/rewards/HistoryPointsContainer';
+import { InvitationCodeScreen } from '@/screens/rewards/InvitationCode';
 import { titledHeader } from './stackHelpers';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
@@ -30,7 +31,10 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   TermsAndConditions: { screen: PlaceholderScreen },
   PrivacyPolicy: { screen: PlaceholderScreen },
   Notifications: { screen: PlaceholderScreen },
-  InvitationCode: { screen: PlaceholderScreen },
+  InvitationCode: {
+    screen: InvitationCodeScreen,
+    options: { headerShown: true, header: titledHeader('Código invitación') },
+  },
   Coupon: { screen: PlaceholderScreen },
   ScanTicket: { screen: PlaceholderScreen },
 };
