@@ -5,6 +5,7 @@ import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { Tabs } from './Tabs';
 import { HistoryPointsContainerScreen } from '@/screens/rewards/HistoryPointsContainer';
 import { InvitationCodeScreen } from '@/screens/rewards/InvitationCode';
+import { CouponScreen } from '@/screens/rewards/Coupon';
 import { titledHeader } from './stackHelpers';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
@@ -35,7 +36,10 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
     screen: InvitationCodeScreen,
     options: { headerShown: true, header: titledHeader('Código invitación') },
   },
-  Coupon: { screen: PlaceholderScreen },
+  Coupon: {
+    screen: CouponScreen,
+    options: { headerShown: true, header: titledHeader('Canjear Cupón') },
+  },
   ScanTicket: { screen: PlaceholderScreen },
 };
 
