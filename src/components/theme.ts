@@ -61,6 +61,8 @@ export const colors = {
   shadow: '#000000',
   /** The points-history lines between rows and under the totals. */
   historyLine: '#F4F4F4',
+  /** The own invitation code and its "Copiar". */
+  codeText: '#5E5D5D',
   /** The close box of a prize page. */
   paneClose: '#6E6E6E',
   /** An amount the user cannot afford yet. */

@@ -2,6 +2,7 @@ import { alert } from './alert';
 import { appState } from './appState';
 import { backHandler } from './backHandler';
 import { camera } from './camera';
+import { clipboard } from './clipboard';
 import { cloudServices } from './cloudServices';
 import { cloudUpload } from './cloudUpload';
 import { datePicker } from './datePicker';
@@ -15,6 +16,7 @@ import { linking } from './linking';
 import { location } from './location';
 import { logger } from './logger';
 import { phoneAuth } from './phoneAuth';
+import { share } from './share';
 import { storage } from './storage';
 import type { Platform } from './types';
 import { webView } from './webView';
@@ -39,6 +41,8 @@ export function createPlatform(): Platform {
     imagePicker,
     webView,
     backHandler,
+    clipboard,
+    share,
   };
 }
 

@@ -2,6 +2,7 @@ import type { AlertAdapter } from './alert/types';
 import type { AppStateAdapter } from './appState/types';
 import type { BackHandlerAdapter } from './backHandler/types';
 import type { CameraAdapter } from './camera/types';
+import type { ClipboardAdapter } from './clipboard/types';
 import type { CloudServicesAdapter } from './cloudServices/types';
 import type { CloudUploadAdapter } from './cloudUpload/types';
 import type { DatePickerAdapter } from './datePicker/types';
@@ -13,6 +14,7 @@ import type { LinkingAdapter } from './linking/types';
 import type { LocationAdapter } from './location/types';
 import type { LoggerAdapter } from './logger/types';
 import type { PhoneAuthAdapter } from './phoneAuth/types';
+import type { ShareAdapter } from './share/types';
 import type { StorageAdapter } from './storage/types';
 import type { WebViewAdapter } from './webView/types';
 
@@ -35,4 +37,6 @@ export interface Platform {
   imagePicker: ImagePickerAdapter;
   webView: WebViewAdapter;
   backHandler: BackHandlerAdapter;
+  clipboard: ClipboardAdapter;
+  share: ShareAdapter;
 }

@@ -3,6 +3,7 @@ import { FakeAlert } from './alert';
 import { FakeAppState } from './appState';
 import { FakeBackHandler } from './backHandler';
 import { FakeCamera } from './camera';
+import { FakeClipboard } from './clipboard';
 import { FakeCloudServices } from './cloudServices';
 import { FakeCloudUpload } from './cloudUpload';
 import { FakeDatePicker } from './datePicker';
@@ -14,6 +15,7 @@ import { FakeLinking } from './linking';
 import { FakeLocation } from './location';
 import { FakeLogger } from './logger';
 import { FakePhoneAuth } from './phoneAuth';
+import { FakeShare } from './share';
 import { FakeStorage } from './storage';
 import { FakeWebView } from './webView';
 
@@ -36,6 +38,8 @@ const fakeMakers = {
   imagePicker: () => new FakeImagePicker(),
   webView: () => new FakeWebView(),
   backHandler: () => new FakeBackHandler(),
+  clipboard: () => new FakeClipboard(),
+  share: () => new FakeShare(),
 } satisfies { [K in keyof Platform]: () => Platform[K] };
 
 export type FakePlatformParts = { [K in keyof typeof fakeMakers]: ReturnType<(typeof fakeMakers)[K]> };

@@ -44,9 +44,20 @@ export function tabScreens<Params extends ParamListBase>(Screen: TabScreen<Param
 
 const whiteHeader = { backgroundColor: colors.white };
 
-/** The header of a screen with a centred title on white: the back arrow shows the tab bar and goes back. */
-export function titledHeader(title: string) {
+/**
+ * The header of a screen with a centred title on white: the back arrow shows
+ * the tab bar and goes back, or opens `redirect`'s screen when one is given.
+ */
+export function titledHeader(title: string, redirect?: { stack: string; screen: string }) {
   return function TitledHeader(props: StackHeaderProps) {
-    return <ScreenHeader navigation={props.navigation} centerText={title} style={whiteHeader} />;
+    return (
+      <ScreenHeader
+        navigation={props.navigation}
+        centerText={title}
+        style={whiteHeader}
+        redirectStack={redirect?.stack}
+        redirectScreen={redirect?.screen}
+      />
+    );
   };
 }
