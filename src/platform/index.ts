@@ -15,8 +15,10 @@ import type { HttpClient } from './http/types';
 import { linking } from './linking';
 import { location } from './location';
 import { logger } from './logger';
+import { map } from './map';
 import { phoneAuth } from './phoneAuth';
 import { share } from './share';
+import { push } from './push';
 import { storage } from './storage';
 import type { Platform } from './types';
 import { webView } from './webView';
@@ -43,6 +45,8 @@ export function createPlatform(): Platform {
     backHandler,
     clipboard,
     share,
+    push,
+    map,
   };
 }
 

@@ -13,8 +13,10 @@ import type { ImagePickerAdapter } from './imagePicker/types';
 import type { LinkingAdapter } from './linking/types';
 import type { LocationAdapter } from './location/types';
 import type { LoggerAdapter } from './logger/types';
+import type { MapAdapter } from './map/types';
 import type { PhoneAuthAdapter } from './phoneAuth/types';
 import type { ShareAdapter } from './share/types';
+import type { PushAdapter } from './push/types';
 import type { StorageAdapter } from './storage/types';
 import type { WebViewAdapter } from './webView/types';
 
@@ -39,4 +41,6 @@ export interface Platform {
   backHandler: BackHandlerAdapter;
   clipboard: ClipboardAdapter;
   share: ShareAdapter;
+  push: PushAdapter;
+  map: MapAdapter;
 }

@@ -14,8 +14,10 @@ import { FakeImagePicker } from './imagePicker';
 import { FakeLinking } from './linking';
 import { FakeLocation } from './location';
 import { FakeLogger } from './logger';
+import { FakeMap } from './map';
 import { FakePhoneAuth } from './phoneAuth';
 import { FakeShare } from './share';
+import { FakePush } from './push';
 import { FakeStorage } from './storage';
 import { FakeWebView } from './webView';
 
@@ -40,6 +42,8 @@ const fakeMakers = {
   backHandler: () => new FakeBackHandler(),
   clipboard: () => new FakeClipboard(),
   share: () => new FakeShare(),
+  push: () => new FakePush(),
+  map: () => new FakeMap(),
 } satisfies { [K in keyof Platform]: () => Platform[K] };
 
 export type FakePlatformParts = { [K in keyof typeof fakeMakers]: ReturnType<(typeof fakeMakers)[K]> };

@@ -4,17 +4,20 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { OnlineInvitationScreen } from '@/screens/rewards/OnlineInvitation';
 import { titledHeader } from './stackHelpers';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
+import { noHeader } from '@/screens/online/headers';
+import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
+import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 
 /** The home tab's stack; every screen has the home header unless its options say otherwise. */
 export const homeStackTable: StackRouteTable<HomeStackParams> = {
   HomeContainer: { screen: PlaceholderScreen },
   DiscoverContainer: { screen: PlaceholderScreen },
   ContentContainer: { screen: PlaceholderScreen },
-  OnlineShopSplash: { screen: PlaceholderScreen },
-  WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
+  OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },
+  WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
   OnlineInvitation: {
     screen: OnlineInvitationScreen,
-    options: { header: titledHeader('Invitá a tus amigos', { stack: 'HomeStack', screen: 'HomeContainer' }) },
+    options: titledHeader('Invitá a tus amigos', { stack: 'HomeStack', screen: 'HomeContainer' }),
   },
   NewView: { screen: PlaceholderScreen },
   Questions: { screen: PlaceholderScreen },

@@ -9,7 +9,7 @@ export const rewardStackTable: StackRouteTable<RewardStackParams> = {
   RewardView: { screen: RewardViewScreen },
   RewardDetail: {
     screen: RewardDetailScreen,
-    options: { header: titledHeader('Premio') },
+    options: titledHeader('Premio'),
   },
 };
 

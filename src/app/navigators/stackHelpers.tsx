@@ -48,9 +48,10 @@ const whiteHeader = { backgroundColor: colors.white };
  * The header of a screen with a centred title on white: the back arrow shows
  * the tab bar and goes back, or opens `redirect`'s screen when one is given.
  */
-export function titledHeader(title: string, redirect?: { stack: string; screen: string }) {
-  return function TitledHeader(props: StackHeaderProps) {
-    return (
+export function titledHeader(title: string, redirect?: { stack: string; screen: string }): StackNavigationOptions {
+  return {
+    headerShown: true,
+    header: (props: StackHeaderProps) => (
       <ScreenHeader
         navigation={props.navigation}
         centerText={title}
@@ -58,6 +59,6 @@ export function titledHeader(title: string, redirect?: { stack: string; screen: 
         redirectStack={redirect?.stack}
         redirectScreen={redirect?.screen}
       />
-    );
+    ),
   };
 }
