@@ -126,6 +126,11 @@ export interface RewardDetailParams {
   prizeCardId?: number | string;
 }
 
+/** The video the full-screen player plays. */
+export interface VideoPlayerParams {
+  url: string;
+}
+
 export interface SignUpParams {
   email: string;
   password: string;
@@ -228,6 +233,7 @@ export type SignedInParams = {
   InvitationCode: undefined;
   Coupon: undefined;
   ScanTicket: ScanTicketParams | undefined;
+  VideoPlayer: VideoPlayerParams;
 };
 
 export type SignedOutParams = {

@@ -1,4 +1,5 @@
 import { alert } from './alert';
+import { animation } from './animation';
 import { appState } from './appState';
 import { backHandler } from './backHandler';
 import { camera } from './camera';
@@ -21,6 +22,7 @@ import { share } from './share';
 import { push } from './push';
 import { storage } from './storage';
 import type { Platform } from './types';
+import { video } from './video';
 import { webView } from './webView';
 
 /** The device services of the build (each folder holds its phone and its browser form). */
@@ -45,6 +47,8 @@ export function createPlatform(): Platform {
     backHandler,
     clipboard,
     share,
+    animation,
+    video,
     push,
     map,
   };

@@ -1,4 +1,5 @@
 import type { AlertAdapter } from './alert/types';
+import type { AnimationAdapter } from './animation/types';
 import type { AppStateAdapter } from './appState/types';
 import type { BackHandlerAdapter } from './backHandler/types';
 import type { CameraAdapter } from './camera/types';
@@ -18,6 +19,7 @@ import type { PhoneAuthAdapter } from './phoneAuth/types';
 import type { ShareAdapter } from './share/types';
 import type { PushAdapter } from './push/types';
 import type { StorageAdapter } from './storage/types';
+import type { VideoAdapter } from './video/types';
 import type { WebViewAdapter } from './webView/types';
 
 /** Every device service the app reaches, one adapter each. */
@@ -41,6 +43,8 @@ export interface Platform {
   backHandler: BackHandlerAdapter;
   clipboard: ClipboardAdapter;
   share: ShareAdapter;
+  animation: AnimationAdapter;
+  video: VideoAdapter;
   push: PushAdapter;
   map: MapAdapter;
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '@/platform/types';
 import { FakeAlert } from './alert';
+import { FakeAnimation } from './animation';
 import { FakeAppState } from './appState';
 import { FakeBackHandler } from './backHandler';
 import { FakeCamera } from './camera';
@@ -19,6 +20,7 @@ import { FakePhoneAuth } from './phoneAuth';
 import { FakeShare } from './share';
 import { FakePush } from './push';
 import { FakeStorage } from './storage';
+import { FakeVideo } from './video';
 import { FakeWebView } from './webView';
 
 // One recording fake per device service: a new service is one more line.
@@ -42,6 +44,8 @@ const fakeMakers = {
   backHandler: () => new FakeBackHandler(),
   clipboard: () => new FakeClipboard(),
   share: () => new FakeShare(),
+  animation: () => new FakeAnimation(),
+  video: () => new FakeVideo(),
   push: () => new FakePush(),
   map: () => new FakeMap(),
 } satisfies { [K in keyof Platform]: () => Platform[K] };
