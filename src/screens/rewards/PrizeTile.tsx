@@ -33,7 +33,7 @@ export function PrizeTile(props: PrizeTileProps) {
       testID={props.testID}
     >
       {props.cardImg ? (
-        <Image source={{ uri: props.cardImg }} style={styles.picture} resizeMode="contain" alt={props.label} accessibilityLabel={props.label} />
+        <Image source={{ uri: props.cardImg }} style={styles.picture} resizeMode="contain" alt="" accessible={false} />
       ) : null}
       <Text style={styles.text}>{text}</Text>
     </Pressable>

@@ -135,7 +135,7 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.page}>
         {shown?.imgUrl ? (
-          <Image source={{ uri: shown.imgUrl }} style={styles.picture} resizeMode="contain" alt={shown.brand ?? 'Premio'} accessibilityLabel={shown.brand ?? 'Premio'} />
+          <Image source={{ uri: shown.imgUrl }} style={styles.picture} resizeMode="contain" alt={shown.brand ?? 'Premio'} accessibilityRole="image" accessibilityLabel={shown.brand ?? 'Premio'} />
         ) : null}
         <View style={styles.row}>
           <Text bold style={styles.brand}>
