@@ -216,14 +216,24 @@ export const fetchGroupProducts = () =>
       groupProductsSuccess(data as GroupProduct[])) }).then(succeeded),
   );
 
-export const fetchProductsOfAGroup = (groupName: string) =>
+/**
+ * A chain's product entries, into `productsOfAGroup`. With `stillWanted`, an
+ * answer that arrives once it returns false (the screen left, or asked for
+ * another chain since) is not stored; the load then resolves false.
+ */
+export const fetchProductsOfAGroup = (groupName: string, stillWanted: () => boolean = () => true) =>
   operation((ctx) =>
-    whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
-      run(ctx, backOffice('fetchProductsOfAGroup', 'GET', '/product/groupProducts/{}', { params: [groupName] }), { success: withData((data) => {
+    whileBusy(ctx, setCSAttempt(), endBusy, async (settled) => {
+      const outcome = await run(ctx, backOffice('fetchProductsOfAGroup', 'GET', '/product/groupProducts/{}', { params: [groupName] }), {
+        take: (answer) => (stillWanted() ? answer : undefined),
+        shapeLog: 'Respuesta ya no pedida, descartada',
+        success: withData((data) => {
           settled();
           return groupProductsOfAGroupSuccess(data as GroupProduct[]);
-        }) }).then(succeeded),
-    ),
+        }),
+      });
+      return outcome.ok;
+    }),
   );
 
 /** The number of the chain's products (0: none), or undefined. */

@@ -8,6 +8,8 @@ export const fonts = {
 
 export const colors = {
   primary: '#09CCCC',
+  /** Points figures of the product cards and page. */
+  points: '#09CCCC',
   spinner: '#F3412F',
   white: '#fff',
   black: '#000',
