@@ -2,7 +2,8 @@
 import type { ShopGroup } from '@/model/records/shops';
 import { isRecord } from '@/model/guards';
 import { operation } from './request';
-import { checkIfGroupHasProducts, cleanSelectedGroup, cleanSelectedProducts, getAllGroups } from './shops';
+import { cleanSelectedGroup, cleanSelectedProducts } from '@/store/slices/shops';
+import { checkIfGroupHasProducts, getAllGroups } from './shops';
 
 export interface ChainSearch {
   /** Chains asked about. */

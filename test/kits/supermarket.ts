@@ -1,5 +1,5 @@
 // Shared by the supermarket screens' tests (not part of the app).
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { User } from '@/model/records/auth';
 import type { Product } from '@/model/records/shops';
 import type { Ticket } from '@/model/records/tickets';
@@ -11,6 +11,7 @@ import { createSeed } from '../../backends/seed';
 import { accounts } from '../../backends/seed/users';
 import type { FakeBackendHandle } from '../backend';
 import { renderApp, type RenderAppOptions } from '../renderApp';
+import { requestsInFlight } from '../fakes/inFlight';
 import { deviceWithSession } from './signIn';
 
 export const HOUR = 3600000;
@@ -68,11 +69,25 @@ export async function renderSignedIn(
 ) {
   const http = await deviceWithSession(backend, accounts.verified);
   const { now, wrap, user, state, ...rest } = options;
-  return renderApp(route, {
+  const app = renderApp(route, {
     ...rest,
     http: wrap ? wrap(http) : http,
     clock: { now: () => now },
     state: { ...signedInState(user), ...state },
+  });
+  await settle();
+  return app;
+}
+
+/**
+ * Lets the answers already asked for (the tab's loads under a screen opened
+ * above it, say) land and the lists they fill draw, inside act().
+ */
+export async function settle(limitMs = 2000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  await act(async () => {
+    do await new Promise((done) => setTimeout(done, 60));
+    while (requestsInFlight() > 0 && Date.now() < deadline);
   });
 }
 

@@ -3,7 +3,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { findChainsWithProducts } from '@/actions/chains';
-import { selectGroup } from '@/actions/shops';
+import { selectGroup } from '@/store/slices/shops';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';

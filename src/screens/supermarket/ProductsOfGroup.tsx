@@ -1,7 +1,8 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { cleanProductsOfAGroup, fetchProductsOfAGroup } from '@/actions/shops';
+import { fetchProductsOfAGroup } from '@/actions/shops';
+import { cleanProductsOfAGroup } from '@/store/slices/shops';
 import { GradientScreen } from '@/components/GradientScreen';
 import { ProductCard } from '@/components/ProductCard';
 import { ScreenHeader } from '@/components/ScreenHeader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Product } from '@/model/records/shops';
 import { useFakeBackend } from '../../../test/backend';
-import { HOUR, renderSignedIn, testProduct } from '../../../test/kits/supermarket';
+import { heldAnswers, HOUR, renderSignedIn, testProduct } from '../../../test/kits/supermarket';
 
 const backend = useFakeBackend();
 const NOW = Date.parse('2026-12-28T12:00:00.000Z');
@@ -110,9 +110,16 @@ describe('what the page shows', () => {
 
   it('the accepted codes: the expected one at once, the others once the product has arrived', async () => {
     const seeded = backend.backends.state.products.find((p) => p.id === 1)!;
-    await showProduct({ ...seeded, codes: undefined });
+    const held = { current: undefined as ReturnType<typeof heldAnswers> | undefined };
+    await renderSignedIn(backend, 'SingleProductView', {
+      now: NOW,
+      params: { product: { ...seeded, codes: undefined } },
+      wrap: (http) => (held.current = heldAnswers(http, (req) => req.url.endsWith('/product/1'))).http,
+    });
     const row = 'Los códigos de barra aceptados para este producto son: ';
+    await waitFor(() => expect(held.current!.heldUrls()).toHaveLength(1));
     expect(screen.getByText(`${row}7790001000001 `)).toBeTruthy();
+    await act(async () => held.current!.release('/product/1'));
     expect(await screen.findByText(`${row}7790001000001 7790002000001`)).toBeTruthy();
     expect(backend.requests().filter((r) => r.path === '/product/1')).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ShopGroup } from '@/model/records/shops';
 import type { HttpClient } from '@/platform/http/types';
+import { shopsInitialState } from '@/store/slices/shops';
 import { openRoute } from '@/navigation/routeHandle';
 import { useFakeBackend } from '../../../test/backend';
 import { cardKeys, heldAnswers, lineOf, renderSignedIn, testProduct, ticketOf } from '../../../test/kits/supermarket';
@@ -32,14 +33,15 @@ describe('the chain list', () => {
     const app = await renderSignedIn(backend, 'AllGroupsView', {
       now: NOW,
       wrap: (http) => (counts.current = heldAnswers(http, (req) => req.url.includes('/groupProducts/count/'))).http,
+      state: { shops: { ...shopsInitialState, selectedGroup: 'Antes', productSelected: [testProduct(899)] } },
     });
-    app.store.dispatch({ type: 'SELECT_GROUP', payload: { groupName: 'Antes' } });
     await waitFor(() => expect(counts.current!.heldUrls()).toHaveLength(5));
     // The chain list first, then every count at once.
     const lines = backend.requests().map((r) => r.path).filter((path) => /^\/(shop\/group\/all|product\/groupProducts)/.test(path));
     expect(lines[0]).toBe('/shop/group/all');
     expect(lines.slice(1).sort()).toEqual(['Dos', 'Sin%20tickets', 'Tres', 'Uno', 'Vac%C3%ADa'].map((n) => `/product/groupProducts/count/${n}`));
     expect(app.store.getState().shops.selectedGroup).toBeNull();
+    expect(app.store.getState().shops.productSelected).toEqual([]);
     expect(screen.getByTestId('supermarket.groups.busy')).toBeTruthy();
 
     for (const name of ['Tres', 'Sin%20tickets', 'Uno', 'Vac%C3%ADa', 'Dos']) {
