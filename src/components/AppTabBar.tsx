@@ -100,7 +100,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="tabs.bar">
+    <View style={styles.bar} testID="tabs.bar" accessibilityRole="tablist">
       {TABS.map((tab, index) => (
         <TabBarItem
           key={tab.route}
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
   item: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 5, borderTopWidth: 1 },
   itemSelected: { borderTopColor: colors.tabSelected },
   itemPlain: { borderTopColor: colors.divider },
-  titleSelected: { fontSize: 10, color: colors.tabSelected },
-  titlePlain: { fontSize: 10, color: colors.tabPlain },
+  titleSelected: { fontSize: 10, color: colors.tabTitle },
+  titlePlain: { fontSize: 10, color: colors.tabTitle },
   notice: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   noticeTitle: { marginTop: 60, fontSize: 22, color: colors.notice, textAlign: 'center' },
   logo: { width: 200, height: 200, textAlign: 'center', marginVertical: 20 },

@@ -36,13 +36,14 @@ export function ProductCard({ item, fromGroup, navigation, testID }: ProductCard
   const product = fromGroup ? (item as GroupProduct).product : (item as Product);
   const scan = isSet(product.scanningPoints);
   const ticket = isSet(product.scanningTicket);
-  const label = [product.name, product.description].filter(Boolean).join('. ');
+  const daysLeft = promotionDaysLeft(product.expirationDate, clock.now());
+  const ended = daysLeft === null && hasPromotionEnd(product.expirationDate);
+  // The card is named by what it shows (picture, points, description, chip).
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label || 'Producto'}
       onPress={() => openRoute(navigation, 'ShopStack', { screen: 'SingleProductView', params: { product } })}
       style={({ pressed }) => [styles.card, { height: cardHeight(height) }, pressed && styles.pressed]}
     >
@@ -50,6 +51,7 @@ export function ProductCard({ item, fromGroup, navigation, testID }: ProductCard
         source={product.imgUrl ? { uri: product.imgUrl } : undefined}
         style={styles.picture}
         resizeMode="contain"
+        accessibilityRole="image"
         accessibilityLabel={product.name || 'Producto'}
       />
       <View style={styles.points}>
@@ -68,10 +70,7 @@ export function ProductCard({ item, fromGroup, navigation, testID }: ProductCard
       <Text style={styles.description} numberOfLines={2}>
         {product.description ?? ''}
       </Text>
-      <ExpiryChip
-        daysLeft={promotionDaysLeft(product.expirationDate, clock.now())}
-        hasEnd={hasPromotionEnd(product.expirationDate)}
-      />
+      <ExpiryChip daysLeft={daysLeft} ended={ended} />
     </Pressable>
   );
 }
@@ -90,30 +89,32 @@ function PointsBadge({ icon, value, kind }: { icon: 'barcode-outline' | 'receipt
   );
 }
 
-/** The days left: the red last-day chip, a count, or no end; nothing once the end has passed. */
-function ExpiryChip({ daysLeft, hasEnd }: { daysLeft: number | null; hasEnd: boolean }) {
+/** The chip's text: the last day, the days left, or no end; none once the end has passed. */
+function chipText(daysLeft: number | null, ended: boolean): string {
+  if (daysLeft === 1) return 'Último día';
+  if (daysLeft !== null && daysLeft > 1) return `${daysLeft} días`;
+  return ended ? '' : 'Sin vencimiento';
+}
+
+function ExpiryChip({ daysLeft, ended }: { daysLeft: number | null; ended: boolean }) {
+  // A promotion that already ended shows no count at all.
+  if (ended) return <View style={styles.chipSpace} />;
+  const text = chipText(daysLeft, ended);
   if (daysLeft === 1) {
     return (
       <View style={[styles.chip, styles.lastDay]}>
-        <Text style={styles.lastDayText}>Último día</Text>
+        <Text style={styles.lastDayText}>{text}</Text>
       </View>
     );
   }
-  if (daysLeft !== null && daysLeft > 1) {
-    return (
-      <View style={styles.chip}>
+  return (
+    <View style={styles.chip}>
+      {daysLeft !== null && daysLeft > 1 ? (
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
           <Ionicons name="time-outline" size={15} color={colors.text} />
         </View>
-        <Text style={styles.chipText}>{`${daysLeft} días`}</Text>
-      </View>
-    );
-  }
-  // A promotion that already ended shows no count at all.
-  if (daysLeft === null && hasEnd) return <View style={styles.chipSpace} />;
-  return (
-    <View style={styles.chip}>
-      <Text style={styles.chipText}>Sin vencimiento</Text>
+      ) : null}
+      <Text style={styles.chipText}>{text}</Text>
     </View>
   );
 }
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
   },
   chipSpace: { height: 22 },
   chipText: { fontSize: 11, marginLeft: 3 },
-  lastDay: { backgroundColor: colors.spinner },
+  lastDay: { backgroundColor: colors.lastDay },
   lastDayText: { fontSize: 11, color: colors.white },
 });

@@ -8,8 +8,16 @@ export const fonts = {
 
 export const colors = {
   primary: '#09CCCC',
-  /** Points figures of the product cards and page. */
-  points: '#09CCCC',
+  /**
+   * The primary colour darkened until text on it or in it reads on white
+   * (4.5:1 and more): points figures and the product page's buttons.
+   */
+  primaryDark: '#007A7A',
+  points: '#007A7A',
+  /** Tab titles: the tab greys darkened until they read on the white bar. */
+  tabTitle: '#6B6B6B',
+  /** The last-day chip of a product card, darkened from the spinner red for its white text. */
+  lastDay: '#C62828',
   spinner: '#F3412F',
   white: '#fff',
   black: '#000',

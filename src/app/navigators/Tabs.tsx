@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 import { AppTabBar } from '@/components/AppTabBar';
 import { HomeHeader } from '@/components/HomeHeader';
 import { routeNames, type TabRouteTable } from '@/navigation/routeTable';
@@ -52,9 +53,18 @@ export const tabsTable: TabRouteTable<TabsParams> = {
 
 export const tabRoutes = routeNames(tabsTable);
 
+// In the browser a tab left behind stays in the page, hidden from readers
+// but with its buttons still reachable by keyboard: it is taken out of the
+// page until it is shown again.
+const hiddenScene = { display: 'none' } as const;
+const tabScreenOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
+  headerShown: false,
+  ...(Platform.OS === 'web' && !navigation.isFocused() ? { sceneStyle: hiddenScene } : {}),
+});
+
 export function Tabs() {
   return (
-    <TabsNav.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <TabsNav.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={tabScreenOptions}>
       {tabScreens(TabsNav.Screen, tabsTable)}
     </TabsNav.Navigator>
   );

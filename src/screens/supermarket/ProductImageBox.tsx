@@ -44,7 +44,8 @@ export function ProductImageBox({ open, uri, label, onClose }: { open: boolean; 
   if (!open) return null;
   const panel = width * 0.85;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    // The browser draws the box as a dialog, named after the picture it shows.
+    <Modal transparent visible animationType="none" onRequestClose={close} {...({ 'aria-label': label } as object)}>
       <Animated.View style={[styles.cover, { opacity }]} testID="supermarket.product.imageBox">
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -67,6 +68,7 @@ export function ProductImageBox({ open, uri, label, onClose }: { open: boolean; 
             source={uri ? { uri } : undefined}
             style={{ width: panel, height: width }}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel={label}
           />
         </View>

@@ -99,7 +99,7 @@ export function SingleProductViewScreen({ navigation, route }: ScreenProps<'Sing
     <GradientScreen>
       <ScrollView contentContainerStyle={styles.content} testID="supermarket.product.scroll">
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Ampliar imagen de ${product.name}`}
           onPress={() => setZoomed(true)}
           testID="supermarket.product.picture"
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   pointsText: { fontSize: 25, color: colors.points, marginLeft: 6 },
   description: { fontSize: 20, textAlign: 'center', paddingHorizontal: 20, marginBottom: 16 },
   button: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryDark,
     borderRadius: 25,
     paddingVertical: 14,
     alignItems: 'center',

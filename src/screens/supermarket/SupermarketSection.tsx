@@ -130,10 +130,13 @@ function Spinner({ testID }: { testID: string }) {
 }
 
 function ChainBubble({ group, onPress }: { group: ShopGroup; onPress: () => void }) {
+  const full = String(group.name ?? '');
+  const shown = shortChainName(full);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={group.name}
+      // A cut name is heard as shown, then whole.
+      accessibilityLabel={shown === full ? full : `${shown} ${full}`}
       onPress={onPress}
       style={styles.bubble}
       testID={`supermarket.chain.${group.id}`}
@@ -147,7 +150,7 @@ function ChainBubble({ group, onPress }: { group: ShopGroup; onPress: () => void
         />
       </View>
       <Text bold style={styles.chainName}>
-        {shortChainName(String(group.name ?? ''))}
+        {shown}
       </Text>
     </Pressable>
   );
