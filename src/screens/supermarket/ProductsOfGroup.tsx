@@ -75,7 +75,7 @@ export function ProductsOfGroupScreen({ navigation, route }: ScreenProps<'Produc
             <ProductCard item={{ product: item.product }} fromGroup navigation={navigation} testID={`supermarket.card.${item.key}`} />
           </View>
         )}
-        initialNumToRender={6}
+        initialNumToRender={4}
         maxToRenderPerBatch={6}
         windowSize={5}
         removeClippedSubviews

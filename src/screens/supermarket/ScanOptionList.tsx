@@ -51,7 +51,7 @@ export function ScanOptionListScreen({ navigation }: ScreenProps<'ScanOptionList
               <ProductCard item={item.product} navigation={navigation} testID={`supermarket.card.${item.key}`} />
             </View>
           )}
-          initialNumToRender={6}
+          initialNumToRender={4}
           maxToRenderPerBatch={6}
           windowSize={5}
           removeClippedSubviews

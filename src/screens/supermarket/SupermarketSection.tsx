@@ -112,7 +112,7 @@ export function SupermarketSectionScreen({ navigation }: ScreenProps<'Supermarke
             <ProductCard item={item.product} navigation={navigation} testID={`supermarket.card.${item.key}`} />
           </View>
         )}
-        initialNumToRender={6}
+        initialNumToRender={4}
         maxToRenderPerBatch={6}
         windowSize={5}
         removeClippedSubviews
