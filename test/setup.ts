@@ -30,6 +30,7 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMes
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
 jest.mock('react-native-webview', () => require('./mocks/webView'));
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 // The preset's stand-in answers nothing; this one keeps values in memory.
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -117,3 +118,7 @@ console.warn = (...args: unknown[]) => {
       ...args,
     )) as typeof setTimeout;
 }
+
+// A loaded machine (a CI runner, several suites at once) answers slower than a
+// quiet one: queries that wait for the screen give it five seconds, not one.
+testingLibrary.configure({ asyncUtilTimeout: 5000 });

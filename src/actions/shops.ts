@@ -112,12 +112,21 @@ export const setCSRequest = (shopId: number) =>
     }),
   );
 
-/** The shops near the position that carry the product `format`, as the back office sorts them. */
+/** Number of the latest nearby request: an answer to an earlier one is not stored. */
+let latestNearby = 0;
+
+/**
+ * The shops near the position that carry the product `format`, as the back
+ * office sorts them. Only the latest request's answer is stored (an earlier
+ * one, maybe for another product, resolves false).
+ */
 export const getPositionRequest = (query: NearbyQuery) =>
   operation((ctx) =>
     whileBusy(ctx, getPositionAttempt(), () => getPositionFailure(null), async (settled) => {
+      const ticket = ++latestNearby;
       const coords = query.coord?.coords;
       const result = await run(ctx, backOffice('getPositionRequest', 'GET', '/shop/shops/nearby-sort/{}', { params: [query.format], query: { latitude: coords?.latitude, longitude: coords?.longitude } }));
+      if (ticket !== latestNearby) return false;
       ctx.dispatch(result.ok ? getPositionSuccess(envelopeData<Shop[]>(result.answer) ?? []) : getPositionFailure(result.error));
       settled();
       return result.ok;

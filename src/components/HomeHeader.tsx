@@ -39,8 +39,8 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
       <Pressable
         testID="header.home.bell"
         accessibilityRole="button"
-        // The badge's number is part of the bell's name.
-        accessibilityLabel={unseen > 0 ? `Notificaciones ${unseen}` : 'Notificaciones'}
+        // The badge's number is part of the bell's name, as it is part of what it shows.
+        accessibilityLabel={unseen > 0 ? `Notificaciones: ${unseen} sin leer` : 'Notificaciones'}
         style={styles.side}
         onPress={openNotifications}
       >
@@ -69,7 +69,13 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
         }}
       >
         {image ? (
-          <Image testID="header.home.photo" source={{ uri: image }} style={styles.photo} resizeMode="cover" />
+          <Image
+            testID="header.home.photo"
+            source={{ uri: image }}
+            style={styles.photo}
+            resizeMode="cover"
+            accessibilityLabel="Foto de perfil"
+          />
         ) : (
           // The icon draws nothing until its font is loaded: the mark sits on a view.
           <View testID="header.home.defaultPhoto">

@@ -14,8 +14,6 @@ export const colors = {
    */
   primaryDark: '#007A7A',
   points: '#007A7A',
-  /** Tab titles: the tab greys darkened until they read on the white bar. */
-  tabTitle: '#6B6B6B',
   /** The last-day chip of a product card, darkened from the spinner red for its white text. */
   lastDay: '#C62828',
   spinner: '#F3412F',
@@ -35,11 +33,14 @@ export const colors = {
   /** Secondary links and the underline of a highlighted row. */
   subtle: '#999999',
   placeholder: '#9B9B9B',
+  /** Small grey text that must stay legible on white (4.5:1). */
+  secondaryText: '#6E6E6E',
   faint: '#B5B5B5',
   rowLine: '#BFBFBF',
   search: '#74747A',
-  tabPlain: '#949494',
-  tabSelected: '#A9A9A9',
+  // Dark enough for the small tab titles to read on white.
+  tabPlain: '#6E6E6E',
+  tabSelected: '#4A4A4A',
   /** The thin lines between parts (header bottom, dividers, tab bar top). */
   divider: '#EBEBED',
   line: '#E5E5E5',
@@ -61,14 +62,26 @@ export const colors = {
   readInner: '#EAEDED',
   /** The dimmed backdrop behind a modal box. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The partly transparent tint behind the nearby-shops promotion picture. */
+  promoTint: '#09CCCCDD',
+  /** The camera area of the scan screens. */
+  scanArea: '#F2F2F2',
   /** The browser's stand-in camera area and its hint text. */
   cameraArea: '#3A3A3B',
   cameraHint: '#5B5B5C',
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
   alertTitle: '#212121',
   alertMessage: '#424242',
-  alertButton: '#00897B',
+  alertButton: '#00796B',
   alertDestructive: '#D32F2F',
+  /** The online shops: the word "ONLINE" of a row, points texts, notes and the buy button. */
+  // Darker than the brand teal and red, so that the texts stay legible (4.5:1 or more).
+  onlineWord: '#006B6B',
+  onlinePoints: '#006B6B',
+  onlineNote: '#B3261E',
+  onlineBuy: '#C62828',
+  onlineGo: '#00696B',
+  sectionTitle: '#616161',
 } as const;
 
 /** Vertical gradient of every screen background, top to bottom. */

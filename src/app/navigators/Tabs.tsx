@@ -53,18 +53,18 @@ export const tabsTable: TabRouteTable<TabsParams> = {
 
 export const tabRoutes = routeNames(tabsTable);
 
-// In the browser a tab left behind stays in the page, hidden from readers
-// but with its buttons still reachable by keyboard: it is taken out of the
-// page until it is shown again.
-const hiddenScene = { display: 'none' } as const;
-const tabScreenOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
+// On the web build the tabs out of view stay in the page under the current
+// one; they are taken out of the page's flow so that neither the keyboard
+// nor a screen reader lands on them.
+const hiddenTab = { display: 'none' } as const;
+const tabOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
   headerShown: false,
-  ...(Platform.OS === 'web' && !navigation.isFocused() ? { sceneStyle: hiddenScene } : {}),
+  ...(Platform.OS === 'web' && !navigation.isFocused() ? { sceneStyle: hiddenTab } : {}),
 });
 
 export function Tabs() {
   return (
-    <TabsNav.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={tabScreenOptions}>
+    <TabsNav.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={tabOptions}>
       {tabScreens(TabsNav.Screen, tabsTable)}
     </TabsNav.Navigator>
   );

@@ -1,24 +1,45 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ProductDetailScreen } from '@/screens/shops/ProductDetail';
+import { ScanProductScreen } from '@/screens/shops/ScanProduct';
+import { ScanShopScreen } from '@/screens/shops/ScanShop';
+import { ShopViewScreen } from '@/screens/shops/ShopView';
 import { AllGroupsViewScreen, allGroupsViewOptions } from '@/screens/supermarket/AllGroupsView';
 import { ProductsOfGroupScreen, productsOfGroupOptions } from '@/screens/supermarket/ProductsOfGroup';
 import { ScanOptionListScreen, scanOptionListOptions } from '@/screens/supermarket/ScanOptionList';
 import { SingleProductViewScreen, singleProductViewOptions } from '@/screens/supermarket/SingleProductView';
 import { SupermarketSectionScreen, supermarketSectionOptions } from '@/screens/supermarket/SupermarketSection';
 
+function scanHeader(isScan?: boolean) {
+  return function ScanHeader(props: StackHeaderProps) {
+    return <ScreenHeader navigation={props.navigation} centerText="Escanear" isScan={isScan} />;
+  };
+}
+
+const nearbyHeader = (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText="Comercios cercanos" />;
+
 /** The supermarkets tab's stack. */
 export const shopStackTable: StackRouteTable<ShopStackParams> = {
   SupermarketSection: { screen: SupermarketSectionScreen, options: supermarketSectionOptions },
-  ShopView: { screen: PlaceholderScreen },
+  ShopView: { screen: ShopViewScreen, options: { header: nearbyHeader } },
   OnlineView: { screen: PlaceholderScreen },
   ScanOptionList: { screen: ScanOptionListScreen, options: scanOptionListOptions },
   SingleProductView: { screen: SingleProductViewScreen, options: singleProductViewOptions },
   AllGroupsView: { screen: AllGroupsViewScreen, options: allGroupsViewOptions },
   ProductsOfGroup: { screen: ProductsOfGroupScreen, options: productsOfGroupOptions },
-  ProductDetail: { screen: PlaceholderScreen },
-  ScanProduct: { screen: PlaceholderScreen },
-  ScanShop: { screen: PlaceholderScreen },
+  ProductDetail: {
+    screen: ProductDetailScreen,
+    options: ({ route }) => ({
+      header: (props: StackHeaderProps) => (
+        <ScreenHeader navigation={props.navigation} centerText={route.params?.name} isScan={route.params?.isScan} />
+      ),
+    }),
+  },
+  ScanProduct: { screen: ScanProductScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
+  ScanShop: { screen: ScanShopScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
   Questions: { screen: PlaceholderScreen },
   ProductsFromTicket: { screen: PlaceholderScreen },
   ScanTicketInfo: { screen: PlaceholderScreen },

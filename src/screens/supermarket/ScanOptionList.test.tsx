@@ -4,6 +4,10 @@ import type { Product } from '@/model/records/shops';
 import { shopsInitialState } from '@/store/slices/shops';
 import { cardKeys, HOUR, signedInState, testProduct } from '../../../test/kits/supermarket';
 import { renderApp } from '../../../test/renderApp';
+import { probeScreens } from '../../../test/hostScreen';
+
+// The screens this one leads to are someone else's: here they only show that they opened.
+probeScreens(['ShopView']);
 
 const NOW = Date.parse('2026-12-28T12:00:00.000Z');
 

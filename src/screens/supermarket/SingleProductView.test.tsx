@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Product } from '@/model/records/shops';
 import { useFakeBackend } from '../../../test/backend';
 import { heldAnswers, HOUR, renderSignedIn, testProduct } from '../../../test/kits/supermarket';
+import { probeScreens } from '../../../test/hostScreen';
+
+// The screens this one leads to are someone else's: here they only show that they opened.
+probeScreens(['ShopView', 'OnlineScanTicketView']);
 
 const backend = useFakeBackend();
 const NOW = Date.parse('2026-12-28T12:00:00.000Z');

@@ -3,6 +3,10 @@ import type { ShopGroup } from '@/model/records/shops';
 import { useFakeBackend } from '../../../test/backend';
 import { outage } from '../../../test/fakes/http';
 import { cardKeys, lineOf, renderSignedIn, testProduct, ticketOf } from '../../../test/kits/supermarket';
+import { probeScreens } from '../../../test/hostScreen';
+
+// The screens this one leads to are someone else's: here they only show that they opened.
+probeScreens(['OnlineScanTicketView']);
 
 const backend = useFakeBackend();
 const NOW = Date.parse('2026-12-28T12:00:00.000Z');

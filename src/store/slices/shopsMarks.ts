@@ -4,7 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { User } from '@/model/records/auth';
 import type { GroupProduct, Product } from '@/model/records/shops';
 import { isRecord } from '@/model/guards';
-import { forAudience, genericFirst } from '@/model/audience';
+import { scanLists } from '@/model/inStore';
 import { markBoughtProducts, type PurchaseMarks } from '@/model/ticketWaits';
 import type { ShopsState } from './shops';
 import type { TransactionsState } from './transactions';
@@ -84,10 +84,10 @@ const audienceOf = (state: MarksState & { auth: { user: User | null } }) => stat
 export const selectScanOptions = createSelector(
   [scannedOfShop, notScannedOfShop, audienceOf, (_state: MarksState & { auth: { user: User | null } }, today: number) => today],
   (scanned, notScanned, user, today): GridItem[] => {
-    const date = new Date(today);
+    const lists = scanLists({ scannedProducts: scanned.filter(isRecord), notScannedProducts: notScanned.filter(isRecord) }, user, new Date(today));
     return [
-      ...genericFirst(forAudience(notScanned.filter(isRecord), user, date)).map((product) => ({ key: `open-${product.id}`, product })),
-      ...forAudience(scanned.filter(isRecord), user, date).map((product) => ({ key: `scanned-${product.id}`, product })),
+      ...lists.notScannedProducts.map((product) => ({ key: `open-${product.id}`, product })),
+      ...lists.scannedProducts.map((product) => ({ key: `scanned-${product.id}`, product })),
     ];
   },
 );
