@@ -10,6 +10,10 @@ import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
 import { pushStatesOf } from '../../../backends/backoffice/push';
 import { NO_SHOP_ENTRY, SOMETHING_WRONG, USED_BARCODE, WRONG_BARCODE } from './ScanProduct';
+import { probeScreens } from '../../../test/hostScreen';
+
+// The supermarkets tab under these screens loads lists of its own; here it only stands there.
+probeScreens(['SupermarketSection']);
 
 const backend = useFakeBackend();
 const lucia = accounts.verified.id;
