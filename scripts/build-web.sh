@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# The preview: the stand-ins of the phone, Google and Facebook sign-ins are compiled in.
+export EXPO_PUBLIC_VELANTO_PREVIEW=1
 export VELANTO_IP=/backoffice/api
 export VELANTO_IP_TICKET=/tickets/api
 export VELANTO_IP_SURVEY=/surveys/api

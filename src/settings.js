@@ -66,6 +66,9 @@ function readSettings(source) {
   shopTestCode: env('VELANTO_SHOP_TEST_CODE', '20482048'),
   // Browser preview builds only ("1"): the browser tests may open a screen by name.
   previewRouteHook: env('VELANTO_PREVIEW_ROUTE_HOOK', ''),
+  // How long one request may wait for its whole answer, and an upload to the bucket.
+  requestTimeoutMs: Number(env('VELANTO_REQUEST_TIMEOUT_MS', '20000')) || 20000,
+  uploadTimeoutMs: Number(env('VELANTO_UPLOAD_TIMEOUT_MS', '120000')) || 120000,
   appVersion: 401,
   };
 }
