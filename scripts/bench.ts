@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { accounts } from '../backends/seed/users';
 import { startFakeBackends, type RunningBackends } from '../backends/server';
 import { launchBrowser } from '../e2e/browser';
+import { gridLine, measureProductGrid } from './benchGrid';
 
 const root = join(__dirname, '..');
 const referenceDir = join(root, 'bench', 'reference');
@@ -182,6 +183,10 @@ async function main() {
       const label = throttle === 1 ? 'unthrottled' : `${throttle}x CPU throttle`;
       console.log(`Sign-in press to tab bar, ${label}: ${median(times).toFixed(0)} ms (${spread(times)}, median of 5)`);
     }
+    const grids = [];
+    for (let i = 0; i < 5; i++) grids.push(await measureProductGrid(browser, web));
+    const firstCard = grids.map((g) => g.firstCardMs);
+    console.log(`${gridLine(grids[grids.length - 1])}; first card median of 5: ${median(firstCard).toFixed(0)} ms (${spread(firstCard)})`);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
