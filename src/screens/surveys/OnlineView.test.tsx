@@ -34,7 +34,13 @@ const ratingCalls = () =>
   backend
     .requests()
     .map((r) => `${r.method} ${r.path}`)
-    .filter((line) => /^(PUT \/auth\/1|GET \/auth\/me|POST \/transaction\/review\/rating)$/.test(line));
+    .filter((line) => /^(PUT \/auth\/1|POST \/transaction\/review\/rating)$/.test(line));
+
+/** The user is read again after the rating movement (other screens also read it, so only the last one counts). */
+const refreshedAfterMovement = () => {
+  const lines = backend.requests().map((r) => `${r.method} ${r.path}`);
+  return lines.lastIndexOf('GET /auth/me') > lines.indexOf('POST /transaction/review/rating');
+};
 
 describe('the earn-more hub', () => {
   it.each([
@@ -79,7 +85,8 @@ describe('the earn-more hub', () => {
     expect(screen.queryByText('Calificar')).toBeNull();
     await chosenStarsAfterOpen(4);
     fireEvent.press(await screen.findByTestId('medal.award', {}, { timeout: 5000 }));
-    expect(ratingCalls()).toEqual(['PUT /auth/1', 'GET /auth/me', 'POST /transaction/review/rating', 'GET /auth/me']);
+    expect(ratingCalls()).toEqual(['PUT /auth/1', 'POST /transaction/review/rating']);
+    expect(refreshedAfterMovement()).toBe(true);
     expect(backend.requests().find((r) => r.path === '/auth/1')?.body).toEqual({ rating: 4 });
     expect(app.store.getState().auth.user?.rating).toBe(4);
     expect(screen.queryByTestId('medal.award')).toBeNull();
@@ -100,8 +107,8 @@ describe('the earn-more hub', () => {
 
   it.each([
     // The failing request never reaches the back office.
-    ['the rating update fails', /\/auth\/1$/, ['GET /auth/me'], 'No ha sido posible actualizar su información edit'],
-    ['the rating movement fails', /review\/rating/, ['PUT /auth/1', 'GET /auth/me', 'GET /auth/me'], 'Algo ha salido mal'],
+    ['the rating update fails', /\/auth\/1$/, [], 'No ha sido posible actualizar su información edit'],
+    ['the rating movement fails', /review\/rating/, ['PUT /auth/1'], 'Algo ha salido mal'],
   ])('%s: its alert, no medal', async (_name, failing, sent, alertTitle) => {
     const { fakes } = await openHub({ rating: null }, failing);
     await chosenStars(fakes, 5);
