@@ -7,7 +7,7 @@ import { getAboutRequest, getPrivacyRequest, getTermsRequest } from './infoTexts
 
 const backend = useFakeBackend();
 
-const sets: [string, () => AppThunk<Promise<void>>, string, 'terms' | 'privacy' | 'about', string | undefined][] = [
+const sets: [string, () => AppThunk<Promise<boolean>>, string, 'terms' | 'privacy' | 'about', string | undefined][] = [
   ['getTermsRequest', getTermsRequest, 'TERMS', 'terms', undefined],
   ['getPrivacyRequest', getPrivacyRequest, 'PRIVACY', 'privacy', 'No se pudo cargar la política de privacidad'],
   ['getAboutRequest', getAboutRequest, 'ABOUT', 'about', 'No se pudo cargar el texto sobre nosotros'],
