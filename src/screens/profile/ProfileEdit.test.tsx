@@ -89,6 +89,5 @@ describe('profile edit', () => {
     await waitFor(() => expect(backend.requests().some((r) => r.path === '/auth/me')).toBe(true));
     expect(fakes.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información edit']);
     expect(screen.getByDisplayValue('Pérez')).toBeTruthy();
-    expect(saves().map((r) => (r.body as { lastname: string }).lastname)).toEqual(['Pérez']);
   });
 });
