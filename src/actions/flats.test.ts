@@ -6,10 +6,10 @@ import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import { authInitialState } from '@/store/slices/auth';
 import { createSeed } from '../../backends/seed';
-import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/slices/flats';
+import { selectUnseenNoticeCount, selectUnseenNotices, receiveFlatAlerts } from '@/store/slices/flats';
 import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
-import { getFlatsRequest, postFlatsRequest, receiveFlatAlerts, refreshNotices, type NewNotice } from './flats';
+import { getFlatsRequest, postFlatsRequest, refreshNotices, type NewNotice } from './flats';
 import { postTransaction } from './transactions';
 
 const backend = useFakeBackend();

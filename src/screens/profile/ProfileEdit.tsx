@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { editUserRequest, editUserSuccess, me, toggleStore } from '@/actions/auth';
+import { editUserRequest, me } from '@/actions/auth';
+import { editUserSuccess, toggleStore } from '@/store/slices/auth';
 import { FormTextInput } from '@/components/FormTextInput';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { editImageProfile, editUserSuccess, me } from '@/actions/auth';
+import { editImageProfile, me } from '@/actions/auth';
+import { editUserSuccess } from '@/store/slices/auth';
 import { pictureFormat, profilePhotoObjectName, randomNamePart, uploadToCloudStorage } from '@/actions/cloudUpload';
 import type { User } from '@/model/records/auth';
 import type { PickedImage, PickSource } from '@/platform/imagePicker/types';
