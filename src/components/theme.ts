@@ -28,6 +28,8 @@ export const colors = {
   menuLabel: '#707070',
   /** Links inside the legal texts. */
   linkText: '#00696B',
+  /** The main buttons of the profile: the primary turquoise darkened so white text reads on it. */
+  primaryReadable: '#007A7A',
   /** The points box of the profile and its dividing line. */
   pointsBox: '#F8F8F8',
   pointsLine: '#E3E3E4',

@@ -55,7 +55,7 @@ export function ProfileContainerScreen({ navigation }: ScreenProps<'ProfileConta
           ))}
       </View>
       <View style={styles.logout}>
-        <MainButton title="Cerrar sesión" onPress={handleLogout} />
+        <MainButton title="Cerrar sesión" onPress={handleLogout} color={colors.primaryReadable} />
       </View>
     </ScrollView>
   );

@@ -148,7 +148,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
         />
       </Card>
       <View style={styles.save}>
-        <MainButton title="Guardar cambios" onPress={() => void saveProfile()} disabled={saving} />
+        <MainButton title="Guardar cambios" onPress={() => void saveProfile()} disabled={saving} color={colors.primaryReadable} />
       </View>
       <Modal visible={dateOpen} transparent animationType="slide" onRequestClose={() => setDateOpen(false)}>
         <Pressable
