@@ -22,6 +22,20 @@ test('the profile: its menu, the notices, the terms, and the sign-out back to th
   await app.shot('profile.png');
   await expectAccessible(page, 'ProfileContainer');
 
+  await page.getByRole('button', { name: 'Cambiar foto de perfil' }).click();
+  await page.getByText('¡Elegí tu foto de perfil!').waitFor();
+  await app.shot('photo-chooser.png');
+  await expectAccessible(page, 'PhotoChooser');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByText('¡Elegí tu foto de perfil!').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Mi Perfil' }).click();
+  await page.getByText('Guardar cambios').waitFor();
+  await app.shot('profile-edit.png');
+  await expectAccessible(page, 'ProfileEdit');
+  await page.getByRole('button', { name: 'Volver' }).last().click();
+  await page.getByText('Cerrar sesión').waitFor();
+
   await page.getByRole('button', { name: 'Privacidad' }).click();
   await page.getByText('Términos y condiciones').waitFor();
   await expectAccessible(page, 'PrivacyContainer');

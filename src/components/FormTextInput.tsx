@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     height: 40,
     paddingLeft: 10,
     paddingTop: 5,
-    color: colors.placeholder,
+    // Typed text in the text colour: the placeholder grey is too faint to read.
+    color: colors.text,
     fontFamily: fonts.bold,
   },
 });

@@ -33,7 +33,7 @@ export function PhotoChooser({ visible, onCamera, onLibrary, onCancel, busy }: P
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined} aria-label={CHOOSER_TITLE}>
       <View style={styles.veil} testID="profile.photo.chooser">
         <View style={styles.card} accessibilityRole="none">
           <Text bold style={styles.title} accessibilityRole="header">

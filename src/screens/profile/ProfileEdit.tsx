@@ -106,6 +106,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
                 accessibilityRole="radio"
                 accessibilityLabel={g.label}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => change('gender', g.value)}
                 style={styles.choice}
               >
@@ -120,7 +121,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
         <Pressable
           testID="profile.edit.birthdate"
           accessibilityRole="button"
-          accessibilityLabel={`Fecha de nacimiento ${day} ${month} ${year}`}
+          accessibilityHint="Elegir la fecha de nacimiento"
           onPress={() => setDateOpen(true)}
           style={styles.row}
         >
@@ -150,7 +151,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
       <View style={styles.save}>
         <MainButton title="Guardar cambios" onPress={() => void saveProfile()} disabled={saving} color={colors.primaryReadable} />
       </View>
-      <Modal visible={dateOpen} transparent animationType="slide" onRequestClose={() => setDateOpen(false)}>
+      <Modal visible={dateOpen} transparent animationType="slide" onRequestClose={() => setDateOpen(false)} aria-label="Fecha de Nacimiento">
         <Pressable
           style={styles.veil}
           accessibilityRole="button"
