@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 import { Text } from '@/components/Text';
 import { shared } from '@/components/theme';
+import { controlState } from '@/components/accessibility';
 
 export interface MainButtonProps {
   title: string;
@@ -15,7 +16,7 @@ export function MainButton({ title, onPress, disabled, color }: MainButtonProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      {...controlState({ disabled: Boolean(disabled) })}
       disabled={disabled}
       onPress={onPress}
       style={[shared.mainButton, color ? { backgroundColor: color } : null]}

@@ -34,6 +34,8 @@ export const colors = {
   pointsBox: '#F8F8F8',
   pointsLine: '#E3E3E4',
   placeholder: '#9B9B9B',
+  /** Small grey text that must stay legible on white (4.5:1). */
+  secondaryText: '#6E6E6E',
   faint: '#B5B5B5',
   rowLine: '#BFBFBF',
   search: '#74747A',
@@ -66,7 +68,7 @@ export const colors = {
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
   alertTitle: '#212121',
   alertMessage: '#424242',
-  alertButton: '#00897B',
+  alertButton: '#00796B',
   alertDestructive: '#D32F2F',
 } as const;
 

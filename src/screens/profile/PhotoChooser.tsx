@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { controlState } from '@/components/accessibility';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { usePlatform } from '@/store/DepsContext';
@@ -45,7 +46,7 @@ export function PhotoChooser({ visible, onCamera, onLibrary, onCancel, busy }: P
               testID={row.testID}
               accessibilityRole="button"
               accessibilityLabel={row.label}
-              accessibilityState={{ disabled: busy && row.testID !== 'profile.photo.cancel' }}
+              {...controlState({ disabled: busy && row.testID !== 'profile.photo.cancel' })}
               disabled={busy && row.testID !== 'profile.photo.cancel'}
               onPress={row.onPress}
               style={styles.row}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { editUserRequest, me } from '@/actions/auth';
 import { editUserSuccess, toggleStore } from '@/store/slices/auth';
+import { controlState } from '@/components/accessibility';
 import { FormTextInput } from '@/components/FormTextInput';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
@@ -105,8 +106,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
                 testID={`profile.edit.gender.${g.value}`}
                 accessibilityRole="radio"
                 accessibilityLabel={g.label}
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
+                {...controlState({ checked: chosen })}
                 onPress={() => change('gender', g.value)}
                 style={styles.choice}
               >
