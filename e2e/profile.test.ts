@@ -35,6 +35,8 @@ test('the profile: its menu, the notices, the terms, and the sign-out back to th
   await expectAccessible(page, 'ProfileEdit');
   await page.getByRole('button', { name: 'Volver' }).last().click();
   await page.getByText('Cerrar sesión').waitFor();
+  // The menu drops taps for 900 ms after the one that opened a screen.
+  await page.waitForTimeout(900);
 
   await page.getByRole('button', { name: 'Privacidad' }).click();
   await page.getByText('Términos y condiciones').waitFor();
