@@ -47,11 +47,11 @@ test('the browser\'s back closes a screen above the tabs and returns to the tab 
   await bar.getByText('Premios', { exact: true }).click();
   await page.getByText('RewardView', { exact: true }).waitFor();
   await page.getByRole('button', { name: /^Notificaciones/ }).first().click();
-  await page.getByText('Notifications', { exact: true }).waitFor();
+  await page.getByTestId('profile.notifications').waitFor();
   await expectAccessible(page, 'Notifications');
   await page.goBack();
   await page.getByText('RewardView', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('profile.notifications').count(), 0);
   assert.ok(await bar.isVisible());
   assert.equal(new URL(page.url()).href, new URL(server.url).href);
 

@@ -27,6 +27,9 @@ describe('server HTML', () => {
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['intent://scan', undefined],
     ['/relativo', undefined],
+    ['https://', undefined],
+    ['http:velanto.example', undefined],
+    ['https://user@evil.example', undefined],
     ['', undefined],
   ])('the link %p opens %p', (href, opened) => {
     expect(safeHref(href)).toBe(opened);

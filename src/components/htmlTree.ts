@@ -23,21 +23,20 @@ const DROPPED_TAGS = new Set([
   'svg', 'math', 'form', 'input', 'button', 'select', 'textarea', 'canvas', 'audio', 'video', 'link', 'meta', 'base',
 ]);
 
-const SAFE_SCHEMES = ['http:', 'https:', 'mailto:'];
+/** An absolute web address with a host, or a mail address. */
+const SAFE_LINK = /^(?:https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?|mailto:[^\s]+)$/i;
 
-/** A link target the app may open: an absolute http, https or mailto address; anything else is refused. */
+/**
+ * A link target the app may open: an absolute http or https address with a
+ * host, or a mailto address; anything else (javascript:, data:, relative
+ * addresses, blanks or control characters hidden in the scheme) is refused.
+ * Checked by pattern, as the phone's URL class parses too little to rely on.
+ */
 export function safeHref(raw: string | undefined): string | undefined {
   if (!raw) return undefined;
-  // Control characters and blanks inside a scheme are a classic way around checks.
   const text = raw.trim();
   if (/[\u0000-\u001f\u007f]/.test(text)) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  return SAFE_SCHEMES.includes(url.protocol.toLowerCase()) ? text : undefined;
+  return SAFE_LINK.test(text) ? text : undefined;
 }
 
 /** Parses an HTML text into the allowed tree. */

@@ -105,6 +105,7 @@ describe('sign-out', () => {
   ])('when %s, nothing of the account is left and back cannot return', async (_case, logoutFails) => {
     const { app, fakes, device } = await signedInProfile({ logoutFails });
     fireEvent.press(screen.getByText('Cerrar sesión'));
+    fireEvent.press(screen.getByText('Cerrar sesión'));
     await landsOn(app, 'ChooseAuth');
     await waitFor(() => expect(backend.requests().some((r) => r.path === '/auth/version/facebookverify')).toBe(true));
 
@@ -120,6 +121,8 @@ describe('sign-out', () => {
     expect(fakes.cloudServices.signOuts).toBe(1);
     const order = backend.requests().map((r) => r.path).filter((p) => p.startsWith('/auth/'));
     expect(order.indexOf('/auth/logout/mobile')).toBeLessThan(order.indexOf('/auth/version/facebookverify'));
+    // A second tap while the first sign-out ran started nothing.
+    expect(order.filter((p) => p === '/auth/logout/mobile')).toHaveLength(logoutFails ? 0 : 1);
   });
 
   it('a failing Google revoke skips its sign-out, and the keys, the store and the version check still follow', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { signOut } from '@/actions/signOut';
 import { MainButton } from '@/components/MainButton';
@@ -40,8 +41,14 @@ export function ProfileContainerScreen({ navigation }: ScreenProps<'ProfileConta
     { label: 'Privacidad', route: 'PrivacyContainer', shown: true },
   ];
 
+  // One sign-out at a time: a second tap while it runs starts nothing.
+  const signingOut = useRef(false);
   const handleLogout = () => {
-    void dispatch(signOut(() => enterSignedOut(navigation)));
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void dispatch(signOut(() => enterSignedOut(navigation))).finally(() => {
+      signingOut.current = false;
+    });
   };
 
   return (
