@@ -22,7 +22,7 @@ interface InfoTextSteps {
 /** Loads one text; resolves whether it arrived. */
 const loadInfoText = ({ op, path, attempt, success, failure, failureLog }: InfoTextSteps): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
-    const outcome = await run(ctx, backOffice(op, 'GET', path), {
+    const outcome = await run(ctx, backOffice(op, 'GET', path, { expect: 'text' }), {
       attempt,
       success: (answer) => success(answer.data as InfoText),
       failure,

@@ -2,6 +2,13 @@ import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedInParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
+import { singleViewOptions, titledHeader } from '@/screens/online/headers';
+import { OnlinePurchaseDetailScreen } from '@/screens/online/OnlinePurchaseDetail';
+import { OnlinePurchasesHistoryScreen } from '@/screens/online/OnlinePurchasesHistory';
+import { OnlineShopSingleViewScreen } from '@/screens/online/OnlineShopSingleView';
+import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
+import { OnlineShopViewScreen } from '@/screens/online/OnlineShopView';
+import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 import { AboutUsScreen } from '@/screens/profile/AboutUs';
 import { MyActivitiesScreen } from '@/screens/profile/MyActivities';
 import { NotificationsScreen } from '@/screens/profile/Notifications';
@@ -10,7 +17,7 @@ import { PrivacyPolicyScreen } from '@/screens/profile/PrivacyPolicy';
 import { ProfileContainerScreen } from '@/screens/profile/ProfileContainer';
 import { ProfileEditScreen } from '@/screens/profile/ProfileEdit';
 import { TermsAndConditionsScreen } from '@/screens/profile/TermsAndConditions';
-import { legalHeaders, noHeader, notificationsOptions, titledHeader } from '@/screens/profile/profileHeaders';
+import { legalHeaders, noHeader, notificationsOptions, titledHeader as profileHeader } from '@/screens/profile/profileHeaders';
 import { Tabs } from './Tabs';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
@@ -20,15 +27,15 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   TicketsHistory: { screen: PlaceholderScreen },
   TicketDetail: { screen: PlaceholderScreen },
   TicketClaim: { screen: PlaceholderScreen },
-  ProfileEdit: { screen: ProfileEditScreen, options: titledHeader('Editar Perfil') },
-  MyActivities: { screen: MyActivitiesScreen, options: titledHeader('Mis Actividades') },
-  PrivacyContainer: { screen: PrivacyContainerScreen, options: titledHeader('Privacidad') },
-  OnlinePurchasesHistory: { screen: PlaceholderScreen },
-  OnlinePurchaseDetail: { screen: PlaceholderScreen },
-  OnlineShopView: { screen: PlaceholderScreen },
-  OnlineShopSingleView: { screen: PlaceholderScreen },
-  OnlineShopSplash: { screen: PlaceholderScreen },
-  WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
+  ProfileEdit: { screen: ProfileEditScreen, options: profileHeader('Editar Perfil') },
+  MyActivities: { screen: MyActivitiesScreen, options: profileHeader('Mis Actividades') },
+  PrivacyContainer: { screen: PrivacyContainerScreen, options: profileHeader('Privacidad') },
+  OnlinePurchasesHistory: { screen: OnlinePurchasesHistoryScreen, options: titledHeader('Mis compras') },
+  OnlinePurchaseDetail: { screen: OnlinePurchaseDetailScreen, options: titledHeader('Detalle de la operación') },
+  OnlineShopView: { screen: OnlineShopViewScreen },
+  OnlineShopSingleView: { screen: OnlineShopSingleViewScreen, options: singleViewOptions },
+  OnlineShopSplash: { screen: OnlineShopSplashScreen },
+  WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
   HistoryPointsContainer: { screen: PlaceholderScreen },
   AboutUs: { screen: AboutUsScreen, options: legalHeaders.AboutUs },
   TermsAndConditions: { screen: TermsAndConditionsScreen, options: legalHeaders.TermsAndConditions },
