@@ -8,6 +8,8 @@ export const fonts = {
 
 export const colors = {
   primary: '#09CCCC',
+  /** The primary colour darkened for text on white (the primary itself is not legible there). */
+  primaryText: '#007A7A',
   spinner: '#F3412F',
   white: '#fff',
   black: '#000',

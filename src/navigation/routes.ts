@@ -127,6 +127,11 @@ export interface RewardDetailParams {
   switchChangeContainers?: () => void;
 }
 
+/** The video the full-screen player plays. */
+export interface VideoPlayerParams {
+  url: string;
+}
+
 export interface SignUpParams {
   email: string;
   password: string;
@@ -229,6 +234,7 @@ export type SignedInParams = {
   InvitationCode: undefined;
   Coupon: undefined;
   ScanTicket: ScanTicketParams | undefined;
+  VideoPlayer: VideoPlayerParams;
 };
 
 export type SignedOutParams = {

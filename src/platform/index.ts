@@ -1,4 +1,5 @@
 import { alert } from './alert';
+import { animation } from './animation';
 import { appState } from './appState';
 import { backHandler } from './backHandler';
 import { camera } from './camera';
@@ -19,6 +20,7 @@ import { phoneAuth } from './phoneAuth';
 import { push } from './push';
 import { storage } from './storage';
 import type { Platform } from './types';
+import { video } from './video';
 import { webView } from './webView';
 
 /** The device services of the build (each folder holds its phone and its browser form). */
@@ -41,6 +43,8 @@ export function createPlatform(): Platform {
     imagePicker,
     webView,
     backHandler,
+    animation,
+    video,
     push,
     map,
   };

@@ -1,4 +1,5 @@
 import type { AlertAdapter } from './alert/types';
+import type { AnimationAdapter } from './animation/types';
 import type { AppStateAdapter } from './appState/types';
 import type { BackHandlerAdapter } from './backHandler/types';
 import type { CameraAdapter } from './camera/types';
@@ -16,6 +17,7 @@ import type { MapAdapter } from './map/types';
 import type { PhoneAuthAdapter } from './phoneAuth/types';
 import type { PushAdapter } from './push/types';
 import type { StorageAdapter } from './storage/types';
+import type { VideoAdapter } from './video/types';
 import type { WebViewAdapter } from './webView/types';
 
 /** Every device service the app reaches, one adapter each. */
@@ -37,6 +39,8 @@ export interface Platform {
   imagePicker: ImagePickerAdapter;
   webView: WebViewAdapter;
   backHandler: BackHandlerAdapter;
+  animation: AnimationAdapter;
+  video: VideoAdapter;
   push: PushAdapter;
   map: MapAdapter;
 }

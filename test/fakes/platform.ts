@@ -1,5 +1,6 @@
 import type { Platform } from '@/platform/types';
 import { FakeAlert } from './alert';
+import { FakeAnimation } from './animation';
 import { FakeAppState } from './appState';
 import { FakeBackHandler } from './backHandler';
 import { FakeCamera } from './camera';
@@ -17,6 +18,7 @@ import { FakeMap } from './map';
 import { FakePhoneAuth } from './phoneAuth';
 import { FakePush } from './push';
 import { FakeStorage } from './storage';
+import { FakeVideo } from './video';
 import { FakeWebView } from './webView';
 
 // One recording fake per device service: a new service is one more line.
@@ -38,6 +40,8 @@ const fakeMakers = {
   imagePicker: () => new FakeImagePicker(),
   webView: () => new FakeWebView(),
   backHandler: () => new FakeBackHandler(),
+  animation: () => new FakeAnimation(),
+  video: () => new FakeVideo(),
   push: () => new FakePush(),
   map: () => new FakeMap(),
 } satisfies { [K in keyof Platform]: () => Platform[K] };

@@ -1,6 +1,10 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { HomeStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ContentContainerScreen } from '@/screens/home/ContentContainer';
+import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
+import { HomeContainerScreen } from '@/screens/home/HomeContainer';
+import { collectionHeader, discoverHeader } from '@/screens/home/headers';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { noHeader } from '@/screens/online/headers';
 import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
@@ -8,9 +12,9 @@ import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 
 /** The home tab's stack; every screen has the home header unless its options say otherwise. */
 export const homeStackTable: StackRouteTable<HomeStackParams> = {
-  HomeContainer: { screen: PlaceholderScreen },
-  DiscoverContainer: { screen: PlaceholderScreen },
-  ContentContainer: { screen: PlaceholderScreen },
+  HomeContainer: { screen: HomeContainerScreen },
+  DiscoverContainer: { screen: DiscoverContainerScreen, options: discoverHeader },
+  ContentContainer: { screen: ContentContainerScreen, options: collectionHeader },
   OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },
   WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
   OnlineInvitation: { screen: PlaceholderScreen },

@@ -1,6 +1,8 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { OnlineStackParams } from '@/navigation/routes';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ContentContainerScreen } from '@/screens/home/ContentContainer';
+import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
+import { collectionHeader, discoverHeader } from '@/screens/home/headers';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { AllOnlineShopsViewScreen } from '@/screens/online/AllOnlineShopsView';
 import { noHeader, onlineHomeOptions, singleViewOptions, titledHeader } from '@/screens/online/headers';
@@ -16,8 +18,8 @@ export const onlineStackTable: StackRouteTable<OnlineStackParams> = {
   OnlineShopSingleView: { screen: OnlineShopSingleViewScreen, options: singleViewOptions },
   OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },
   WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
-  DiscoverContainer: { screen: PlaceholderScreen },
-  ContentContainer: { screen: PlaceholderScreen },
+  DiscoverContainer: { screen: DiscoverContainerScreen, options: discoverHeader },
+  ContentContainer: { screen: ContentContainerScreen, options: collectionHeader },
 };
 
 export const onlineStackRoutes = routeNames(onlineStackTable);

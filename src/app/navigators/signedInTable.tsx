@@ -1,6 +1,7 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedInParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { VideoPlayerScreen } from '@/screens/home/VideoPlayer';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { singleViewOptions, titledHeader } from '@/screens/online/headers';
 import { OnlinePurchaseDetailScreen } from '@/screens/online/OnlinePurchaseDetail';
@@ -44,6 +45,7 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   InvitationCode: { screen: PlaceholderScreen },
   Coupon: { screen: PlaceholderScreen },
   ScanTicket: { screen: PlaceholderScreen },
+  VideoPlayer: { screen: VideoPlayerScreen, options: { headerShown: false } },
 };
 
 export const signedInRoutes = routeNames(signedInTable);

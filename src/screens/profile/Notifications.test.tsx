@@ -78,14 +78,10 @@ describe('notifications list', () => {
     expect(marks()).toEqual([]);
   });
 
-  it('opened with a place to return to, the back button goes there through the route handle', async () => {
-    const { app, fakes } = await notifications({ redirectStack: 'RewardStack', redirectScreen: 'RewardView' });
+  it('opened with a place to return to, the header arrow goes there through the route handle', async () => {
+    const { app } = await notifications({ redirectStack: 'RewardStack', redirectScreen: 'RewardView' });
     await waitFor(() => expect(rows('unseen').length).toBe(2));
-    let consumed = false;
-    act(() => {
-      consumed = fakes.backHandler.press();
-    });
-    expect(consumed).toBe(true);
+    fireEvent.press(screen.getByTestId('header.back'));
     await landsOn(app, 'RewardView');
     await waitFor(() => expect(marks()).toHaveLength(2));
   });

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { refreshNotices } from '@/actions/flats';
 import { postTransaction } from '@/actions/transactions';
@@ -8,10 +7,8 @@ import { AlertItem } from '@/components/AlertItem';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { Flat } from '@/model/records/notices';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { usePlatform } from '@/store/DepsContext';
 import { selectListedNotices } from '@/store/slices/flats';
 
 export const NO_NOTICES_TITLE = '¡No tenés notificaciones!';
@@ -22,9 +19,8 @@ export const NO_NOTICES_LINE = 'Empezá a usar Velanto y volvé a ingresar en un
  * unseen notice the list showed is marked seen once, when the list closes
  * (a 0-point "flat" movement each), then the notices are refreshed.
  */
-export function NotificationsScreen({ navigation, route }: ScreenProps<'Notifications'>) {
+export function NotificationsScreen(_props: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
-  const { backHandler } = usePlatform();
   const { width } = useWindowDimensions();
   const userId = useAppSelector((state) => state.auth.user?.id);
   const { unseen, seen } = useAppSelector(selectListedNotices);
@@ -54,18 +50,6 @@ export function NotificationsScreen({ navigation, route }: ScreenProps<'Notifica
     // One refresh when the list opens, the marks when it closes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const { redirectStack, redirectScreen } = route.params ?? {};
-  // The back button returns where the header's arrow does.
-  useFocusEffect(
-    useCallback(() => {
-      if (!redirectStack || !redirectScreen) return undefined;
-      return backHandler.subscribe(() => {
-        openRoute(navigation, redirectStack, { screen: redirectScreen });
-        return true;
-      });
-    }, [backHandler, navigation, redirectScreen, redirectStack]),
-  );
 
   return (
     <ScrollView style={styles.page} testID="profile.notifications">
