@@ -124,7 +124,6 @@ export interface RewardDetailParams {
   ohLink?: string;
   used?: boolean;
   prizeCardId?: number | string;
-  switchChangeContainers?: () => void;
 }
 
 /** The video the full-screen player plays. */

@@ -3,6 +3,7 @@ import { animation } from './animation';
 import { appState } from './appState';
 import { backHandler } from './backHandler';
 import { camera } from './camera';
+import { clipboard } from './clipboard';
 import { cloudServices } from './cloudServices';
 import { cloudUpload } from './cloudUpload';
 import { datePicker } from './datePicker';
@@ -17,6 +18,7 @@ import { location } from './location';
 import { logger } from './logger';
 import { map } from './map';
 import { phoneAuth } from './phoneAuth';
+import { share } from './share';
 import { push } from './push';
 import { storage } from './storage';
 import type { Platform } from './types';
@@ -43,6 +45,8 @@ export function createPlatform(): Platform {
     imagePicker,
     webView,
     backHandler,
+    clipboard,
+    share,
     animation,
     video,
     push,

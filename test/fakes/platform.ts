@@ -4,6 +4,7 @@ import { FakeAnimation } from './animation';
 import { FakeAppState } from './appState';
 import { FakeBackHandler } from './backHandler';
 import { FakeCamera } from './camera';
+import { FakeClipboard } from './clipboard';
 import { FakeCloudServices } from './cloudServices';
 import { FakeCloudUpload } from './cloudUpload';
 import { FakeDatePicker } from './datePicker';
@@ -16,6 +17,7 @@ import { FakeLocation } from './location';
 import { FakeLogger } from './logger';
 import { FakeMap } from './map';
 import { FakePhoneAuth } from './phoneAuth';
+import { FakeShare } from './share';
 import { FakePush } from './push';
 import { FakeStorage } from './storage';
 import { FakeVideo } from './video';
@@ -40,6 +42,8 @@ const fakeMakers = {
   imagePicker: () => new FakeImagePicker(),
   webView: () => new FakeWebView(),
   backHandler: () => new FakeBackHandler(),
+  clipboard: () => new FakeClipboard(),
+  share: () => new FakeShare(),
   animation: () => new FakeAnimation(),
   video: () => new FakeVideo(),
   push: () => new FakePush(),

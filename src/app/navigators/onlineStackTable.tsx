@@ -2,10 +2,11 @@ import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { OnlineStackParams } from '@/navigation/routes';
 import { ContentContainerScreen } from '@/screens/home/ContentContainer';
 import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
-import { collectionHeader, discoverHeader } from '@/screens/home/headers';
+import { collectionHeader } from '@/screens/home/headers';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { AllOnlineShopsViewScreen } from '@/screens/online/AllOnlineShopsView';
-import { noHeader, onlineHomeOptions, singleViewOptions, titledHeader } from '@/screens/online/headers';
+import { noHeader, onlineHomeOptions, singleViewOptions } from '@/screens/online/headers';
+import { titledHeader } from './stackHelpers';
 import { OnlineShopSingleViewScreen } from '@/screens/online/OnlineShopSingleView';
 import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
 import { OnlineShopViewScreen } from '@/screens/online/OnlineShopView';
@@ -18,7 +19,7 @@ export const onlineStackTable: StackRouteTable<OnlineStackParams> = {
   OnlineShopSingleView: { screen: OnlineShopSingleViewScreen, options: singleViewOptions },
   OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },
   WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
-  DiscoverContainer: { screen: DiscoverContainerScreen, options: discoverHeader },
+  DiscoverContainer: { screen: DiscoverContainerScreen, options: titledHeader('Explorar') },
   ContentContainer: { screen: ContentContainerScreen, options: collectionHeader },
 };
 

@@ -3,7 +3,7 @@ import type { SignedInParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { VideoPlayerScreen } from '@/screens/home/VideoPlayer';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
-import { singleViewOptions, titledHeader } from '@/screens/online/headers';
+import { singleViewOptions } from '@/screens/online/headers';
 import { OnlinePurchaseDetailScreen } from '@/screens/online/OnlinePurchaseDetail';
 import { OnlinePurchasesHistoryScreen } from '@/screens/online/OnlinePurchasesHistory';
 import { OnlineShopSingleViewScreen } from '@/screens/online/OnlineShopSingleView';
@@ -18,8 +18,12 @@ import { PrivacyPolicyScreen } from '@/screens/profile/PrivacyPolicy';
 import { ProfileContainerScreen } from '@/screens/profile/ProfileContainer';
 import { ProfileEditScreen } from '@/screens/profile/ProfileEdit';
 import { TermsAndConditionsScreen } from '@/screens/profile/TermsAndConditions';
-import { legalHeaders, noHeader, notificationsOptions, titledHeader as profileHeader } from '@/screens/profile/profileHeaders';
+import { legalHeaders, noHeader, notificationsOptions } from '@/screens/profile/profileHeaders';
 import { Tabs } from './Tabs';
+import { HistoryPointsContainerScreen } from '@/screens/rewards/HistoryPointsContainer';
+import { InvitationCodeScreen } from '@/screens/rewards/InvitationCode';
+import { CouponScreen } from '@/screens/rewards/Coupon';
+import { titledHeader } from './stackHelpers';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
 export const signedInTable: StackRouteTable<SignedInParams> = {
@@ -28,22 +32,31 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   TicketsHistory: { screen: PlaceholderScreen },
   TicketDetail: { screen: PlaceholderScreen },
   TicketClaim: { screen: PlaceholderScreen },
-  ProfileEdit: { screen: ProfileEditScreen, options: profileHeader('Editar Perfil') },
-  MyActivities: { screen: MyActivitiesScreen, options: profileHeader('Mis Actividades') },
-  PrivacyContainer: { screen: PrivacyContainerScreen, options: profileHeader('Privacidad') },
+  ProfileEdit: { screen: ProfileEditScreen, options: titledHeader('Editar Perfil') },
+  MyActivities: { screen: MyActivitiesScreen, options: titledHeader('Mis Actividades') },
+  PrivacyContainer: { screen: PrivacyContainerScreen, options: titledHeader('Privacidad') },
   OnlinePurchasesHistory: { screen: OnlinePurchasesHistoryScreen, options: titledHeader('Mis compras') },
   OnlinePurchaseDetail: { screen: OnlinePurchaseDetailScreen, options: titledHeader('Detalle de la operación') },
   OnlineShopView: { screen: OnlineShopViewScreen },
   OnlineShopSingleView: { screen: OnlineShopSingleViewScreen, options: singleViewOptions },
   OnlineShopSplash: { screen: OnlineShopSplashScreen },
   WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
-  HistoryPointsContainer: { screen: PlaceholderScreen },
+  HistoryPointsContainer: {
+    screen: HistoryPointsContainerScreen,
+    options: titledHeader('Historial de puntos'),
+  },
   AboutUs: { screen: AboutUsScreen, options: legalHeaders.AboutUs },
   TermsAndConditions: { screen: TermsAndConditionsScreen, options: legalHeaders.TermsAndConditions },
   PrivacyPolicy: { screen: PrivacyPolicyScreen, options: legalHeaders.PrivacyPolicy },
   Notifications: { screen: NotificationsScreen, options: notificationsOptions },
-  InvitationCode: { screen: PlaceholderScreen },
-  Coupon: { screen: PlaceholderScreen },
+  InvitationCode: {
+    screen: InvitationCodeScreen,
+    options: titledHeader('Código invitación'),
+  },
+  Coupon: {
+    screen: CouponScreen,
+    options: titledHeader('Canjear Cupón'),
+  },
   ScanTicket: { screen: PlaceholderScreen },
   VideoPlayer: { screen: VideoPlayerScreen, options: { headerShown: false } },
 };

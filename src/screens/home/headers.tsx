@@ -5,12 +5,6 @@ import type { ContentContainerParams } from '@/navigation/routes';
 
 const white = { backgroundColor: colors.white };
 
-/** "Explorar" on white; the back arrow shows the tab bar again and goes back. */
-export const discoverHeader: StackNavigationOptions = {
-  headerShown: true,
-  header: (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText="Explorar" style={white} />,
-};
-
 /** The collection's title on white; the back arrow shows the tab bar again and goes back. */
 export const collectionHeader: StackNavigationOptions = {
   headerShown: true,
