@@ -196,14 +196,24 @@ export const fetchGroupProducts = () =>
       groupProductsSuccess(list as unknown as GroupProduct[]) }).then(succeeded),
   );
 
-export const fetchProductsOfAGroup = (groupName: string) =>
+/**
+ * A chain's product entries, into `productsOfAGroup`. With `stillWanted`, an
+ * answer that arrives once it returns false (the screen left, or asked for
+ * another chain since) is not stored; the load then resolves false.
+ */
+export const fetchProductsOfAGroup = (groupName: string, stillWanted: () => boolean = () => true) =>
   operation((ctx) =>
-    whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
-      run(ctx, backOffice('fetchProductsOfAGroup', 'GET', '/product/groupProducts/{}', { params: [groupName] }), { take: listData, success: (list) => {
+    whileBusy(ctx, setCSAttempt(), endBusy, async (settled) => {
+      const outcome = await run(ctx, backOffice('fetchProductsOfAGroup', 'GET', '/product/groupProducts/{}', { params: [groupName] }), {
+        take: (answer) => (stillWanted() ? listData(answer) : undefined),
+        shapeLog: 'Respuesta sin lista o ya no pedida, descartada',
+        success: (list) => {
           settled();
           return groupProductsOfAGroupSuccess(list as unknown as GroupProduct[]);
-        } }).then(succeeded),
-    ),
+        },
+      });
+      return outcome.ok;
+    }),
   );
 
 /** The number of the chain's products (0: none), or undefined. */

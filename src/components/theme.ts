@@ -10,6 +10,12 @@ export const colors = {
   primary: '#09CCCC',
   /** The primary colour darkened for text on white (the primary itself is not legible there). */
   primaryText: '#007A7A',
+  /** The same darkened primary behind white text: the product page's buttons. */
+  primaryDark: '#007A7A',
+  /** Points figures of the product cards and page. */
+  points: '#007A7A',
+  /** The last-day chip of a product card, darkened from the spinner red for its white text. */
+  lastDay: '#C62828',
   spinner: '#F3412F',
   white: '#fff',
   black: '#000',

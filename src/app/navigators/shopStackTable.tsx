@@ -7,6 +7,11 @@ import { ProductDetailScreen } from '@/screens/shops/ProductDetail';
 import { ScanProductScreen } from '@/screens/shops/ScanProduct';
 import { ScanShopScreen } from '@/screens/shops/ScanShop';
 import { ShopViewScreen } from '@/screens/shops/ShopView';
+import { AllGroupsViewScreen, allGroupsViewOptions } from '@/screens/supermarket/AllGroupsView';
+import { ProductsOfGroupScreen, productsOfGroupOptions } from '@/screens/supermarket/ProductsOfGroup';
+import { ScanOptionListScreen, scanOptionListOptions } from '@/screens/supermarket/ScanOptionList';
+import { SingleProductViewScreen, singleProductViewOptions } from '@/screens/supermarket/SingleProductView';
+import { SupermarketSectionScreen, supermarketSectionOptions } from '@/screens/supermarket/SupermarketSection';
 
 function scanHeader(isScan?: boolean) {
   return function ScanHeader(props: StackHeaderProps) {
@@ -18,13 +23,13 @@ const nearbyHeader = (props: StackHeaderProps) => <ScreenHeader navigation={prop
 
 /** The supermarkets tab's stack. */
 export const shopStackTable: StackRouteTable<ShopStackParams> = {
-  SupermarketSection: { screen: PlaceholderScreen },
+  SupermarketSection: { screen: SupermarketSectionScreen, options: supermarketSectionOptions },
   ShopView: { screen: ShopViewScreen, options: { header: nearbyHeader } },
   OnlineView: { screen: PlaceholderScreen },
-  ScanOptionList: { screen: PlaceholderScreen },
-  SingleProductView: { screen: PlaceholderScreen },
-  AllGroupsView: { screen: PlaceholderScreen },
-  ProductsOfGroup: { screen: PlaceholderScreen },
+  ScanOptionList: { screen: ScanOptionListScreen, options: scanOptionListOptions },
+  SingleProductView: { screen: SingleProductViewScreen, options: singleProductViewOptions },
+  AllGroupsView: { screen: AllGroupsViewScreen, options: allGroupsViewOptions },
+  ProductsOfGroup: { screen: ProductsOfGroupScreen, options: productsOfGroupOptions },
   ProductDetail: {
     screen: ProductDetailScreen,
     options: ({ route }) => ({

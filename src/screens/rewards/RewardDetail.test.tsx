@@ -89,13 +89,21 @@ describe('choosing and redeeming an amount', () => {
       when: (request) => request.url.includes('/transaction/prizePurchase'),
     });
     const { fakes } = await openBrand(cafe, undefined, http);
+    const cards = () => sent('/prizeCard/view/allprize').length;
+    const users = () => sent('/auth/me').length;
+    // The screen's own first loads are in before the press.
+    await waitFor(() => expect(sent('/prize').length).toBeGreaterThan(0));
+    const [cardsBefore, usersBefore] = [cards(), users()];
     fireEvent.press(screen.getByTestId('rewards.amount.22'));
     fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(fakes.alert.calls[0]).toMatchObject({ title: REDEMPTION_FAILED_TITLE, message: REDEMPTION_FAILED }));
-    await waitFor(() => expect(sent('/prizeCard/view/allprize').length > 0).toBe(refreshed));
-    const order = backend.requests().map((r) => r.path);
-    const after = order.slice(order.findIndex((p) => p.startsWith('/transaction/prizePurchase')));
-    expect(after.includes('/auth/me')).toBe(refreshed);
+    if (refreshed) {
+      await waitFor(() => expect([cards() > cardsBefore, users() > usersBefore]).toEqual([true, true]));
+    } else {
+      // Nothing follows a refusal: give a refresh the time it would take, then look.
+      await act(() => new Promise((done) => setTimeout(done, 300)));
+      expect([cards(), users()]).toEqual([cardsBefore, usersBefore]);
+    }
     expect(screen.queryByText('Número de tarjeta')).toBeNull();
   });
 

@@ -4,12 +4,15 @@ import type { Shop } from '@/model/records/shops';
 import { useAppSelector } from '@/store';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
-import { replaceScreen } from '../../../test/hostScreen';
+import { probeScreens, replaceScreen } from '../../../test/hostScreen';
 import { deviceWithSession, sent } from '../../../test/kits/signIn';
 import { fixtureProduct, northOf, signedInState, userWith } from '../../../test/kits/shops';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
 import { MapShops } from './MapShops';
+
+// The supermarkets tab under these screens loads lists of its own; here it only stands there.
+probeScreens(['SupermarketSection']);
 
 const backend = useFakeBackend();
 const product = fixtureProduct(1, 'Leche Entera 1 L');

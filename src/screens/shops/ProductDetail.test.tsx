@@ -8,6 +8,10 @@ import { fixtureProduct, layShops, northOf, signedInState, userWith } from '../.
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
 import { NOT_IN_SHOP } from './ProductDetail';
+import { probeScreens } from '../../../test/hostScreen';
+
+// The supermarkets tab under these screens loads lists of its own; here it only stands there.
+probeScreens(['SupermarketSection']);
 
 const backend = useFakeBackend();
 const NOW = Date.parse('2026-12-28T12:00:00.000Z');

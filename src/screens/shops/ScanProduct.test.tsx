@@ -10,6 +10,10 @@ import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
 import { pushStatesOf } from '../../../backends/backoffice/push';
 import { NO_SHOP_ENTRY, SOMETHING_WRONG, USED_BARCODE, WRONG_BARCODE } from './ScanProduct';
+import { probeScreens } from '../../../test/hostScreen';
+
+// The supermarkets tab under these screens loads lists of its own; here it only stands there.
+probeScreens(['SupermarketSection']);
 
 const backend = useFakeBackend();
 const lucia = accounts.verified.id;
@@ -33,6 +37,11 @@ interface Show {
 async function showScan({ product = routeProduct, entry = entryOf(product), shopId = 950, scanned = [], history = [] }: Show = {}) {
   const platform = createFakePlatform();
   const shop: Shop = { id: shopId, name: 'Prueba Centro', products: entry ? [entry] : [], lasts: [] };
+  // The tab's header under the scan reloads the history from the back office: it holds the same movements.
+  history.forEach((movement, at) => {
+    const when = new Date().toISOString();
+    backend.backends.state.transactions.push({ id: 60000 + at, createdAt: when, updatedAt: when, ...movement } as (typeof backend.backends.state.transactions)[number]);
+  });
   const app = renderApp('ScanProduct', {
     params: { id: product.id, product, scannedProducts: scanned, notScannedProducts: [] },
     http: await deviceWithSession(backend, accounts.verified),

@@ -7,6 +7,10 @@ import { signedInState, userWith } from '../../../test/kits/shops';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
 import { NO_CURRENT_SHOP, SOMETHING_WRONG, WRONG_QR } from './ScanShop';
+import { probeScreens } from '../../../test/hostScreen';
+
+// The supermarkets tab under these screens loads lists of its own; here it only stands there.
+probeScreens(['SupermarketSection']);
 
 const backend = useFakeBackend();
 const lucia = accounts.verified.id;

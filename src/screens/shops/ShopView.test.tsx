@@ -10,6 +10,10 @@ import { accounts } from '../../../backends/seed/users';
 import { pushStatesOf } from '../../../backends/backoffice/push';
 import { OUTSIDE_SHOP, SOMETHING_WRONG } from './ShopItemsList';
 import { OWN_CODE, WRONG_CODE } from './ShopView';
+import { probeScreens } from '../../../test/hostScreen';
+
+// The supermarkets tab under these screens loads lists of its own; here it only stands there.
+probeScreens(['SupermarketSection']);
 
 const backend = useFakeBackend();
 const NOW = Date.parse('2026-12-28T12:00:00.000Z');

@@ -1,0 +1,192 @@
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { fetchProductsWithScanningPoints, fetchProductsWithTicketPoints, getAllGroupsWithPriority } from '@/actions/shops';
+import { getTicketHistoryRequest } from '@/actions/transactions';
+import { GradientScreen } from '@/components/GradientScreen';
+import { HomeHeader } from '@/components/HomeHeader';
+import { ProductCard } from '@/components/ProductCard';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import type { ShopGroup } from '@/model/records/shops';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { selectFeaturedProducts, type GridItem } from '@/store/slices/shopsMarks';
+import { shortChainName } from './chainName';
+import { useDrawTime } from './useDrawTime';
+
+type Load = 'loading' | 'done' | 'failed';
+
+/** The tab's header: the home bar, whose notices list returns here. */
+export const supermarketSectionOptions: StackNavigationOptions = {
+  header: (props: StackHeaderProps) => (
+    <HomeHeader navigation={props.navigation} redirectStack="ShopStack" redirectScreen="SupermarketSection" />
+  ),
+};
+
+/**
+ * The supermarkets tab: the featured chains and the products with scan and
+ * ticket points, those sent on a recent ticket last.
+ */
+export function SupermarketSectionScreen({ navigation }: ScreenProps<'SupermarketSection'>) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.auth.user?.id);
+  const groups = useAppSelector((state) => state.shops.groupsWithPriority);
+  const ticketProducts = useAppSelector((state) => state.shops.productsWithTicketPoints);
+  const tickets = useAppSelector((state) => state.transactions.ticketsHistory);
+  const now = useDrawTime([ticketProducts, tickets]);
+  const products = useAppSelector((state) => selectFeaturedProducts(state, now));
+  const [productsLoad, setProductsLoad] = useState<Load>('loading');
+  const [groupsLoad, setGroupsLoad] = useState<Load>('loading');
+
+  // The four loads run once, one after the other, whatever each answered.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const scanning = await dispatch(fetchProductsWithScanningPoints());
+      const ticket = await dispatch(fetchProductsWithTicketPoints());
+      if (alive) setProductsLoad(scanning && ticket ? 'done' : 'failed');
+      if (typeof userId === 'number') await dispatch(getTicketHistoryRequest(userId));
+      const featured = await dispatch(getAllGroupsWithPriority());
+      if (alive) setGroupsLoad(featured ? 'done' : 'failed');
+    })();
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the screen is created
+  }, []);
+
+  const openChain = (group: ShopGroup) => openRoute(navigation, 'ProductsOfGroup', { name: group.name });
+
+  const header = (
+    <View>
+      <View style={styles.titleRow}>
+        <Text bold style={styles.title} accessibilityRole="header">
+          Supermercados destacados
+        </Text>
+        <Pressable
+          testID="supermarket.section.all"
+          accessibilityRole="link"
+          accessibilityLabel="Ver todo"
+          onPress={() => openRoute(navigation, 'ShopStack', { screen: 'AllGroupsView' })}
+          hitSlop={8}
+        >
+          <Text style={styles.link}>Ver todo  {'>'}</Text>
+        </Pressable>
+      </View>
+      {groups.length > 0 ? (
+        <FlatList
+          horizontal
+          data={groups}
+          keyExtractor={(group, at) => `group-${group.id ?? at}`}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          renderItem={({ item }) => <ChainBubble group={item} onPress={() => openChain(item)} />}
+        />
+      ) : groupsLoad === 'loading' ? (
+        <Spinner testID="supermarket.section.groupsBusy" />
+      ) : groupsLoad === 'failed' ? (
+        <Text style={styles.failed}>Algo ha salido mal</Text>
+      ) : null}
+      {products.length > 0 || productsLoad !== 'done' ? (
+        <Text bold style={[styles.title, styles.productsTitle]} accessibilityRole="header">
+          Productos destacados
+        </Text>
+      ) : null}
+      {products.length === 0 && productsLoad === 'loading' ? <Spinner testID="supermarket.section.productsBusy" /> : null}
+      {products.length === 0 && productsLoad === 'failed' ? <Text style={styles.failed}>Algo ha salido mal</Text> : null}
+    </View>
+  );
+
+  return (
+    <GradientScreen>
+      <FlatList
+        testID="supermarket.section.grid"
+        data={products}
+        numColumns={2}
+        keyExtractor={(item: GridItem) => item.key}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <ProductCard item={item.product} navigation={navigation} testID={`supermarket.card.${item.key}`} />
+          </View>
+        )}
+        initialNumToRender={4}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    </GradientScreen>
+  );
+}
+
+function Spinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.spinner} testID={testID}>
+      <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+function ChainBubble({ group, onPress }: { group: ShopGroup; onPress: () => void }) {
+  const full = String(group.name ?? '');
+  const shown = shortChainName(full);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // A cut name is heard as shown, then whole.
+      accessibilityLabel={shown === full ? full : `${shown} ${full}`}
+      onPress={onPress}
+      style={styles.bubble}
+      testID={`supermarket.chain.${group.id}`}
+    >
+      <View style={styles.frame}>
+        <Image
+          source={group.imgUrl ? { uri: group.imgUrl } : undefined}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible={false}
+        />
+      </View>
+      <Text bold style={styles.chainName}>
+        {shown}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  title: { fontSize: 20, color: colors.slideText },
+  productsTitle: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  link: { fontSize: 13 },
+  strip: { paddingHorizontal: 12, paddingVertical: 6 },
+  bubble: { alignItems: 'center', marginHorizontal: 8, width: 90 },
+  frame: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  logo: { width: 80, height: 80, borderRadius: 40 },
+  chainName: { fontSize: 12, marginTop: 6 },
+  spinner: { paddingVertical: 30, alignItems: 'center' },
+  failed: { textAlign: 'center', paddingVertical: 20, fontSize: 14 },
+  cell: { width: '50%', marginBottom: 20 },
+});
