@@ -32,6 +32,15 @@ export const colors = {
   muted: '#8A8A8A',
   /** Secondary links and the underline of a highlighted row. */
   subtle: '#999999',
+  /** Menu-row labels: the grey of the menus, dark enough to read on white. */
+  menuLabel: '#707070',
+  /** Links inside the legal texts. */
+  linkText: '#00696B',
+  /** The main buttons of the profile: the primary turquoise darkened so white text reads on it. */
+  primaryReadable: '#007A7A',
+  /** The points box of the profile and its dividing line. */
+  pointsBox: '#F8F8F8',
+  pointsLine: '#E3E3E4',
   placeholder: '#9B9B9B',
   /** Small grey text that must stay legible on white (4.5:1). */
   secondaryText: '#6E6E6E',
