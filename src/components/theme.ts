@@ -59,6 +59,16 @@ export const colors = {
   alertMessage: '#424242',
   alertButton: '#00897B',
   alertDestructive: '#D32F2F',
+  /** Figures and titles in the primary colour where they must stay legible on white. */
+  primaryText: '#00777A',
+  /** The bar of the selected products' count, at the bottom of the receipt grid. */
+  selectionBar: '#616161',
+  /** Texts of a product that waits after a receipt (faded look, still legible). */
+  waitingText: '#6B6B6B',
+  /** The review results of a ticket line. */
+  present: '#2E7D32',
+  absent: '#C62828',
+  pending: '#8A6D00',
 } as const;
 
 /** Vertical gradient of every screen background, top to bottom. */

@@ -1,6 +1,11 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { chainHeader, noHeader, titledHeader } from '@/screens/receipts/headers';
+import { OnlineScanTicketViewScreen } from '@/screens/receipts/OnlineScanTicketView';
+import { ProductsFromTicketScreen } from '@/screens/receipts/ProductsFromTicket';
+import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
+import { ScanTicketInfoScreen } from '@/screens/receipts/ScanTicketInfo';
 
 /** The supermarkets tab's stack. */
 export const shopStackTable: StackRouteTable<ShopStackParams> = {
@@ -15,10 +20,10 @@ export const shopStackTable: StackRouteTable<ShopStackParams> = {
   ScanProduct: { screen: PlaceholderScreen },
   ScanShop: { screen: PlaceholderScreen },
   Questions: { screen: PlaceholderScreen },
-  ProductsFromTicket: { screen: PlaceholderScreen },
-  ScanTicketInfo: { screen: PlaceholderScreen },
-  ScanTicket: { screen: PlaceholderScreen },
-  OnlineScanTicketView: { screen: PlaceholderScreen },
+  ProductsFromTicket: { screen: ProductsFromTicketScreen, options: chainHeader },
+  ScanTicketInfo: { screen: ScanTicketInfoScreen, options: titledHeader('Reclamar mis puntos') },
+  ScanTicket: { screen: ScanTicketScreen, options: noHeader },
+  OnlineScanTicketView: { screen: OnlineScanTicketViewScreen, options: titledHeader('Lista de tiendas') },
   QuestionsNewsLetter: { screen: PlaceholderScreen },
   QuestionsProduct: { screen: PlaceholderScreen },
 };

@@ -1,6 +1,8 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedInParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { noHeader } from '@/screens/receipts/headers';
+import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { Tabs } from './Tabs';
 
@@ -27,7 +29,7 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   Notifications: { screen: PlaceholderScreen },
   InvitationCode: { screen: PlaceholderScreen },
   Coupon: { screen: PlaceholderScreen },
-  ScanTicket: { screen: PlaceholderScreen },
+  ScanTicket: { screen: ScanTicketScreen, options: noHeader },
 };
 
 export const signedInRoutes = routeNames(signedInTable);

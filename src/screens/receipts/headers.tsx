@@ -1,0 +1,26 @@
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/components/theme';
+
+const white = { backgroundColor: colors.white };
+
+/** The white header with a back arrow (which shows the tab bar again) and a fixed title. */
+export function titledHeader(title: string): StackNavigationOptions {
+  return {
+    headerShown: true,
+    header: (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText={title} style={white} />,
+  };
+}
+
+/** The header of the product selection: the chain's name from the route. */
+export const chainHeader: StackNavigationOptions = {
+  headerShown: true,
+  header: (props: StackHeaderProps) => {
+    const params = props.route.params as { name?: unknown } | undefined;
+    const name = typeof params?.name === 'string' ? params.name : '';
+    return <ScreenHeader navigation={props.navigation} centerText={name || ' '} style={white} />;
+  },
+};
+
+/** Screens that draw their own top part (the camera). */
+export const noHeader: StackNavigationOptions = { headerShown: false };
