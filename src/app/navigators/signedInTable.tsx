@@ -1,8 +1,11 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedInParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { noHeader } from '@/screens/receipts/headers';
+import { noHeader as ownTop, titledHeader } from '@/screens/receipts/headers';
 import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
+import { TicketClaimScreen } from '@/screens/tickets/TicketClaim';
+import { TicketDetailScreen } from '@/screens/tickets/TicketDetail';
+import { TicketsHistoryScreen } from '@/screens/tickets/TicketsHistory';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { Tabs } from './Tabs';
 
@@ -10,9 +13,9 @@ import { Tabs } from './Tabs';
 export const signedInTable: StackRouteTable<SignedInParams> = {
   Tabs: { screen: Tabs },
   ProfileContainer: { screen: PlaceholderScreen },
-  TicketsHistory: { screen: PlaceholderScreen },
-  TicketDetail: { screen: PlaceholderScreen },
-  TicketClaim: { screen: PlaceholderScreen },
+  TicketsHistory: { screen: TicketsHistoryScreen, options: titledHeader('Historial de Tickets') },
+  TicketDetail: { screen: TicketDetailScreen, options: titledHeader('Historial de Tickets') },
+  TicketClaim: { screen: TicketClaimScreen, options: titledHeader('Reclamo de Ticket') },
   ProfileEdit: { screen: PlaceholderScreen },
   MyActivities: { screen: PlaceholderScreen },
   PrivacyContainer: { screen: PlaceholderScreen },
@@ -29,7 +32,7 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   Notifications: { screen: PlaceholderScreen },
   InvitationCode: { screen: PlaceholderScreen },
   Coupon: { screen: PlaceholderScreen },
-  ScanTicket: { screen: ScanTicketScreen, options: noHeader },
+  ScanTicket: { screen: ScanTicketScreen, options: ownTop },
 };
 
 export const signedInRoutes = routeNames(signedInTable);

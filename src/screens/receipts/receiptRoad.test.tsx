@@ -274,7 +274,7 @@ describe('receipt camera', () => {
     });
     expect((body.products as string[]).map((p) => JSON.parse(p).present)).toEqual([false, false]);
     expect(body.images).toHaveLength(2);
-    expect(app.navigation.getRootState().routes[0].state?.routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(app.navigation.getRootState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['Tabs']);
   });
 
   it('"Cancelar" leaves with the tab bar shown and sends nothing', async () => {
