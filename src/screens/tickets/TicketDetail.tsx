@@ -93,7 +93,8 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
 
   const reuploadTicket = () => {
     dispatch(selectGroup(shown.supermarket));
-    const products = ticketLines(shown);
+    // Only lines that name their product can be sent again.
+    const products = ticketLines(shown).filter((line) => typeof line.id === 'number' || (typeof line.id === 'string' && line.id !== ''));
     dispatch(addProductToSelected(products));
     if (products.length === 0) {
       alert.alert('Ups!', 'Al parecer hubo un error, vuelve a intentarlo');
