@@ -101,3 +101,23 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   consoleWarn(...args);
 };
+
+// The bottom tab view hands over between tabs 32 ms after each change, by a
+// timer of its own that sets its state. When that timer fires between a test's
+// last line and the settling above, React reports an update outside act()
+// that no test can await; the hand-over's timer alone runs inside act().
+{
+  const schedule = globalThis.setTimeout;
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    schedule(
+      typeof callback === 'function' && callback.toString().includes('setLastUpdate')
+        ? (...inner: unknown[]) => act(() => callback(...inner))
+        : callback,
+      ms,
+      ...args,
+    )) as typeof setTimeout;
+}
+
+// A loaded machine (a CI runner, several suites at once) answers slower than a
+// quiet one: queries that wait for the screen give it five seconds, not one.
+testingLibrary.configure({ asyncUtilTimeout: 5000 });

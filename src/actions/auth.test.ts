@@ -12,30 +12,8 @@ import type { HttpClient } from '@/platform/http/types';
 import { makeStore } from '@/store';
 import type { User } from '@/model/records/auth';
 import { authInitialState, authReducer } from '@/store/slices/auth';
-import {
-  createUserToValidate,
-  editImageProfile,
-  editUserRequest,
-  facebookLogin,
-  fetchUserToConfirm,
-  getUserByEmail,
-  getVersion,
-  getVersionAuth,
-  googleLogIn,
-  invitationRequest,
-  loginRequest,
-  logoutRequest,
-  me,
-  recoveryChangeRequest,
-  recoveryCode,
-  recoveryRequest,
-  registerRequest,
-  rememberGoogleAccount,
-  resetStore,
-  sendEmailToConfirmUser,
-  singUpUserRequest,
-  verifyRequest,
-} from './auth';
+import { createUserToValidate, editImageProfile, editUserRequest, facebookLogin, fetchUserToConfirm, getUserByEmail, getVersion, getVersionAuth, googleLogIn, invitationRequest, loginRequest, logoutRequest, me, recoveryChangeRequest, recoveryCode, recoveryRequest, registerRequest, rememberGoogleAccount, sendEmailToConfirmUser, singUpUserRequest, verifyRequest } from './auth';
+import { resetStore } from '@/store/rootReducer';
 
 const backend = useFakeBackend();
 const LUCIA = accounts.verified;

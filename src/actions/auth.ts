@@ -6,7 +6,6 @@ import { config } from '@/config';
 import type { StorageKey } from '@/platform/storage/types';
 import type { User, UserToConfirm } from '@/model/records/auth';
 import type { BackendAnswer, ResponseEnvelope } from '@/model/records/common';
-import { resetStore } from '@/store/rootReducer';
 import {
   editUserAttempt,
   editUserFailure,
@@ -41,13 +40,10 @@ import {
   recoveryFailure,
   recoverySuccess,
   registerFailure,
-  sendingEmailStatus,
-  setConfirmResult,
   setUserToConfirm,
   singUpUserAttempt,
   singUpUserFailure,
   singUpUserSuccess,
-  toggleStore,
   verifyAttempt,
   verifyFailure,
   verifySuccess,
@@ -77,57 +73,10 @@ export type InvitationUpdate = { id: number } & Partial<
   Pick<User, 'name' | 'lastname' | 'birthdate' | 'gender' | 'friend' | 'expfriend'>
 >;
 
-export type { UserAnswer };
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  editUserAttempt,
-  editUserFailure,
-  editUserSuccess,
-  facebookLoginAttempt,
-  facebookLoginFailure,
-  facebookLoginSuccess,
-  getVersionAttempt,
-  getVersionAuthAttempt,
-  getVersionAuthFailure,
-  getVersionAuthSuccess,
-  getVersionFailure,
-  getVersionSuccess,
-  googleLoginAttempt,
-  googleLoginFailure,
-  googleLoginSuccess,
-  invitationAttempt,
-  invitationFailure,
-  invitationSuccess,
-  loginAttempt,
-  loginFailure,
-  loginSuccess,
-  logoutAttempt,
-  logoutFailure,
-  logoutSuccess,
-  recoveryAttempt,
-  recoveryChangeAttempt,
-  recoveryChangeFailure,
-  recoveryChangeSuccess,
-  recoveryCodeAttempt,
-  recoveryCodeFailure,
-  recoveryFailure,
-  recoverySuccess,
-  registerFailure,
-  sendingEmailStatus,
-  setConfirmResult,
-  setUserToConfirm,
-  singUpUserAttempt,
-  singUpUserFailure,
-  singUpUserSuccess,
-  toggleStore,
-  verifyAttempt,
-  verifyFailure,
-  verifySuccess,
-};
-export { resetStore };
 
 export type EditUserAction =
   | ReturnType<typeof editUserSuccess>

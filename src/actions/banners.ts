@@ -3,7 +3,6 @@ import type { HomeBanner } from '@/model/records/content';
 import { getBannersSuccess } from '@/store/slices/banners';
 import { backOffice, envelopeData, operation, run } from './request';
 
-export { getBannersSuccess };
 
 /** Loads the home carousel's banners; a failure is only logged and keeps the earlier links. */
 export function getAllAvailablesBanners(): AppThunk<Promise<void>> {

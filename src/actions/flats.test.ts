@@ -4,10 +4,10 @@ import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import { selectUnseenNoticeCount, selectUnseenNotices } from '@/store/slices/flats';
+import { selectUnseenNoticeCount, selectUnseenNotices , receiveFlatAlerts } from '@/store/slices/flats';
 import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
-import { getFlatsRequest, postFlatsRequest, receiveFlatAlerts, refreshNotices, type NewNotice } from './flats';
+import { getFlatsRequest, postFlatsRequest, refreshNotices, type NewNotice } from './flats';
 import { postTransaction } from './transactions';
 
 const backend = useFakeBackend();

@@ -16,15 +16,6 @@ import { getHistoryRequest } from './transactions';
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  getFlatsAttempt,
-  getFlatsFailure,
-  getFlatsSuccess,
-  postFlatsAttempt,
-  postFlatsFailure,
-  postFlatsSuccess,
-  receiveFlatAlerts,
-};
 
 // ---------------------------------------------------------------------------
 // Operations

@@ -3,7 +3,8 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { makeStore } from '@/store';
 import { RESET_STORE } from '@/store/rootReducer';
 import { navigationInitialState, navigationReducer, type NavigationState } from '@/store/slices/navigation';
-import { addToQueue, createTimeOut, endTimeOut, finishCooldown, navigate, startCooldown } from './navigation';
+import { createTimeOut, startCooldown } from './navigation';
+import { addToQueue, endTimeOut, finishCooldown, navigate } from '@/store/slices/navigation';
 
 const newStore = () => makeStore({ deps: { http: offline(), platform: createFakePlatform().platform, clock: { now: () => 0 } } });
 

@@ -1,11 +1,10 @@
 import type { AppThunk } from '@/store';
-import { addToQueue, endTimeOut, finishCooldown, navigate } from '@/store/slices/navigation';
+import { addToQueue, endTimeOut, finishCooldown } from '@/store/slices/navigation';
 
 /** The window in which asked-for routes are gathered, and the cooldown after it. */
 export const QUEUE_WINDOW_MS = 300;
 export const QUEUE_COOLDOWN_MS = 300;
 
-export { addToQueue, endTimeOut, finishCooldown, navigate };
 
 // The timed steps are not tied to the session: a sequence that runs across
 // RESET_STORE ends its window and cooldown on the fresh slice, which leaves it

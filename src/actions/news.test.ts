@@ -5,16 +5,8 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import type { Transaction } from '@/model/records/transactions';
-import {
-  changePostTicketSurveyReadStatus,
-  cleanPostTicketSurveys,
-  fetchPostTicketSurveysDone,
-  fetchPostTicketSurveysNotDone,
-  getNewSurveyRequest,
-  getNewsRequest,
-  receiveAlerts,
-  setFetchStatus,
-} from './news';
+import { changePostTicketSurveyReadStatus, fetchPostTicketSurveysDone, fetchPostTicketSurveysNotDone, getNewSurveyRequest, getNewsRequest, setFetchStatus } from './news';
+import { cleanPostTicketSurveys, receiveAlerts } from '@/store/slices/news';
 import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
 import { addPointsSurvey } from './surveys';

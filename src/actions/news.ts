@@ -3,14 +3,12 @@
 // answered split and the busy flag of the survey screens.
 import type { AppThunk } from '@/store';
 import {
-  cleanPostTicketSurveys,
   getNewSurveyAttempt,
   getNewSurveyFailure,
   getNewSurveySuccess,
   getNewsAttempt,
   getNewsFailure,
   getNewsSuccess,
-  receiveAlerts,
   setFetch,
   setPostTicketSurveysDone,
   setPostTicketSurveysNotDone,
@@ -20,19 +18,6 @@ import { backOffice, envelopeData, operation, run, surveyServer } from './reques
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  cleanPostTicketSurveys,
-  getNewSurveyAttempt,
-  getNewSurveyFailure,
-  getNewSurveySuccess,
-  getNewsAttempt,
-  getNewsFailure,
-  getNewsSuccess,
-  receiveAlerts,
-  setFetch,
-  setPostTicketSurveysDone,
-  setPostTicketSurveysNotDone,
-};
 
 // ---------------------------------------------------------------------------
 // Operations

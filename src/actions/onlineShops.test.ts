@@ -1,22 +1,8 @@
 import { offline } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { failOnServer, recordingStore } from '../../test/storeHarness';
-import {
-  coverTabBar,
-  fetchOnlineShopById,
-  fetchOnlineShopPurchasesFromUser,
-  fetchOnlineShops,
-  fetchOnlineShopsWithPriority,
-  fetchPromotionalsBanners,
-  fetchPromotionsOfOnlineShop,
-  onlineShopInteractionSuccess,
-  postOnlineShopInteraction,
-  postOnlineShopPurchase,
-  postOnlineWordpressShopPurchase,
-  seeOnlineShops,
-  showTabBar,
-  updateOnlineShopInteraction,
-} from './onlineShops';
+import { fetchOnlineShopById, fetchOnlineShopPurchasesFromUser, fetchOnlineShops, fetchOnlineShopsWithPriority, fetchPromotionalsBanners, fetchPromotionsOfOnlineShop, postOnlineShopInteraction, postOnlineShopPurchase, postOnlineWordpressShopPurchase, updateOnlineShopInteraction } from './onlineShops';
+import { coverTabBar, onlineShopInteractionSuccess, seeOnlineShops, showTabBar } from '@/store/slices/shops';
 
 const backend = useFakeBackend();
 afterEach(() => jest.restoreAllMocks());

@@ -15,28 +15,14 @@ import {
   onlineShopsSuccess,
   promotionalBannersSuccess,
   purchasesHistorySuccess,
-  seeOnlineShops,
-  showTabBar,
-  coverTabBar,
 } from '@/store/slices/shops';
 import { isRecord } from '@/model/guards';
 import { backOffice, dataIf, operation, run, succeeded, valueOf, withData } from './request';
 
-export { coverTabBar, showTabBar };
 
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  cleanShopInteraction,
-  onlineShopInteractionSuccess,
-  onlineShopsPrioritySuccess,
-  onlineShopsPromotionsSuccess,
-  onlineShopsSuccess,
-  promotionalBannersSuccess,
-  purchasesHistorySuccess,
-  seeOnlineShops,
-};
 
 // ---------------------------------------------------------------------------
 // Operations

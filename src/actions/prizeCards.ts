@@ -15,7 +15,6 @@ import { backOffice, envelopeData, operation, run } from './request';
 export const EDIT_PRIZECARD_DONE_TITLE = 'Gracias!';
 export const EDIT_PRIZECARD_FAILED_TITLE = 'No ha sido posible actualizar su información';
 
-export { editPrizeCardAttempt, editPrizeCardFailure, getPrizeCardsAttempt, getPrizeCardsFailure, getPrizeCardsSuccess };
 
 /** Thanks the user ("Gracias!", one OK button), then stores the answer of the mark-as-used. */
 export function editPrizeCardSuccess(answer: BackendAnswer) {

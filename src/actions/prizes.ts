@@ -12,14 +12,6 @@ import { backOffice, envelopeData, operation, run } from './request';
 
 export { sendJsonToZapier } from './automation';
 
-export {
-  getGroupPrizesAttempt,
-  getGroupPrizesFailure,
-  getGroupPrizesSuccess,
-  getPrizesAttempt,
-  getPrizesFailure,
-  getPrizesSuccess,
-};
 
 /** Loads the prize catalogue. */
 export function getPrizesRequest(): AppThunk<Promise<void>> {

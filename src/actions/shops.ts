@@ -7,10 +7,6 @@ import { isRecord, listOf } from '@/model/guards';
 import { shopsByDistance } from '@/model/geo';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import {
-  addProductToSelected,
-  cleanProductsOfAGroup,
-  cleanSelectedGroup,
-  cleanSelectedProducts,
   getPositionAttempt,
   getPositionFailure,
   getPositionSuccess,
@@ -21,7 +17,6 @@ import {
   groupProductsSuccess,
   productsWithScanningSuccess,
   productsWithTicketPoitnsSuccess,
-  selectGroup,
   selectGroupInfo,
   setAllGroups,
   setAllGroupsWithPriority,
@@ -38,30 +33,6 @@ export { oneTimeScanProductIds, promoShopId } from '@/model/shopsSplit';
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  addProductToSelected,
-  cleanProductsOfAGroup,
-  cleanSelectedGroup,
-  cleanSelectedProducts,
-  getPositionAttempt,
-  getPositionFailure,
-  getPositionSuccess,
-  getShopsAttempt,
-  getShopsFailure,
-  getShopsSuccess,
-  groupProductsOfAGroupSuccess,
-  groupProductsSuccess,
-  productsWithScanningSuccess,
-  productsWithTicketPoitnsSuccess,
-  selectGroup,
-  selectGroupInfo,
-  setAllGroups,
-  setAllGroupsWithPriority,
-  setCSAttempt,
-  setCSFailure,
-  setCSSuccess,
-  toggleFetchingState,
-};
 
 // ---------------------------------------------------------------------------
 // The device position

@@ -8,15 +8,8 @@ import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import type { Node, Survey, SurveySubmission } from '@/model/records/surveys';
 import { ip } from './baseAddresses';
-import {
-  addPointsSurvey,
-  clearResponses,
-  getSurveyNewRequest,
-  getSurveyRequest,
-  nextQuestion,
-  sendNewSurvey,
-  sendSurvey,
-} from './surveys';
+import { addPointsSurvey, clearResponses, getSurveyNewRequest, getSurveyRequest, sendNewSurvey, sendSurvey } from './surveys';
+import { nextQuestion } from '@/store/slices/surveys';
 
 const backend = useFakeBackend();
 

@@ -8,7 +8,6 @@ import {
   addPointsSurveyAttempt,
   addPointsSurveyFailure,
   addPointsSurveySuccess,
-  answerLastQuestion,
   clearAnswers,
   clearNewAnswers,
   clearResponsesAttempt,
@@ -19,13 +18,9 @@ import {
   getSurveyNewFailure,
   getSurveyNewSuccess,
   getSurveySuccess,
-  nextQuestion,
-  previousQuestion,
   sendResponsesAttempt,
   sendResponsesFailure,
-  sendResponsesSuccess,
   sendUrl,
-  type NextQuestionAction,
 } from '@/store/slices/surveys';
 import { backOffice, envelopeData, operation, run, surveyServer, valueOf } from './request';
 import { fillTree } from '@/model/surveyTree';
@@ -35,29 +30,6 @@ export { fillTree } from '@/model/surveyTree';
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  addPointsSurveyAttempt,
-  addPointsSurveyFailure,
-  addPointsSurveySuccess,
-  answerLastQuestion,
-  clearAnswers,
-  clearNewAnswers,
-  clearResponsesAttempt,
-  clearResponsesSuccess,
-  getSurveyAttempt,
-  getSurveyFailure,
-  getSurveyNewAttempt,
-  getSurveyNewFailure,
-  getSurveyNewSuccess,
-  getSurveySuccess,
-  nextQuestion,
-  previousQuestion,
-  sendResponsesAttempt,
-  sendResponsesFailure,
-  sendResponsesSuccess,
-  sendUrl,
-};
-export type { NextQuestionAction };
 
 // ---------------------------------------------------------------------------
 // Operations

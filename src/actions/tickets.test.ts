@@ -2,17 +2,8 @@ import { offline } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { failOnServer, recordingStore } from '../../test/storeHarness';
 import type { Ticket } from '@/model/records/tickets';
-import {
-  cleanImagesSended,
-  clearTicketIssue,
-  getTicketsHistory,
-  loadImage,
-  postTicket,
-  setClaimedStatus,
-  setTicketIssue,
-  ticketsHistorySuccess,
-  updateTicketWithClaim,
-} from './tickets';
+import { getTicketsHistory, postTicket, updateTicketWithClaim } from './tickets';
+import { cleanImagesSended, clearTicketIssue, loadImage, setClaimedStatus, setTicketIssue, ticketsHistorySuccess } from '@/store/slices/shops';
 
 const backend = useFakeBackend();
 afterEach(() => jest.restoreAllMocks());

@@ -2,11 +2,6 @@
 // and the plain actions that keep a receipt being sent and a claim.
 import type { Ticket } from '@/model/records/tickets';
 import {
-  cleanImagesSended,
-  clearTicketIssue,
-  loadImage,
-  setClaimedStatus,
-  setTicketIssue,
   ticketsHistorySuccess,
 } from '@/store/slices/shops';
 import { operation, run, succeeded, ticketServer, withData } from './request';
@@ -14,14 +9,6 @@ import { operation, run, succeeded, ticketServer, withData } from './request';
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  cleanImagesSended,
-  clearTicketIssue,
-  loadImage,
-  setClaimedStatus,
-  setTicketIssue,
-  ticketsHistorySuccess,
-};
 
 // ---------------------------------------------------------------------------
 // Operations

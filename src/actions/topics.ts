@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/store';
 import type { Collection, CollectionContent, Content, Topic } from '@/model/records/content';
-import { getContentsWithPrioritySuccess, getTopics, setFetchingFalse, setFetchingTrue } from '@/store/slices/topics';
+import { getContentsWithPrioritySuccess, getTopics } from '@/store/slices/topics';
 import { failureDetail } from './failureDetail';
 import { backOffice, envelopeData, operation, run, type OperationContext, type RequestSpec } from './request';
 
@@ -9,7 +9,6 @@ export interface TopicCollectionEntry {
   collection?: Collection | null;
 }
 
-export { getContentsWithPrioritySuccess, getTopics, setFetchingFalse, setFetchingTrue };
 
 /** Loads every topic with its collections. The back office's path has two slashes after "/topic". */
 export function getAllTopics(): AppThunk<Promise<void>> {

@@ -6,25 +6,10 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import type { PrizePurchaseRequest, Transaction } from '@/model/records/transactions';
-import { transactionsInitialState } from '@/store/slices/transactions';
-import { loginRequest, me, resetStore } from './auth';
-import {
-  checkIfUserHasAlreadyScoredHiddenPoints,
-  getCouponRegisterRequest,
-  getCouponRequest,
-  getHistoryRequest,
-  getLastScanOfProduct,
-  getStockRequest,
-  getTicketHistoryRequest,
-  postCouponPointRequest,
-  postCouponRequest,
-  postPrizePurchase,
-  postRatingRequest,
-  postStock,
-  postTransaction,
-  postWednesdayRequest,
-  setCheckingPointsStatus,
-} from './transactions';
+import { transactionsInitialState , setCheckingPointsStatus } from '@/store/slices/transactions';
+import { loginRequest, me } from './auth';
+import { resetStore } from '@/store/rootReducer';
+import { checkIfUserHasAlreadyScoredHiddenPoints, getCouponRegisterRequest, getCouponRequest, getHistoryRequest, getLastScanOfProduct, getStockRequest, getTicketHistoryRequest, postCouponPointRequest, postCouponRequest, postPrizePurchase, postRatingRequest, postStock, postTransaction, postWednesdayRequest } from './transactions';
 
 const backend = useFakeBackend();
 const LUCIA = accounts.verified;

@@ -41,7 +41,6 @@ import {
   postWednesdayAttempt,
   postWednesdayFailure,
   postWednesdaySuccess,
-  setCheckingPointsStatus,
 } from '@/store/slices/transactions';
 import { backOffice, dataOrNull, envelopeData, operation, run, ticketServer, type OperationContext, type RequestError, type RequestSpec } from './request';
 
@@ -51,44 +50,6 @@ export type Step = (() => void) | undefined;
 // ---------------------------------------------------------------------------
 // Plain action creators
 
-export {
-  getCouponAttempt,
-  getCouponFailure,
-  getCouponRegisterAttempt,
-  getCouponRegisterFailure,
-  getCouponRegisterSuccess,
-  getCouponSuccess,
-  getHistoryAttempt,
-  getHistoryFailure,
-  getHistorySuccess,
-  getStockAttempt,
-  getStockFailure,
-  getStockSuccess,
-  getTicketHistoryFailure,
-  getTicketHistorySuccess,
-  postCouponAttempt,
-  postCouponFailure,
-  postCouponPointAttempt,
-  postCouponPointFailure,
-  postCouponPointSuccess,
-  postCouponSuccess,
-  postPrizePurchaseAttempt,
-  postPrizePurchaseFailure,
-  postPrizePurchaseSuccess,
-  postRatingAttempt,
-  postRatingFailure,
-  postRatingSuccess,
-  postStockAttempt,
-  postStockFailure,
-  postStockSuccess,
-  postTransactionAttempt,
-  postTransactionFailure,
-  postTransactionSuccess,
-  postWednesdayAttempt,
-  postWednesdayFailure,
-  postWednesdaySuccess,
-  setCheckingPointsStatus,
-};
 
 export type PrizePurchaseAction =
   | ReturnType<typeof postPrizePurchaseSuccess>

@@ -4,8 +4,9 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import type { Transaction } from '@/model/records/transactions';
-import { getVideosRequest, receiveVideoAlerts } from './videos';
-import { receiveWebAlerts } from './webs';
+import { getVideosRequest } from './videos';
+import { receiveVideoAlerts } from '@/store/slices/videos';
+import { receiveWebAlerts } from '@/store/slices/webs';
 
 const backend = useFakeBackend();
 

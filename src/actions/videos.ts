@@ -1,9 +1,8 @@
 import type { AppThunk } from '@/store';
 import type { Video } from '@/model/records/feeds';
-import { getVideosAttempt, getVideosFailure, getVideosSuccess, receiveVideoAlerts } from '@/store/slices/videos';
+import { getVideosAttempt, getVideosFailure, getVideosSuccess } from '@/store/slices/videos';
 import { backOffice, envelopeData, operation, run } from './request';
 
-export { getVideosAttempt, getVideosFailure, getVideosSuccess, receiveVideoAlerts };
 
 /** Loads the video feed. */
 export function getVideosRequest(): AppThunk<Promise<void>> {

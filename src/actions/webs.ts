@@ -1,6 +1,4 @@
-import { getWebsAttempt, getWebsFailure, getWebsSuccess, receiveWebAlerts } from '@/store/slices/webs';
 
 // The web items have no request of their own: these creators only carry what
 // the caller hands over into the `webs` slice.
 
-export { getWebsAttempt, getWebsFailure, getWebsSuccess, receiveWebAlerts };

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { coverTabBar, showTabBar } from '@/actions/onlineShops';
+import { coverTabBar, showTabBar , shopsInitialState } from '@/store/slices/shops';
 import type { RouteName } from '@/navigation/routes';
 import { config } from '@/config';
 import type { RootState } from '@/store';
 import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
-import { shopsInitialState } from '@/store/slices/shops';
 import { createSeed } from '../../backends/seed';
 import { useFakeBackend } from '../../test/backend';
 import { FakeDevice } from '../../test/fakes/device';

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ip } from '@/actions/baseAddresses';
-import { receiveFlatAlerts } from '@/actions/flats';
+import { receiveFlatAlerts , selectUnseenNotices } from '@/store/slices/flats';
 import type { RootState } from '@/store';
 import type { User } from '@/model/records/auth';
-import { selectUnseenNotices } from '@/store/slices/flats';
 import { authInitialState } from '@/store/slices/auth';
 import { createSeed } from '../../backends/seed';
 import { accounts } from '../../backends/seed/users';

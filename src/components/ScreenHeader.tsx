@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text as AppText } from '@/components/Text';
-import { showTabBar } from '@/actions/onlineShops';
+import { showTabBar } from '@/store/slices/shops';
 import { clearResponses } from '@/actions/surveys';
 import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector } from '@/store';

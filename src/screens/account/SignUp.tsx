@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { editUserRequest, fetchUserToConfirm, toggleStore } from '@/actions/auth';
+import { editUserRequest, fetchUserToConfirm } from '@/actions/auth';
+import { toggleStore , selectUser } from '@/store/slices/auth';
 import { creditInvitation, inviterIdOf } from '@/actions/invitation';
 import { useDeps } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { selectUser } from '@/store/slices/auth';
 import { refreshUser } from '@/actions/signIn';
 import { checkProfileForm, localDay, wheelStart, type ProfileForm } from './signUpForm';
 import { SignUpView, type FamilyMember } from './SignUpView';

@@ -1,6 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { showTabBar, updateOnlineShopInteraction } from '@/actions/onlineShops';
+import { updateOnlineShopInteraction } from '@/actions/onlineShops';
+import { showTabBar } from '@/store/slices/shops';
 import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';

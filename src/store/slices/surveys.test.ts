@@ -1,12 +1,4 @@
-import {
-  getSurveyNewAttempt,
-  getSurveyNewSuccess,
-  getSurveySuccess,
-  nextQuestion,
-  previousQuestion,
-  sendResponsesSuccess,
-  sendUrl,
-} from '@/actions/surveys';
+import { getSurveyNewAttempt, getSurveyNewSuccess, getSurveySuccess, nextQuestion, previousQuestion, sendResponsesSuccess, sendUrl } from '@/store/slices/surveys';
 import { fillTree } from '@/model/surveyTree';
 import type { RootState } from '..';
 import type { Node, Survey, SurveyAnswer, SurveyNode } from '@/model/records/surveys';
