@@ -8,8 +8,6 @@ import { operation, type OperationContext } from './request';
 import { updateTicketWithClaim } from './tickets';
 import { postTransaction } from './transactions';
 
-export { replaceTicket };
-
 // ---------------------------------------------------------------------------
 // Tickets whose points were taken, kept on the device per user
 

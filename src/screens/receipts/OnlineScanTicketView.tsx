@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { loadReceiptChains } from '@/actions/receipts';
-import { selectGroup } from '@/actions/shops';
+import { selectGroup } from '@/store/slices/shops';
 import type { ShopGroup } from '@/model/records/shops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';

@@ -4,10 +4,9 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { coverTabBar, showTabBar } from '@/actions/onlineShops';
 import { sendReceipt, type ReceiptPhoto } from '@/actions/receipts';
-import { cleanSelectedProducts, fetchAGroupInfo, toggleFetchingState } from '@/actions/shops';
-import { cleanImagesSended } from '@/actions/tickets';
+import { fetchAGroupInfo } from '@/actions/shops';
+import { cleanImagesSended, cleanSelectedProducts, coverTabBar, showTabBar, toggleFetchingState } from '@/store/slices/shops';
 import type { CameraHandle, CameraPermission } from '@/platform/camera/types';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';

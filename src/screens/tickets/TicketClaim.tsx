@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { clearTicketIssue, setTicketIssue } from '@/actions/tickets';
+import { clearTicketIssue, setTicketIssue } from '@/store/slices/shops';
 import { sendTicketClaim } from '@/actions/ticketReview';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
