@@ -26,17 +26,10 @@ export function TicketProductCard({ product, index, selected, onPress }: TicketP
   const waiting = Boolean(product.alreadyBought);
   const hours = product.timeRemainToNextPurchase ?? 0;
   const bothPoints = isSet(product.scanningPoints) && isSet(product.scanningTicket);
-  const label = [
-    product.description || product.name,
-    waiting ? cardWaitText(hours) : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
 
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       testID={`receipts.product.${product.id}`}
       onPress={() => onPress(product)}

@@ -63,7 +63,6 @@ export function TicketsHistoryScreen({ navigation }: ScreenProps<'TicketsHistory
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${String(item.supermarket ?? '')} ${dayText(item.sendDate)}`}
           testID={`tickets.history.${String(item.id)}`}
           onPress={() => openRoute(navigation, 'TicketDetail', { ticket: item })}
           style={styles.row}
