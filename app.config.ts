@@ -14,7 +14,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.velanto.mobile', versionCode: 401 },
   ios: { bundleIdentifier: 'com.velanto.mobile', buildNumber: '401' },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's title, language and icon (public/favicon.ico) on the web build.
+  web: { bundler: 'metro', output: 'single', name: 'Velanto', shortName: 'Velanto', lang: 'es-AR' },
   plugins: [
     'expo-font',
     'expo-secure-store',

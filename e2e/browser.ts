@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -25,7 +25,26 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh folder for this run's screenshots. */
-export function shotsDir(): string {
-  return mkdtempSync(join(tmpdir(), 'velanto-e2e-'));
+/** Whether the screenshots outlive the run (the KEEP_SHOTS setting, e.g. `KEEP_SHOTS=1`). */
+export function keepShots(): boolean {
+  const setting = process.env.KEEP_SHOTS;
+  return setting !== undefined && setting !== '' && setting !== '0' && setting !== 'false';
+}
+
+/**
+ * This run's screenshot folder: a fresh temporary folder, made when the first
+ * screenshot is taken and removed by `dispose()` unless KEEP_SHOTS is set.
+ */
+export function shotsDir(): { path(name: string): string; dispose(): void } {
+  let dir: string | undefined;
+  return {
+    path(name) {
+      dir ??= mkdtempSync(join(tmpdir(), 'velanto-e2e-'));
+      return join(dir, name);
+    },
+    dispose() {
+      if (dir && !keepShots()) rmSync(dir, { recursive: true, force: true });
+      dir = undefined;
+    },
+  };
 }

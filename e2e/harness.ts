@@ -1,15 +1,14 @@
 import { after, before } from 'node:test';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeBackends } from '../backends/server';
-import { launchBrowser, shotsDir } from './browser';
+import { keepShots, launchBrowser, shotsDir } from './browser';
 
 type Server = Awaited<ReturnType<typeof startFakeBackends>>;
 
 export interface BrowserApp {
   readonly server: Server;
   readonly page: Page;
-  /** Saves a screenshot in this run's folder and prints its path. */
+  /** Saves a screenshot in this run's folder (kept, and its path printed, with KEEP_SHOTS). */
   shot(name: string): Promise<string>;
 }
 
@@ -32,6 +31,7 @@ export function useBrowserApp(): BrowserApp {
   after(async () => {
     await browser?.close();
     await server?.close();
+    shots.dispose();
   });
 
   const ready = <T>(value: T | undefined): T => {
@@ -47,9 +47,9 @@ export function useBrowserApp(): BrowserApp {
       return ready(page);
     },
     async shot(name) {
-      const path = join(shots, name);
+      const path = shots.path(name);
       await ready(page).screenshot({ path });
-      console.log(`screenshot: ${path}`);
+      if (keepShots()) console.log(`screenshot: ${path}`);
       return path;
     },
   };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { expectAccessible } from './axe';
 import { useBrowserApp } from './harness';
 
 const app = useBrowserApp();
@@ -9,6 +10,7 @@ test('the launch check ends at the sign-in choice, and its dialogs can be read a
   await page.goto(app.server.url);
   await page.getByText('Registrate con tus redes sociales').waitFor({ timeout: 20000 });
   await app.shot('launch.png');
+  await expectAccessible(page, 'ChooseAuth');
 
   // A password that breaks the rule is refused with a dialog of the alert adapter.
   await page.getByTestId('account.chooseAuth.email').fill('nueva@velanto.test');
@@ -18,6 +20,8 @@ test('the launch check ends at the sign-in choice, and its dialogs can be read a
   await dialog.waitFor();
   assert.equal(await page.getByTestId('alert.title').textContent(), 'Ups!');
   assert.match((await page.getByTestId('alert.message').textContent()) ?? '', /8/);
+  assert.ok(await page.getByRole('dialog', { name: 'Ups!' }).isVisible());
+  await expectAccessible(page, 'ChooseAuth with its dialog');
   await page.getByTestId('alert.button.0').click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(app.server.backends.requests.filter((r) => r.method === 'POST').length, 0);

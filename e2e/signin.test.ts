@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { accounts } from '../backends/seed/users';
+import { expectAccessible } from './axe';
 import { useBrowserApp } from './harness';
 
 const app = useBrowserApp();
@@ -13,6 +14,15 @@ test('a fresh browser ends the launch check at the sign-in choice, then signs in
   assert.ok(await page.getByText('Ingresar con Gmail').isVisible());
   const meCalls = server.backends.requests.filter((r) => r.path === '/auth/me');
   assert.equal(meCalls.length, 1);
+  await expectAccessible(page, 'ChooseAuth');
+
+  // The browser's back goes back in the signed-out stack, as the phone's does.
+  await page.getByText('¿Ya tenés una cuenta?').click();
+  await page.getByText('Ya tengo cuenta').waitFor();
+  await expectAccessible(page, 'Login');
+  await page.goBack();
+  await page.getByText('Registrate con tus redes sociales').waitFor();
+  assert.equal(new URL(page.url()).href, new URL(server.url).href);
 
   await page.getByText('¿Ya tenés una cuenta?').click();
   await page.getByText('Ya tengo cuenta').waitFor();
@@ -38,4 +48,14 @@ test('a fresh browser ends the launch check at the sign-in choice, then signs in
   }
 
   await app.shot('signed-in-tabs.png');
+  await expectAccessible(page, 'HomeContainer');
+
+  // Back after signing in stays in the signed-in area: nothing to go back to, and no way to the sign-in screens.
+  await page.getByTestId('tabs.HomeStack').click();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).href, new URL(server.url).href);
+  assert.ok(await bar.isVisible());
+  assert.equal(await page.getByText('Ya tengo cuenta').count(), 0);
+  assert.equal(await page.getByText('Registrate con tus redes sociales').count(), 0);
 });

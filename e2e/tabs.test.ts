@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { accounts } from '../backends/seed/users';
+import { expectAccessible } from './axe';
 import { signIn, useBrowserApp } from './harness';
 
 const app = useBrowserApp();
@@ -24,10 +25,12 @@ test('the signed-in tabs: header with the balance, the tab bar and its refusal',
   assert.equal(await page.getByTestId('header.home.badge').first().innerText(), '2');
 
   await app.shot('tabs.png');
+  await expectAccessible(page, 'HomeContainer');
 
   // A user without push state reaches "Premios" from "Inicio", but not "Online" from there.
   await bar.getByText('Premios', { exact: true }).click();
   await page.getByText('RewardView', { exact: true }).waitFor();
+  await expectAccessible(page, 'RewardView');
   await bar.getByText('Online', { exact: true }).click();
   await page.waitForTimeout(300);
   assert.ok(await page.getByText('RewardView', { exact: true }).isVisible());
@@ -38,6 +41,31 @@ test('the signed-in tabs: header with the balance, the tab bar and its refusal',
   assert.equal(versionChecks.length, 1);
 });
 
+test('the browser\'s back closes a screen above the tabs and returns to the tab it was opened from', async () => {
+  const { page, server } = app;
+  const bar = page.getByTestId('tabs.bar');
+  await bar.getByText('Premios', { exact: true }).click();
+  await page.getByText('RewardView', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Notificaciones/ }).first().click();
+  await page.getByText('Notifications', { exact: true }).waitFor();
+  await expectAccessible(page, 'Notifications');
+  await page.goBack();
+  await page.getByText('RewardView', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
+  assert.ok(await bar.isVisible());
+  assert.equal(new URL(page.url()).href, new URL(server.url).href);
+
+  // The tab's own back goes to the first tab, then the press has nothing left to do.
+  await page.getByTestId('tabs.RewardStack').click();
+  await page.goBack();
+  await page.getByText('HomeContainer', { exact: true }).waitFor();
+  await page.getByTestId('tabs.HomeStack').click();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.ok(await page.getByText('HomeContainer', { exact: true }).isVisible());
+  assert.equal(new URL(page.url()).href, new URL(server.url).href);
+});
+
 test('a newer app version blocks the app with the update notice', async () => {
   const { page, server } = app;
   server.backends.state.versions.latest = 402;
@@ -46,6 +74,11 @@ test('a newer app version blocks the app with the update notice', async () => {
   await notice.waitFor({ timeout: 20000 });
   assert.ok(await page.getByText('Por favor, actualiza a la última versión desde tu Store.').isVisible());
   await app.shot('update-notice.png');
+  await expectAccessible(page, 'update notice');
   await page.getByRole('button', { name: 'Actualizar' }).click();
+  assert.ok(await notice.isVisible());
+  // The browser's back does not close it either.
+  await page.goBack();
+  await page.waitForTimeout(300);
   assert.ok(await notice.isVisible());
 });

@@ -1,4 +1,4 @@
-import { authAccounts } from './users';
+import { accounts, authAccounts } from './users';
 
 /** An e-mail registration waiting for (or done with) its confirmation link. */
 export interface PendingRegistration {
@@ -29,6 +29,8 @@ export function createAuthSeed(): AuthSeed {
     pendingRegistrations: [
       { email: authAccounts.pending.email, password: authAccounts.pending.password, confirmed: false },
       { email: authAccounts.confirmed.email, password: authAccounts.confirmed.password, confirmed: true },
+      // The seeded user without a verified phone confirmed his e-mail long ago: his login goes on to the phone step.
+      { email: accounts.unverified.email, password: accounts.unverified.password, confirmed: true },
     ],
     recoveryCodes: { [authAccounts.recovery.email]: authAccounts.recovery.code },
     recoveryChecked: [],

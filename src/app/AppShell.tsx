@@ -1,5 +1,10 @@
-import { NavigationContainer, type InitialState, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import type { Ref } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
@@ -9,6 +14,7 @@ import { AlertHost } from '@/platform/alert/AlertHost';
 import type { AppStore } from '@/store';
 import type { Deps } from '@/store/deps';
 import { DepsProvider } from '@/store/DepsContext';
+import { useBrowserBack } from './browserBack';
 import { RootNavigator } from './navigators/Navigators';
 import { colors } from '@/components/theme';
 
@@ -19,7 +25,7 @@ export interface AppShellProps {
   initialNavigationState?: InitialState;
   safeAreaMetrics?: Metrics;
   onNavigationReady?: () => void;
-  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
   /** Tests turn the root stack's transitions off, as every other stack has them. */
   stillNavigation?: boolean;
 }
@@ -27,7 +33,8 @@ export interface AppShellProps {
 /**
  * The app's frame: safe area, store, adapters, status bar and the root stack.
  * There is no linking configuration: navigation state never reaches the
- * address bar of the web build, so route parameters stay in memory.
+ * address bar of the web build, so route parameters stay in memory; the
+ * browser's back button goes back in the navigator (`useBrowserBack`).
  */
 export function AppShell({
   store,
@@ -39,6 +46,10 @@ export function AppShell({
   stillNavigation,
 }: AppShellProps) {
   useAppFonts();
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  // The container's handle serves the browser's back button and, when given, the caller.
+  const containerRef = navigationRef ?? ownRef;
+  useBrowserBack(containerRef);
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <SafeAreaView style={styles.safe}>
@@ -47,7 +58,7 @@ export function AppShell({
             <View style={styles.fill}>
               <StatusBar style="dark" />
               <NavigationContainer
-                ref={navigationRef as never}
+                ref={containerRef}
                 initialState={initialNavigationState}
                 onReady={onNavigationReady}
               >

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { getVersion } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
@@ -9,6 +10,7 @@ import { openRoute } from '@/navigation/routeHandle';
 import { APP_VERSION, config } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/components/theme';
+import { controlState } from '@/components/accessibility';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -51,7 +53,7 @@ export function TabBarItem({ title, icon, selected, navigate, style, testID }: T
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...controlState({ selected })}
       style={[styles.item, selected ? styles.itemSelected : styles.itemPlain, style]}
       onPress={navigate}
     >
@@ -100,7 +102,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="tabs.bar">
+    <View style={styles.bar} testID="tabs.bar" accessibilityRole="tablist">
       {TABS.map((tab, index) => (
         <TabBarItem
           key={tab.route}
@@ -113,10 +115,11 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
           style={styles.share}
         />
       ))}
-      <Modal
+      <BoxModal
         visible={isNewerVersion(lastVersion)}
         animationType="none"
         transparent={false}
+        accessibilityLabel="¡Es necesario actualizar!"
         onRequestClose={() => {
           // The notice has no way to close: the back button does nothing.
         }}
@@ -131,7 +134,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
             <Text bold style={styles.updateText}>Actualizar</Text>
           </Pressable>
         </View>
-      </Modal>
+      </BoxModal>
     </View>
   );
 }

@@ -4,7 +4,13 @@ import { colors } from '@/components/theme';
 /** The large activity indicator shown while an auth request runs. */
 export function BusyIndicator({ visible, testID }: { visible: boolean; testID: string }) {
   if (!visible) return null;
-  return <ActivityIndicator size="large" color={colors.spinner} testID={testID} style={styles.busy} />;
+  return <ActivityIndicator
+      size="large"
+      color={colors.spinner}
+      accessibilityLabel="Cargando"
+      testID={testID}
+      style={styles.busy}
+    />;
 }
 
 const styles = StyleSheet.create({

@@ -24,8 +24,12 @@ export interface FormTextInputProps {
   hidePassword?: boolean;
   /** Show the error look. */
   errorLogin?: boolean;
+  /** The field sits on a white card: a grey outline instead of the white one shows where it is. */
+  onWhite?: boolean;
   /** The platform's autofill kind; a masked field without one is taken as a sign-in password. */
   autoComplete?: TextInputProps['autoComplete'];
+  /** The field's name for assistive technology; the placeholder when not given. */
+  label?: string;
   testID?: string;
   ref?: Ref<TextFieldHandle>;
 }
@@ -48,7 +52,9 @@ export function FormTextInput({
   keyboardType,
   hidePassword,
   errorLogin,
+  onWhite,
   autoComplete,
+  label,
   testID,
   ref,
 }: FormTextInputProps) {
@@ -63,10 +69,11 @@ export function FormTextInput({
   useImperativeHandle(ref, () => ({ handleChange, focusInput: () => input.current?.focus() }));
 
   return (
-    <View style={[styles.row, errorLogin ? styles.error : styles.normal]}>
+    <View style={[styles.row, errorLogin ? styles.error : styles.normal, onWhite && styles.onWhite]}>
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel={label ?? placeholder}
         style={styles.text}
         value={text}
         onChangeText={handleChange}
@@ -95,12 +102,14 @@ const styles = StyleSheet.create({
   },
   normal: { width: '87%' },
   error: { backgroundColor: colors.fieldError },
+  onWhite: { borderColor: colors.rowLine },
   text: {
     flex: 1,
     height: 40,
     paddingLeft: 10,
     paddingTop: 5,
-    color: colors.placeholder,
+    // Typed text in the text colour: the placeholder's grey is too pale to read on white.
+    color: colors.text,
     fontFamily: fonts.bold,
   },
 });

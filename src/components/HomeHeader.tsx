@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { openRoute } from '@/navigation/routeHandle';
 import type { NotificationsParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store';
+import { selectUnseenNoticeCount } from '@/store/slices/flats';
 import { NotificationBadge } from './NotificationBadge';
 import { PointsCounter } from './PointsCounter';
 import { colors, sizes } from './theme';
@@ -21,6 +22,7 @@ export interface HomeHeaderProps {
  */
 export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHeaderProps) {
   const user = useAppSelector((state) => state.auth.user);
+  const unseen = useAppSelector(selectUnseenNoticeCount);
   const image = user?.image || undefined;
   // A user whose phone is not verified yet cannot open the profile.
   const profileLocked = user !== null && !user.uid;
@@ -37,7 +39,8 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
       <Pressable
         testID="header.home.bell"
         accessibilityRole="button"
-        accessibilityLabel="Notificaciones"
+        // The badge's number is part of the bell's name, as it is part of what it shows.
+        accessibilityLabel={unseen > 0 ? `Notificaciones: ${unseen} sin leer` : 'Notificaciones'}
         style={styles.side}
         onPress={openNotifications}
       >
@@ -66,7 +69,13 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
         }}
       >
         {image ? (
-          <Image testID="header.home.photo" source={{ uri: image }} style={styles.photo} resizeMode="cover" />
+          <Image
+            testID="header.home.photo"
+            source={{ uri: image }}
+            style={styles.photo}
+            resizeMode="cover"
+            accessibilityLabel="Foto de perfil"
+          />
         ) : (
           // The icon draws nothing until its font is loaded: the mark sits on a view.
           <View testID="header.home.defaultPhoto">

@@ -21,7 +21,7 @@ export function PhoneField({ boxStyle, ...input }: PhoneFieldProps) {
       <Text bold style={styles.prefix}>
         +549
       </Text>
-      <TextInput {...input} style={styles.input} />
+      <TextInput accessibilityLabel="Número de celular" {...input} style={styles.input} />
     </View>
   );
 }

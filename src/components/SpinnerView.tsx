@@ -9,7 +9,7 @@ import { colors } from '@/components/theme';
 export function SpinnerView({ testID = 'account.spinner.indicator' }: { testID?: string }) {
   return (
     <View style={styles.fill} testID={testID}>
-      <ActivityIndicator size="large" color={colors.spinner} />
+      <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { controlState } from '@/components/accessibility';
 
 const CURRENT = colors.kindCurrent;
 const OTHER = colors.white;
@@ -31,7 +32,7 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
       <Pressable
         testID="shops.storeType.switch"
         accessibilityRole="switch"
-        accessibilityState={{ checked: isEnabled }}
+        {...controlState({ checked: isEnabled })}
         style={[styles.track, isEnabled ? styles.trackOn : styles.trackOff]}
         onPress={() => toggleSwitch(!isEnabled)}
       >

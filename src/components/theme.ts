@@ -25,6 +25,8 @@ export const colors = {
   /** Secondary links and the underline of a highlighted row. */
   subtle: '#999999',
   placeholder: '#9B9B9B',
+  /** Small grey text that must stay legible on white (4.5:1). */
+  secondaryText: '#6E6E6E',
   faint: '#B5B5B5',
   rowLine: '#BFBFBF',
   search: '#74747A',
@@ -57,7 +59,7 @@ export const colors = {
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
   alertTitle: '#212121',
   alertMessage: '#424242',
-  alertButton: '#00897B',
+  alertButton: '#00796B',
   alertDestructive: '#D32F2F',
   /** Figures and titles in the primary colour where they must stay legible on white. */
   primaryText: '#00777A',

@@ -36,6 +36,6 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   title: { fontSize: 20, color: colors.charcoal, marginBottom: 12 },
-  params: { fontSize: 12, color: colors.muted },
+  params: { fontSize: 12, color: colors.secondaryText },
   button: { marginTop: 24 },
 });

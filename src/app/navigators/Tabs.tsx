@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 import { AppTabBar } from '@/components/AppTabBar';
 import { HomeHeader } from '@/components/HomeHeader';
 import { routeNames, type TabRouteTable } from '@/navigation/routeTable';
@@ -52,9 +53,18 @@ export const tabsTable: TabRouteTable<TabsParams> = {
 
 export const tabRoutes = routeNames(tabsTable);
 
+// On the web build the tabs out of view stay in the page under the current
+// one; they are taken out of the page's flow so that neither the keyboard
+// nor a screen reader lands on them.
+const hiddenTab = { display: 'none' } as const;
+const tabOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
+  headerShown: false,
+  ...(Platform.OS === 'web' && !navigation.isFocused() ? { sceneStyle: hiddenTab } : {}),
+});
+
 export function Tabs() {
   return (
-    <TabsNav.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <TabsNav.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={tabOptions}>
       {tabScreens(TabsNav.Screen, tabsTable)}
     </TabsNav.Navigator>
   );

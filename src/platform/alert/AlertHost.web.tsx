@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogQueue, type DialogQueue, type QueuedDialog } from './dialogQueue';
 import type { AlertButton } from './types';
 import { colors } from '@/components/theme';
+import { backHandler } from '@/platform/backHandler/index.web';
 
 export interface AlertHostProps {
   /** The queue to draw (the app's own one unless a test passes another). */
@@ -16,6 +17,17 @@ export interface AlertHostProps {
 export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const front = dialogs[0];
+
+  // The browser's back button, like the phone's, never reaches the screen
+  // behind a dialog: it closes a dialog that may be dismissed, else does nothing.
+  useEffect(() => {
+    if (!front) return;
+    return backHandler.subscribe(() => {
+      if (front.cancelable) queue.close(front.id);
+      return true;
+    });
+  }, [front, queue]);
+
   if (!front) return null;
 
   const dismiss = () => {
@@ -27,7 +39,8 @@ export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    // The dialog is named by its title.
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} accessibilityLabel={front.title}>
       <View style={styles.overlay}>
         <Pressable
           testID="alert.backdrop"
@@ -44,7 +57,7 @@ export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
 function DialogBox({ dialog, onPress }: { dialog: QueuedDialog; onPress: (button: AlertButton) => void }) {
   return (
     <View accessibilityRole="alert" testID="alert.dialog" style={styles.box}>
-      <Text testID="alert.title" style={styles.title}>
+      <Text role="heading" testID="alert.title" style={styles.title}>
         {dialog.title}
       </Text>
       {dialog.message ? (

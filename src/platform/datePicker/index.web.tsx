@@ -26,6 +26,7 @@ function DateWheel({ value, maximumDate, onChange }: DateWheelProps) {
     type: 'date',
     lang: 'es',
     'data-testid': 'account.datePicker.wheel',
+    'aria-label': 'Fecha',
     defaultValue: dayText(value),
     max: dayText(maximumDate),
     onChange: handle,

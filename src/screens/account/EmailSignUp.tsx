@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
@@ -53,6 +54,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
         <Text bold style={styles.label}>E-mail:</Text>
         <FormTextInput
           field="email"
+          label="E-mail"
           onChange={onChange}
           keyboardType="email-address"
           autoComplete="email"
@@ -72,6 +74,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
         </View>
         <FormTextInput
           field="password"
+          label="Contraseña"
           onChange={onChange}
           hidePassword
           autoComplete="new-password"
@@ -80,6 +83,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
         <Text bold style={styles.label}>Repetir contraseña:</Text>
         <FormTextInput
           field="confirmedPassword"
+          label="Repetir contraseña"
           onChange={onChange}
           hidePassword
           autoComplete="new-password"
@@ -98,7 +102,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
 /** The picture of the password rule; a tap anywhere closes it, the back button does not. */
 function PasswordHelp({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
+    <BoxModal visible={visible} transparent animationType="none" onRequestClose={() => {}} accessibilityLabel="Contraseña">
       <Pressable testID="account.emailSignUp.passwordModal" style={styles.dim} onPress={onClose}>
         <View style={styles.rule} accessibilityRole="image">
           <Ionicons name="lock-closed-outline" size={60} color={colors.primary} />
@@ -107,7 +111,7 @@ function PasswordHelp({ visible, onClose }: { visible: boolean; onClose: () => v
           </Text>
         </View>
       </Pressable>
-    </Modal>
+    </BoxModal>
   );
 }
 

@@ -9,7 +9,7 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
 import { accounts, authAccounts } from '../../../backends/seed/users';
 import { SMS_FAILED } from './FaceProfileEdit';
-import { deviceWithSession, sent } from '../../../test/kits/signIn';
+import { deviceWithSession, rootRoutes, sent } from '../../../test/kits/signIn';
 import { withLostRequests } from '../../../test/kits/signUp';
 
 const backend = useFakeBackend();
@@ -80,6 +80,18 @@ describe('confirmation wait or phone view', () => {
     );
     expect(backend.requests().at(-2)?.body).toEqual({ email: pending.email, password: pending.password });
     expect(app.store.getState().auth.user?.email).toBe(pending.email);
+  });
+
+  it.each<[string, FaceProfileEditParams | undefined]>([
+    ['opened without anything to look for', undefined],
+    ['waiting for a link that may never come', { email: pending.email, password: pending.password }],
+  ])('the wait has a way back to the sign-in choice: %s', async (_case, params) => {
+    const { app } = show(params);
+    await settle();
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(app.currentRoute()).toBe('ChooseAuth'));
+    expect(rootRoutes(app)).toEqual(['SignedOut']);
   });
 
   it('stops listening to the app state once the screen is gone', async () => {

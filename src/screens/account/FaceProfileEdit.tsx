@@ -97,7 +97,7 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
     }
   };
 
-  if (!showPhoneView) return <ConfirmationWait />;
+  if (!showPhoneView) return <ConfirmationWait onBack={() => openRoute(navigation, 'ChooseAuth')} />;
 
   return (
     <GradientScreen>
@@ -126,9 +126,15 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
   );
 }
 
-function ConfirmationWait() {
+/**
+ * The wait for the confirmation link. Its back arrow returns to the sign-in
+ * choice, so the wait is never a dead end (also when nothing it could look
+ * for was given, or the link never comes).
+ */
+function ConfirmationWait({ onBack }: { onBack: () => void }) {
   return (
     <GradientScreen>
+      <BackArrow testID="account.faceProfileEdit.waitBack" onPress={onBack} />
       <View style={styles.wait}>
         <Ionicons name="mail-unread-outline" size={80} color={colors.primary} />
         <Text bold style={styles.waitTitle}>¡Te enviamos un correo electrónico!</Text>

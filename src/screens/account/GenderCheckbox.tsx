@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { controlState } from '@/components/accessibility';
 
 export type GenderCheckboxSize = 'large' | 'small';
 
@@ -63,7 +64,7 @@ export function GenderCheckbox({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: ticked }}
+      {...controlState({ checked: ticked })}
       style={caption === undefined ? styles.box : styles.captioned}
       onPress={() => toogleGender(expectedGender)}
     >
@@ -81,5 +82,5 @@ export function GenderCheckbox({
 const styles = StyleSheet.create({
   box: { flex: 0.3, alignItems: 'center', justifyContent: 'center' },
   captioned: { alignItems: 'center' },
-  caption: { fontSize: 11, color: colors.muted, marginTop: 4 },
+  caption: { fontSize: 11, color: colors.secondaryText, marginTop: 4 },
 });

@@ -68,6 +68,9 @@ describe('e-mail login', () => {
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ email: martin.email, password: martin.password });
     expect(rootRoutes(app)).toEqual(['SignedOut']);
     expect(fakes.storage.peek('uid')).toBeNull();
+    // His e-mail was confirmed long ago: the step asks for his phone, not for the link.
+    expect(await screen.findByText('Ingresá tu celular para continuar')).toBeTruthy();
+    expect(screen.queryByText('¡Te enviamos un correo electrónico!')).toBeNull();
   });
 
   it('the eye flips the masking of the password field only', () => {

@@ -1,7 +1,7 @@
 import { codeRequest } from './pendingCodeRequests';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { editUserRequest, me } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
@@ -124,7 +124,8 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
           placeholder="____  ____  ____  ____  ____  ____"
           placeholderTextColor={colors.placeholder}
           maxLength={10}
-          autoComplete="sms-otp"
+          accessibilityLabel="Código de verificación"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           textContentType="oneTimeCode"
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}

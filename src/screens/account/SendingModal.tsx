@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
@@ -9,15 +10,21 @@ import { colors } from '@/components/theme';
  */
 export function SendingModal({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={ignore}>
+    <BoxModal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      accessibilityLabel="Estamos enviando el correo"
+    >
       <View style={styles.dim} testID="account.sendingModal.layer">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={colors.spinner} />
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Enviando" />
           <Text style={styles.line}>Estamos enviando el correo,</Text>
           <Text style={styles.line}>aguardá un instante por favor</Text>
         </View>
       </View>
-    </Modal>
+    </BoxModal>
   );
 }
 

@@ -209,6 +209,17 @@ describe('profile form', () => {
     expect(fakes.datePicker.shown?.value.toISOString()).toBe('2001-03-05T06:40:00.000Z');
   });
 
+  it('the back button closes the date box and leaves the profile step where it is', async () => {
+    const { fakes, press, app } = await profileStep();
+    press('birthdate');
+    expect(fakes.datePicker.shown).not.toBeNull();
+    act(() => void fakes.backHandler.press());
+    expect(fakes.datePicker.shown).toBeNull();
+    expect(app.currentRoute()).toBe('SignUp');
+    // With the box closed the back button goes back in the stack again.
+    expect(fakes.backHandler.listeners).toBe(0);
+  });
+
   it('the links open the terms and the privacy policy', async () => {
     const { app } = await profileStep();
     fireEvent.press(screen.getByText('términos y condiciones'));

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType, ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { FormTextInput } from '@/components/FormTextInput';
 import { colors } from '@/components/theme';
@@ -10,6 +11,7 @@ import { GradientScreen } from '@/components/GradientScreen';
 import { MainButton } from '@/components/MainButton';
 import { GenderCheckbox, type GenderPictures } from './GenderCheckbox';
 import { dateBoxes } from './signUpForm';
+import { controlState } from '@/components/accessibility';
 
 /** Filled when chosen, outlined otherwise, always in the primary colour. */
 const genderPictures = (name: 'woman' | 'man' | 'person'): GenderPictures => ({
@@ -67,11 +69,20 @@ export function SignUpView(props: SignUpViewProps) {
           <BackArrow testID="account.signUp.back" onPress={props.onBack} />
         </View>
         <Card label="Nombre">
-          <FormTextInput field="name" value={props.initialName} onChange={props.changeState} testID="account.signUp.name" />
+          <FormTextInput
+            onWhite
+            field="name"
+            label="Nombre"
+            value={props.initialName}
+            onChange={props.changeState}
+            testID="account.signUp.name"
+          />
         </Card>
         <Card label="Apellido">
           <FormTextInput
+            onWhite
             field="lastname"
+            label="Apellido"
             value={props.initialLastname}
             onChange={props.changeState}
             testID="account.signUp.lastname"
@@ -94,7 +105,12 @@ export function SignUpView(props: SignUpViewProps) {
           </View>
         </Card>
         <Card label="Fecha de Nacimiento">
-          <Pressable testID="account.signUp.birthdate" style={styles.row} onPress={props.openDateBox}>
+          <Pressable
+            testID="account.signUp.birthdate"
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={props.openDateBox}
+          >
             {[day, month, year].map((part, i) => (
               <View key={i} style={styles.dateBox}>
                 <Text bold style={styles.dateText}>{part}</Text>
@@ -110,20 +126,29 @@ export function SignUpView(props: SignUpViewProps) {
         </Card>
         <Card label="Código postal">
           <FormTextInput
+            onWhite
             field="postalCode"
+            label="Código postal"
             onChange={props.changeState}
             keyboardType="number-pad"
             testID="account.signUp.postalCode"
           />
         </Card>
         <Card label="Código de invitación" optional>
-          <FormTextInput field="friend" onChange={props.changeState} testID="account.signUp.friend" />
+          <FormTextInput
+            onWhite
+            field="friend"
+            label="Código de invitación"
+            onChange={props.changeState}
+            testID="account.signUp.friend"
+          />
         </Card>
         <View style={styles.terms}>
           <Pressable
             testID="account.signUp.terms"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: props.acceptTermsAndConditions }}
+            accessibilityLabel="Acepto los términos y condiciones y la política de privacidad"
+            {...controlState({ checked: props.acceptTermsAndConditions })}
             onPress={props.toogleAcceptConditions}
           >
             <Ionicons
@@ -134,11 +159,11 @@ export function SignUpView(props: SignUpViewProps) {
           </Pressable>
           <Text style={styles.termsText}>
             Acepto los{' '}
-            <Text bold style={styles.link} onPress={props.openTerms}>
+            <Text bold accessibilityRole="link" style={styles.link} onPress={props.openTerms}>
               términos y condiciones
             </Text>{' '}
             y la{' '}
-            <Text bold style={styles.link} onPress={props.openPrivacy}>
+            <Text bold accessibilityRole="link" style={styles.link} onPress={props.openPrivacy}>
               política de privacidad
             </Text>
           </Text>
@@ -177,7 +202,12 @@ function Counter({
   return (
     <View style={styles.counter}>
       <View style={styles.figure}>
-        <Pressable testID={`account.signUp.${member}.add`} accessibilityRole="button" onPress={() => onStep(member, 1)}>
+        <Pressable
+          testID={`account.signUp.${member}.add`}
+          accessibilityRole="button"
+          accessibilityLabel={`Sumar ${caption.toLowerCase()}`}
+          onPress={() => onStep(member, 1)}
+        >
           <Ionicons name="chevron-up" size={28} color={colors.charcoal} />
         </Pressable>
         <Text bold testID={`account.signUp.${member}.count`} style={styles.count}>
@@ -186,6 +216,7 @@ function Counter({
         <Pressable
           testID={`account.signUp.${member}.subtract`}
           accessibilityRole="button"
+          accessibilityLabel={`Restar ${caption.toLowerCase()}`}
           onPress={() => onStep(member, -1)}
         >
           <Ionicons name="chevron-down" size={28} color={colors.charcoal} />
@@ -205,16 +236,28 @@ function Counter({
 /** The box of the date wheel; the back button or a tap outside the wheel closes it. */
 function DateBox({ dateBoxOpen, wheelValue, wheelMaximum, DateWheel, setDate, closeDateBox }: SignUpViewProps) {
   return (
-    <Modal visible={dateBoxOpen} transparent animationType="slide" onRequestClose={closeDateBox}>
+    <BoxModal
+      visible={dateBoxOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={closeDateBox}
+      accessibilityLabel="Fecha de Nacimiento"
+    >
       <View style={styles.veilBox}>
-        <Pressable testID="account.signUp.dateBox.veil" style={StyleSheet.absoluteFill} onPress={closeDateBox} />
+        <Pressable
+          testID="account.signUp.dateBox.veil"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          style={StyleSheet.absoluteFill}
+          onPress={closeDateBox}
+        />
         <View style={styles.wheelCard}>
           {dateBoxOpen ? (
             <DateWheel value={wheelValue} maximumDate={wheelMaximum} onChange={setDate} onClose={closeDateBox} />
           ) : null}
         </View>
       </View>
-    </Modal>
+    </BoxModal>
   );
 }
 
@@ -223,9 +266,9 @@ const styles = StyleSheet.create({
   backRow: { height: 70 },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 15, marginBottom: 12 },
   label: { fontSize: 15, marginBottom: 10 },
-  optional: { color: colors.faint },
+  optional: { color: colors.secondaryText },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  caption: { fontSize: 11, color: colors.muted, marginTop: 4 },
+  caption: { fontSize: 11, color: colors.secondaryText, marginTop: 4 },
   dateBox: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -234,7 +277,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  dateText: { fontSize: 16, color: colors.placeholder },
+  dateText: { fontSize: 16, color: colors.text },
   counter: { flexDirection: 'row', alignItems: 'center' },
   figure: { alignItems: 'center' },
   count: { fontSize: 28 },

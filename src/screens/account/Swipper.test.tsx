@@ -18,7 +18,7 @@ async function showSlides(http?: Awaited<ReturnType<typeof deviceWithSession>> |
 }
 
 const swipeTo = (page: number) =>
-  fireEvent(screen.getByTestId('account.swipper.slides'), 'momentumScrollEnd', {
+  fireEvent.scroll(screen.getByTestId('account.swipper.slides'), {
     nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
   });
 
@@ -31,7 +31,7 @@ describe('onboarding slides', () => {
     await waitFor(() => expect(sent(backend)).toEqual(preloadsFor(lucia.id, false)));
   });
 
-  it('the dots follow the swipes; only the fourth slide has "Empezá"', async () => {
+  it('the dots follow the scroll; only the fourth slide has "Empezá"', async () => {
     await showSlides();
     expect(currentDot()).toEqual([0]);
     expect(screen.getAllByText('Empezá')).toHaveLength(1);

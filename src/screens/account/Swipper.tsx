@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -16,6 +18,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { colors } from '@/components/theme';
 import { useAppDispatch } from '@/store';
 import { MainButton } from '@/components/MainButton';
+import { controlState } from '@/components/accessibility';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -52,31 +55,62 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const slides = useRef<ScrollView>(null);
+  const region = useRef<View>(null);
+
+  // On the web build the slides take the keyboard's focus, so the arrow keys page them at once.
+  useEffect(() => {
+    if (Platform.OS === 'web') region.current?.focus();
+  }, []);
 
   useEffect(() => {
     void dispatch(preloadAfterSignIn('slides'));
   }, [dispatch]);
 
-  const onPageEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The dots follow the scroll itself: the web build never reports the end
+  // of a swipe's momentum, and a wheel, a drag or a key pages there too.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     setCurrent(Math.min(SLIDES.length - 1, Math.max(0, page)));
   };
 
+  const showPage = (page: number) => {
+    const to = Math.min(SLIDES.length - 1, Math.max(0, page));
+    slides.current?.scrollTo({ x: to * width, animated: true });
+  };
+
+  // On the web build the arrow keys page the slides while they have the focus.
+  const keyPaging =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+            const key = event.key ?? event.nativeEvent?.key;
+            if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
+            event.preventDefault?.();
+            showPage(current + (key === 'ArrowRight' ? 1 : -1));
+          },
+        }
+      : {};
+
   return (
     <View style={styles.screen}>
+      <View ref={region} style={styles.fill} role="region" accessibilityLabel="Diapositivas" {...keyPaging}>
       <ScrollView
+        ref={slides}
         testID="account.swipper.slides"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onPageEnd}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
       >
         {SLIDES.map((slide, i) => {
           const side = height * (i === 3 ? 0.45 : 0.5);
           return (
             <View key={slide.title} style={[styles.slide, { width }]}>
               <Text bold style={styles.title}>{slide.title}</Text>
-              <View style={[styles.picture, { width: side, height: side }]} accessibilityRole="image">
+              <View style={[styles.picture, { width: side, height: side }]} accessible={false}>
                 <Ionicons name={slide.picture} size={side * 0.6} color={colors.primary} />
               </View>
               <Text style={styles.description}>{slide.description}</Text>
@@ -89,12 +123,17 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
           );
         })}
       </ScrollView>
-      <View style={styles.dots}>
+      </View>
+      <View style={styles.dots} accessibilityRole="tablist">
         {SLIDES.map((slide, i) => (
-          <View
+          <Pressable
             key={slide.title}
             testID={`account.swipper.dot.${i}`}
-            accessibilityState={{ selected: i === current }}
+            accessibilityRole="tab"
+            accessibilityLabel={`Diapositiva ${i + 1} de ${SLIDES.length}`}
+            {...controlState({ selected: i === current })}
+            hitSlop={8}
+            onPress={() => showPage(i)}
             style={[styles.dot, i === current ? styles.currentDot : styles.otherDot]}
           />
         ))}
@@ -105,6 +144,7 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   title: { fontSize: 24, color: colors.spinner, textAlign: 'center' },
   picture: { marginVertical: 20, alignItems: 'center', justifyContent: 'center' },
