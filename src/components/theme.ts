@@ -61,8 +61,6 @@ export const colors = {
   alertMessage: '#424242',
   alertButton: '#00796B',
   alertDestructive: '#D32F2F',
-  /** Figures and titles in the primary colour where they must stay legible on white. */
-  primaryText: '#00777A',
   /** The bar of the selected products' count, at the bottom of the receipt grid. */
   selectionBar: '#616161',
   /** Texts of a product that waits after a receipt (faded look, still legible). */

@@ -1,7 +1,7 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedInParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { noHeader as ownTop, titledHeader } from '@/screens/receipts/headers';
+import { noHeader as ownTop, titledHeader as receiptTitled } from '@/screens/receipts/headers';
 import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
 import { TicketClaimScreen } from '@/screens/tickets/TicketClaim';
 import { TicketDetailScreen } from '@/screens/tickets/TicketDetail';
@@ -13,9 +13,9 @@ import { Tabs } from './Tabs';
 export const signedInTable: StackRouteTable<SignedInParams> = {
   Tabs: { screen: Tabs },
   ProfileContainer: { screen: PlaceholderScreen },
-  TicketsHistory: { screen: TicketsHistoryScreen, options: titledHeader('Historial de Tickets') },
-  TicketDetail: { screen: TicketDetailScreen, options: titledHeader('Historial de Tickets') },
-  TicketClaim: { screen: TicketClaimScreen, options: titledHeader('Reclamo de Ticket') },
+  TicketsHistory: { screen: TicketsHistoryScreen, options: receiptTitled('Historial de Tickets') },
+  TicketDetail: { screen: TicketDetailScreen, options: receiptTitled('Historial de Tickets') },
+  TicketClaim: { screen: TicketClaimScreen, options: receiptTitled('Reclamo de Ticket') },
   ProfileEdit: { screen: PlaceholderScreen },
   MyActivities: { screen: PlaceholderScreen },
   PrivacyContainer: { screen: PlaceholderScreen },

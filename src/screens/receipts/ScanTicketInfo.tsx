@@ -29,7 +29,7 @@ export function ScanTicketInfoScreen({ navigation }: ScreenProps<'ScanTicketInfo
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.picture, { width: size.width, height: size.height, marginTop: size.gap }]} accessible={false}>
-          <Ionicons name="receipt-outline" size={size.width * 0.8} color={colors.primaryText} />
+          <Ionicons name="receipt-outline" size={size.width * 0.8} color={colors.primary} />
         </View>
         <View style={{ marginTop: size.gap }}>
           <Text bold style={styles.title}>Tomá una foto del</Text>
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingBottom: 20 },
   picture: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, color: colors.primaryText, textAlign: 'center' },
+  title: { fontSize: 20, color: colors.primary, textAlign: 'center' },
   line: { height: 1, backgroundColor: colors.divider },
   rule: { fontSize: 15, marginVertical: 8, lineHeight: 21 },
   dot: { fontSize: 10 },

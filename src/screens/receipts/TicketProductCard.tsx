@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/Text';
+import { controlState } from '@/components/accessibility';
 import { colors } from '@/components/theme';
 import { cardWaitText, type GridProduct } from '@/model/receiptGrid';
 
@@ -30,13 +31,13 @@ export function TicketProductCard({ product, index, selected, onPress }: TicketP
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...controlState({ checked: selected })}
       testID={`receipts.product.${product.id}`}
       onPress={() => onPress(product)}
       style={[styles.card, index % 2 === 0 ? styles.left : styles.right, { height: cardHeight(height) }]}
     >
       {selected ? (
-        <Ionicons name="checkmark-circle" size={25} color={colors.primaryText} style={styles.mark} testID={`receipts.product.${product.id}.selected`} />
+        <Ionicons name="checkmark-circle" size={25} color={colors.primary} style={styles.mark} testID={`receipts.product.${product.id}.selected`} />
       ) : null}
       <Image
         source={product.imgUrl ? { uri: product.imgUrl } : undefined}
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   picture: { width: 140, height: 140 },
   faded: { opacity: 0.4 },
   points: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  figure: { color: colors.primaryText, fontSize: 16, marginLeft: 4 },
+  figure: { color: colors.primary, fontSize: 16, marginLeft: 4 },
   between: { width: 1, height: 18, backgroundColor: colors.rowLine, marginHorizontal: 10 },
   description: { textAlign: 'center', fontSize: 13, marginHorizontal: 8, marginTop: 6 },
   waitingText: { color: colors.waitingText },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { controlState } from '@/components/accessibility';
 import { colors } from '@/components/theme';
 import { clearTicketIssue, setTicketIssue } from '@/store/slices/shops';
 import { sendTicketClaim } from '@/actions/ticketReview';
@@ -64,7 +65,7 @@ export function TicketClaimScreen({ navigation, route }: ScreenProps<'TicketClai
               key={reason}
               accessibilityRole="radio"
               accessibilityLabel={reason}
-              accessibilityState={{ checked: chosen }}
+              {...controlState({ checked: chosen })}
               onPress={() => dispatch(setTicketIssue(reason))}
               style={styles.row}
             >
