@@ -23,7 +23,7 @@ export interface TicketProductCardProps {
 
 /** One product of the receipt grid: picture, points, description, and its wait when it waits. */
 export function TicketProductCard({ product, index, selected, onPress }: TicketProductCardProps) {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const waiting = Boolean(product.alreadyBought);
   const hours = product.timeRemainToNextPurchase ?? 0;
   const bothPoints = isSet(product.scanningPoints) && isSet(product.scanningTicket);
@@ -34,7 +34,7 @@ export function TicketProductCard({ product, index, selected, onPress }: TicketP
       {...controlState({ checked: selected })}
       testID={`receipts.product.${product.id}`}
       onPress={() => onPress(product)}
-      style={[styles.card, index % 2 === 0 ? styles.left : styles.right, { height: cardHeight(height) }]}
+      style={[styles.card, index % 2 === 0 ? styles.left : styles.right, { height: cardHeight(height), width: (width - 36) / 2 }]}
     >
       {selected ? (
         <Ionicons name="checkmark-circle" size={25} color={colors.primary} style={styles.mark} testID={`receipts.product.${product.id}.selected`} />
@@ -72,7 +72,6 @@ export function TicketProductCard({ product, index, selected, onPress }: TicketP
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
     backgroundColor: colors.white,
     borderRadius: 10,
     marginVertical: 6,

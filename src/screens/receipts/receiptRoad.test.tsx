@@ -185,7 +185,8 @@ describe('receipt camera', () => {
   }
 
   it('uploads both photos, posts one ticket with their links and goes to the supermarkets', async () => {
-    const { app, fakes } = await show('ScanTicket', { shops: road });
+    // A claim flag left over without a ticket to update still sends a new ticket.
+    const { app, fakes } = await show('ScanTicket', { shops: { ...road, claimed: true } });
     await screen.findByTestId('receipts.camera.shutter');
     expect(screen.queryByTestId('receipts.camera.send')).toBeNull();
     expect(app.store.getState().shops.coverTabBar).toBe(true);
@@ -209,6 +210,7 @@ describe('receipt camera', () => {
     const after = backend.requests().map((r) => r.path);
     expect(after.indexOf('/product/productWithTicketPoints/all')).toBeGreaterThan(after.indexOf('/tickets/'));
     expect(app.store.getState().shops.productSelected).toEqual([]);
+    expect(app.store.getState().shops.claimed).toBe(false);
     expect(app.store.getState().shops.coverTabBar).toBe(false);
   });
 
