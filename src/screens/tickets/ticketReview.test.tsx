@@ -12,7 +12,7 @@ import { useFakeBackend } from '../../../test/backend';
 import { offline } from '../../../test/fakes/http';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage } from '../../../test/fakes/storage';
-import { deviceWithSession, landsOn } from '../../../test/kits/signIn';
+import { deviceWithSession, landsOn, steerableHttp } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
 import { CLAIM_REASONS } from './TicketClaim';
 
@@ -138,6 +138,30 @@ describe('ticket detail', () => {
     again.fakes.alert.press('OK');
     await waitFor(() => expect(again.fakes.alert.last()?.title).toBe('Ups!'));
     expect(lines()).toEqual([]);
+  });
+
+  it('the back button while the medal shows closes it and the screen, and the profile does not open after', async () => {
+    let steer: ReturnType<typeof steerableHttp> | undefined;
+    const { app, fakes } = await show('TicketDetail', {
+      params: { ticket: seeded(302) },
+      http: (over) => {
+        steer = steerableHttp(over);
+        steer.rules.hold = (url) => url.endsWith('/tickets/302');
+        return steer.client;
+      },
+    });
+    fireEvent.press(await screen.findByText(ACCEPT));
+    fakes.alert.press('OK');
+    await screen.findByTestId('tickets.detail.medal');
+    await waitFor(() => expect(steer?.held).toHaveLength(1));
+    act(() => {
+      fakes.backHandler.press();
+    });
+    await landsOn(app, 'HomeContainer');
+    steer?.release(0);
+    await waitFor(() => expect(lines()).toContain('GET /auth/me'));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(app.currentRoute()).toBe('HomeContainer');
   });
 
   it('a failed movement leaves the ticket open and says "Algo ha salido mal"', async () => {
