@@ -66,6 +66,14 @@ describe('chain choice', () => {
     await landsOn(app, 'ProductsFromTicket');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ name: 'Norte' });
     expect(app.store.getState().shops.selectedGroup).toBe('Norte');
+    await screen.findByText('Productos seleccionados: 0');
+
+    // Back from the products: the same list, asked for nothing again.
+    const asked = backend.requests().length;
+    fireEvent.press(screen.getByTestId('header.back'));
+    await landsOn(app, 'OnlineScanTicketView');
+    expect(chainRows().sort()).toEqual(['Disco/Jumbo', 'La Anónima', 'Norte']);
+    expect(backend.requests().slice(asked).filter((r) => r.path.startsWith('/shop/group') || r.path.includes('/count/'))).toEqual([]);
   });
 
   it('for one product offers its chains and carries the product on', async () => {
