@@ -12,7 +12,12 @@ const config: ExpoConfig = {
   version: '4.0.1',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'com.velanto.mobile', versionCode: 401 },
+  android: {
+    package: 'com.velanto.mobile',
+    versionCode: 401,
+    // The Maps key of the shops map comes from the environment (placeholder here).
+    config: { googleMaps: { apiKey: process.env.VELANTO_ANDROID_MAPS_KEY || 'placeholder-android-maps-key' } },
+  },
   ios: { bundleIdentifier: 'com.velanto.mobile', buildNumber: '401' },
   // The page's title, language and icon (public/favicon.ico) on the web build.
   web: { bundler: 'metro', output: 'single', name: 'Velanto', shortName: 'Velanto', lang: 'es-AR' },

@@ -13,6 +13,7 @@ import {
   type RecordedRequest,
 } from './context';
 import { hookAreas } from './hooks';
+import { partnerAreas, partnerLinks } from './partner';
 import { createSeed, type Seed } from './seed';
 import { surveyAreas } from './surveys';
 import { ticketAreas } from './tickets';
@@ -25,6 +26,7 @@ const BUILT_IN: Record<BackendName, Area[]> = {
   surveys: surveyAreas,
   bucket: bucketAreas,
   hooks: hookAreas,
+  partner: partnerAreas,
 };
 
 const BACKENDS = Object.keys(MOUNTS) as BackendName[];
@@ -34,6 +36,8 @@ export interface FakeBackendsOptions {
   seed?: () => Seed;
   /** More areas per back end (test-only routes), registered after the built-in ones. */
   areas?: Partial<Record<BackendName, Area[]>>;
+  /** Shop addresses in the answers point at the partner pages on the other site (for a browser). */
+  partnerPages?: boolean;
 }
 
 export interface FakeBackends {
@@ -133,6 +137,7 @@ export function createFakeBackends(options: FakeBackendsOptions = {}): FakeBacke
     }
     await next();
   });
+  if (options.partnerPages) app.use('*', partnerLinks());
 
   for (const backend of BACKENDS) {
     const router = new Hono<FakeEnv>();

@@ -23,15 +23,19 @@ export function signingKeyOf(secretKey: string, dateStamp: string, region: strin
   return hmac(hmac(hmac(hmac(`AWS4${secretKey}`, dateStamp), region), service), 'aws4_request');
 }
 
-type Condition = Record<string, string> | [string, string, string];
+type Condition = Record<string, string> | [string, string | number, string | number];
 
-/** Whether a policy condition holds for the form's fields. */
-function holds(condition: Condition, fields: Record<string, string>, bucket: string): boolean {
+/** The longest a signed form may stay good here: a form is for one picture, now. */
+const LONGEST_POLICY_MS = 15 * 60 * 1000;
+
+/** Whether a policy condition holds for the form's fields and the file's size. */
+function holds(condition: Condition, fields: Record<string, string>, bucket: string, size: number): boolean {
   if (Array.isArray(condition)) {
     const [op, ref, value] = condition;
+    if (op === 'content-length-range') return Number(ref) <= size && size <= Number(value);
     const actual = fields[String(ref).replace(/^\$/, '')] ?? '';
-    if (op === 'eq') return actual === value;
-    if (op === 'starts-with') return actual.startsWith(value);
+    if (op === 'eq') return actual === String(value);
+    if (op === 'starts-with') return actual.startsWith(String(value));
     return false;
   }
   const entries = Object.entries(condition);
@@ -44,6 +48,23 @@ function holds(condition: Condition, fields: Record<string, string>, bucket: str
 /** The field a condition is about. */
 const conditionField = (condition: Condition) =>
   Array.isArray(condition) ? String(condition[1]).replace(/^\$/, '') : Object.keys(condition)[0];
+
+/**
+ * What this bucket asks of every policy besides its conditions holding: the
+ * exact object key (no prefix match), a picture content type, a size range,
+ * and an expiry close at hand. Returns the failure, or null.
+ */
+function tooBroad(conditions: Condition[], expiration: number): string | null {
+  const exact = (field: string) =>
+    conditions.some((k) => (Array.isArray(k) ? k[0] === 'eq' && k[1] === `$${field}` : field in k));
+  if (!exact('key')) return 'the policy must name the exact key';
+  const type = conditions.find((k) => !Array.isArray(k) && 'Content-Type' in k) as Record<string, string> | undefined;
+  const typePrefix = conditions.some((k) => Array.isArray(k) && k[0] === 'starts-with' && k[1] === '$Content-Type' && String(k[2]).startsWith('image/'));
+  if (!(type && type['Content-Type'].startsWith('image/')) && !typePrefix) return 'the policy must fix a picture content type';
+  if (!conditions.some((k) => Array.isArray(k) && k[0] === 'content-length-range')) return 'the policy must bound the size';
+  if (expiration - Date.now() > LONGEST_POLICY_MS) return 'the policy expires too late';
+  return null;
+}
 
 /**
  * The bucket's browser-form upload: the policy must be signed with a known
@@ -94,7 +115,10 @@ export const bucketUploadArea: Area = (router, ctx) => {
       return s3Error(c, 403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
     }
     const conditions = Array.isArray(policy.conditions) ? policy.conditions : [];
-    if (!conditions.some((k) => !Array.isArray(k) && 'bucket' in k) || !conditions.every((k) => holds(k, fields, bucket))) {
+    const broad = tooBroad(conditions, Date.parse(policy.expiration));
+    if (broad) return s3Error(c, 403, 'AccessDenied', `Invalid according to Policy: ${broad}.`);
+    const size = picture.size;
+    if (!conditions.some((k) => !Array.isArray(k) && 'bucket' in k) || !conditions.every((k) => holds(k, fields, bucket, size))) {
       return s3Error(c, 403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed.');
     }
     const covered = new Set(conditions.map(conditionField));

@@ -6,7 +6,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { User } from '@/model/records/auth';
 import type { Seed } from './seed';
 
-export type BackendName = 'backoffice' | 'tickets' | 'surveys' | 'bucket' | 'hooks';
+export type BackendName = 'backoffice' | 'tickets' | 'surveys' | 'bucket' | 'hooks' | 'partner';
 
 /** Where each fake is mounted on the one server. */
 export const MOUNTS: Record<BackendName, string> = {
@@ -16,6 +16,8 @@ export const MOUNTS: Record<BackendName, string> = {
   bucket: '/bucket',
   /** The automation service's catch hook. */
   hooks: '/hooks',
+  /** Partner shop pages (served to the browser from the other site than the app). */
+  partner: '/partner',
 };
 
 export const SESSION_COOKIE = 'velanto_session';
@@ -99,12 +101,13 @@ export function createContext(getState: () => FakeState): FakeContext {
     startSession(c, userId) {
       const t = randomBytes(24).toString('hex');
       getState().sessions.set(t, userId);
-      setCookie(c, SESSION_COOKIE, t, { httpOnly: true, path: '/', maxAge: SESSION_MAX_AGE, sameSite: 'Lax' });
+      // Out of reach of page scripts and of other sites' requests (partner pages in the web view).
+      setCookie(c, SESSION_COOKIE, t, { httpOnly: true, secure: true, path: '/', maxAge: SESSION_MAX_AGE, sameSite: 'Strict' });
     },
     endSession(c) {
       const t = token(c);
       if (t !== undefined) getState().sessions.delete(t);
-      deleteCookie(c, SESSION_COOKIE, { path: '/' });
+      deleteCookie(c, SESSION_COOKIE, { path: '/', httpOnly: true, secure: true, sameSite: 'Strict' });
     },
     body<T>(c: FakeContextOf) {
       return c.get('body') as T | undefined;

@@ -80,6 +80,7 @@ async function main() {
     port: Number(process.env.PORT ?? 8080),
     host: process.env.HOST ?? '127.0.0.1',
     staticDir: served ? dist : undefined,
+    partnerPages: true,
   });
   console.log(`Fake back ends at ${running.url}`);
   for (const [name, mount] of Object.entries(MOUNTS)) console.log(`  ${name}: ${running.url}${mount}`);

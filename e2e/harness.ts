@@ -23,7 +23,7 @@ export function useBrowserApp(): BrowserApp {
   const shots = shotsDir();
 
   before(async () => {
-    server = await startFakeBackends({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist' });
+    server = await startFakeBackends({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist', partnerPages: true });
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   });

@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# The preview: the stand-ins of the phone, Google and Facebook sign-ins are compiled in.
+export EXPO_PUBLIC_VELANTO_PREVIEW=1
 export VELANTO_IP=/backoffice/api
 export VELANTO_IP_TICKET=/tickets/api
 export VELANTO_IP_SURVEY=/surveys/api
@@ -12,6 +14,8 @@ export VELANTO_BUCKET_PUBLIC_BASE=/bucket
 export VELANTO_UPLOADS_PUBLIC_BASE=/bucket/uploads
 # The SMS code of the fakes' test line, which the browser's phone sign-in stand-in accepts.
 export VELANTO_PHONE_TEST_CODE="$(sed -n "s/^export const SMS_TEST_CODE = '\(.*\)';/\1/p" backends/phoneCodes.ts)"
+# Lets the browser tests open screens that nothing in the app opens yet.
+export VELANTO_PREVIEW_ROUTE_HOOK=1
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
 out="${OUT_DIR:-dist}"

@@ -53,6 +53,22 @@ function readSettings(source) {
   shopHostAllowlist: env('VELANTO_SHOP_HOST_ALLOWLIST', ''),
   // Browser build only: the SMS code its phone sign-in stand-in accepts (empty: none).
   phoneTestCode: env('VELANTO_PHONE_TEST_CODE', ''),
+  // The promotion shop's picture in the nearby-shops promotion box.
+  promoPicture: env('VELANTO_PROMO_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/promo-718.png'),
+  // The animation shown while the shops map waits for the position.
+  mapLoadingPicture: env('VELANTO_MAP_LOADING_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/map-loading.gif'),
+  // Pictures of the scan screens: the stock report's thanks and the promotion's three steps.
+  stockThanksPicture: env('VELANTO_STOCK_THANKS_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/Gracias_por_Avisarnos-21.png'),
+  genericPictures: [1, 2, 3].map((n) =>
+    env(`VELANTO_GENERIC_PICTURE_${n}`, `https://velanto-uploads.s3.sa-east-1.amazonaws.com/Producto_Generico${n}.png`),
+  ),
+  // Development and test builds only: the shop QR that a tap on the camera area feeds in.
+  shopTestCode: env('VELANTO_SHOP_TEST_CODE', '20482048'),
+  // Browser preview builds only ("1"): the browser tests may open a screen by name.
+  previewRouteHook: env('VELANTO_PREVIEW_ROUTE_HOOK', ''),
+  // How long one request may wait for its whole answer, and an upload to the bucket.
+  requestTimeoutMs: Number(env('VELANTO_REQUEST_TIMEOUT_MS', '20000')) || 20000,
+  uploadTimeoutMs: Number(env('VELANTO_UPLOAD_TIMEOUT_MS', '120000')) || 120000,
   appVersion: 401,
   };
 }

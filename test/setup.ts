@@ -30,6 +30,7 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMes
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
 jest.mock('react-native-webview', () => require('./mocks/webView'));
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 // The preset's stand-in answers nothing; this one keeps values in memory.
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -49,8 +49,8 @@ import {
   verifySuccess,
   type UserAnswer,
 } from '@/store/slices/auth';
-import { isUserRecord } from '@/model/guards';
-import { backOffice, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { isRecord, isUserRecord } from '@/model/guards';
+import { answerIf, backOffice, dataAmong, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -87,10 +87,36 @@ export type EditUserAction =
 
 const UPDATE_FAILED = 'No ha sido posible actualizar su información';
 
+/** A recovery answer: nothing at all (the back office's "no"), or an envelope holding a value. */
+const nothingOrSomeData = (answer: BackendAnswer): BackendAnswer | undefined =>
+  answer.data === '' ? answer : someData(answer);
+
 /** A body that says nothing: no text, or no value at all. */
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === false || (typeof body === 'string' && body.trim() === '');
 }
+
+/** An envelope whose `data` holds a value (the back office's plain "yes"). */
+const someData = answerIf((data) => data !== undefined && data !== null);
+
+/** A version number as the back office sends it: a number or a numeric text. */
+const isVersion = (data: unknown) =>
+  (typeof data === 'number' && Number.isFinite(data)) ||
+  (typeof data === 'string' && data.trim() !== '' && Number.isFinite(Number(data)));
+
+/**
+ * Whether a failure is the back office's refusal (a 4xx answer, or a value
+ * that could not be sent at all) rather than trouble on the way (no answer,
+ * a time-out, a server error, an answer that is not one): only a refusal may
+ * be told to the user as a wrong password, code, account or invitation.
+ */
+export function isRefusal(error: RequestError): boolean {
+  if (error.kind === 'refused') return true;
+  return error.kind === 'status' && error.status !== undefined && error.status >= 400 && error.status <= 499;
+}
+
+/** How a sign-in ended: signed in, refused by the back office, or not settled (trouble on the way). */
+export type SignInResult = 'signedIn' | 'refused' | 'trouble';
 
 /** The HTTP status of a failure; 0 when no answer came. */
 const statusOf = (error: RequestError): number => error.status ?? 0;
@@ -139,7 +165,7 @@ async function signIn(
     failure: (error: AuthError) => { type: string };
   },
   onSuccess: () => void,
-): Promise<boolean> {
+): Promise<SignInResult> {
   const outcome = await run(ctx, request, {
     attempt: actions.attempt,
     take: userFromAnswer,
@@ -148,8 +174,11 @@ async function signIn(
     onSuccess,
     failureLog: 'No se pudo iniciar sesión',
   });
-  return outcome.ok;
+  if (outcome.ok) return 'signedIn';
+  return isRefusal(outcome.error) ? 'refused' : 'trouble';
 }
+
+const signedIn = (result: SignInResult) => result === 'signedIn';
 
 // ---------------------------------------------------------------------------
 // Sign-in and sign-out
@@ -177,7 +206,11 @@ export const me = () =>
  * A failed sign-in stores nothing.
  */
 export const loginRequest = (email: string, password: string) =>
-  operation(async (ctx): Promise<boolean> => {
+  operation(async (ctx): Promise<boolean> => signedIn(await ctx.run(tryLogin(email, password))));
+
+/** `loginRequest` telling a refusal from trouble on the way. */
+export const tryLogin = (email: string, password: string) =>
+  operation(async (ctx): Promise<SignInResult> => {
     return signIn(
       ctx,
       backOffice('loginRequest', 'POST', '/auth/login', { body: { email, password } }),
@@ -191,7 +224,11 @@ export const loginRequest = (email: string, password: string) =>
  * only once the back office has accepted it.
  */
 export const facebookLogin = (token: string) =>
-  operation(async (ctx): Promise<boolean> => {
+  operation(async (ctx): Promise<boolean> => signedIn(await ctx.run(tryFacebookLogin(token))));
+
+/** `facebookLogin` telling a refusal from trouble on the way. */
+export const tryFacebookLogin = (token: string) =>
+  operation(async (ctx): Promise<SignInResult> => {
     return signIn(
       ctx,
       backOffice('facebookLogin', 'POST', '/auth/facebook/login', { body: { token } }),
@@ -206,7 +243,11 @@ export const facebookLogin = (token: string) =>
  * sign-in is dropped on success.
  */
 export const googleLogIn = (account: GoogleAccount) =>
-  operation(async (ctx): Promise<boolean> => {
+  operation(async (ctx): Promise<boolean> => signedIn(await ctx.run(tryGoogleLogIn(account))));
+
+/** `googleLogIn` telling a refusal from trouble on the way. */
+export const tryGoogleLogIn = (account: GoogleAccount) =>
+  operation(async (ctx): Promise<SignInResult> => {
     return signIn(
       ctx,
       backOffice('googleLogIn', 'POST', '/auth/google/login', { body: { ...account } }),
@@ -240,7 +281,7 @@ export const rememberGoogleAccount = (user: Pick<User, 'uid' | 'email'>) =>
 export const logoutRequest = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(logoutAttempt());
-    const result = await run(ctx, backOffice('logoutRequest', 'GET', '/auth/logout/mobile'));
+    const result = await run(ctx, backOffice('logoutRequest', 'GET', '/auth/logout/mobile'), { take: someData });
     if (ctx.isCurrent()) {
       try {
         await ctx.deps.http.clearSession();
@@ -289,7 +330,9 @@ export const registerRequest = (
 ) =>
   operation(async (ctx): Promise<'ok' | 'error' | false> => {
     const body: Registration = { email, password, gender, birthdate, name, lastname, friend };
-    const result = await run(ctx, backOffice('registerRequest', 'POST', '/auth/directregister', { body }));
+    const result = await run(ctx, backOffice('registerRequest', 'POST', '/auth/directregister', { body }), {
+      take: answerIf((data) => data === 'error' || isUserRecord(data)),
+    });
     if (!result.ok) {
       ctx.dispatch(registerFailure(result.error));
       return false;
@@ -300,10 +343,12 @@ export const registerRequest = (
 /** Replaces `userToConfirm` with the pending registration of the e-mail. Resolves whether it arrived. */
 export const fetchUserToConfirm = (email: string) =>
   operation(async (ctx): Promise<boolean> => {
-    const result = await run(ctx, backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }));
+    const result = await run(ctx, backOffice('fetchUserToConfirm', 'POST', '/auth/getUserToValidate', { body: { email } }), {
+      take: answerIf((data) => data === null || (isRecord(data) && typeof data.email === 'string')),
+    });
     if (!result.ok) return false;
     const data = envelopeData(result.answer);
-    ctx.dispatch(setUserToConfirm(data !== null && typeof data === 'object' ? (data as UserToConfirm) : null));
+    ctx.dispatch(setUserToConfirm(isRecord(data) ? (data as unknown as UserToConfirm) : null));
     return true;
   });
 
@@ -312,8 +357,9 @@ export const createUserToValidate = (email: string, password: string) =>
   operation(async (ctx): Promise<unknown> => {
     const result = await run(ctx, 
       backOffice('createUserToValidate', 'POST', '/auth/validateEmail', { body: { email, password } }),
+      { take: dataAmong('ok', 'error') },
     );
-    return result.ok ? envelopeData(result.answer) : undefined;
+    return result.ok ? result.value : undefined;
   });
 
 /** Sends the confirmation mail. Resolves the body's `status` (200: the mail went out), undefined on failure. */
@@ -321,16 +367,17 @@ export const sendEmailToConfirmUser = (email: string) =>
   operation(async (ctx): Promise<unknown> => {
     const result = await run(ctx, 
       backOffice('sendEmailToConfirmUser', 'POST', '/auth/emailConfirmation', { body: { email } }),
+      { take: (answer) => (isRecord(answer.data) && typeof answer.data.status === 'number' ? answer.data.status : undefined) },
     );
-    if (!result.ok) return undefined;
-    const body = result.answer.data;
-    return body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
+    return result.ok ? result.value : undefined;
   });
 
 /** The user with that e-mail: the record, null when there is none, undefined when the request failed. */
 export const getUserByEmail = (email: string) =>
   operation(async (ctx): Promise<User | null | undefined> => {
-    const result = await run(ctx, backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }));
+    const result = await run(ctx, backOffice('getUserByEmail', 'GET', '/auth/user/{}', { params: [email] }), {
+      take: answerIf((data) => data === null || data === '' || isUserRecord(data)),
+    });
     if (!result.ok) return undefined;
     const data = envelopeData(result.answer);
     return isUserRecord(data) ? data : null;
@@ -341,16 +388,20 @@ export const getUserByEmail = (email: string) =>
 
 /**
  * Asks for a recovery mail. Resolves true when the back office answered a
- * body (the account exists), undefined for an empty body ("no existe"),
- * false when the request failed.
+ * body (the account exists), undefined for an empty body or a refusal
+ * ("no existe"), false when the request failed on the way (no answer, a
+ * time-out, a server error, an answer that is not one).
  */
 export const recoveryRequest = (email: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryAttempt());
-    const result = await run(ctx, backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email } }));
+    const result = await run(ctx, backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email }, expect: 'jsonOrEmpty' }), {
+      take: nothingOrSomeData,
+    });
     if (!result.ok) {
       ctx.dispatch(recoveryFailure(result.error));
-      return false;
+      // A refusal says the account is not one the back office can recover; trouble says nothing.
+      return isRefusal(result.error) ? undefined : false;
     }
     if (isEmptyBody(result.answer.data)) {
       ctx.dispatch(recoveryFailure('no existe'));
@@ -362,15 +413,19 @@ export const recoveryRequest = (email: string) =>
 
 /**
  * Checks a recovery code. Resolves true for a right code (a body), false for
- * a wrong one (an empty body), undefined when the request failed.
+ * a wrong one (an empty body or a refusal), undefined when the request
+ * failed on the way.
  */
 export const recoveryCode = (email: string, code: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryCodeAttempt());
-    const result = await run(ctx, backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code } }));
+    const result = await run(ctx, backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code }, expect: 'jsonOrEmpty' }), {
+      take: nothingOrSomeData,
+    });
     if (!result.ok) {
       ctx.dispatch(recoveryCodeFailure(result.error));
-      return undefined;
+      // A refused code is a wrong one; trouble on the way says nothing of the code.
+      return isRefusal(result.error) ? false : undefined;
     }
     return !isEmptyBody(result.answer.data);
   });
@@ -381,6 +436,7 @@ export const recoveryChangeRequest = (email: string, password: string) =>
     ctx.dispatch(recoveryChangeAttempt());
     const result = await run(ctx, 
       backOffice('recoveryChangeRequest', 'POST', '/auth/recoveryChange', { body: { email, password } }),
+      { take: someData },
     );
     if (!result.ok) {
       ctx.dispatch(recoveryChangeFailure(result.error));
@@ -407,7 +463,9 @@ export const editUserRequest = (fields: UserUpdate) =>
   operation(async (ctx): Promise<EditUserAction> => {
     const { id, ...body } = fields;
     ctx.dispatch(editUserAttempt());
-    const result = await run(ctx, backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }));
+    const result = await run(ctx, backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }), {
+      take: answerIf(Array.isArray),
+    });
     if (!result.ok) {
       alertFailure(ctx, 'edit');
       const failure = editUserFailure(result.error);
@@ -448,7 +506,10 @@ export const invitationRequest = (fields: InvitationUpdate) =>
   operation(async (ctx): Promise<ResponseEnvelope | undefined> => {
     const { id, ...body } = fields;
     ctx.dispatch(invitationAttempt());
-    const result = await run(ctx, backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }));
+    // The data is the list of updated rows when the code was taken; false, null or empty when refused.
+    const result = await run(ctx, backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }), {
+      take: answerIf((data) => data === false || data === null || data === '' || Array.isArray(data)),
+    });
     if (!result.ok) {
       alertFailure(ctx, 'invitation');
       ctx.dispatch(invitationFailure(result.error));
@@ -467,7 +528,9 @@ export const invitationRequest = (fields: InvitationUpdate) =>
 export const verifyRequest = (phone: string) =>
   operation(async (ctx): Promise<BackendAnswer | undefined> => {
     ctx.dispatch(verifyAttempt());
-    const result = await run(ctx, backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }));
+    const result = await run(ctx, backOffice('verifyRequest', 'GET', '/auth/verify', { query: { phone } }), {
+      take: answerIf((data) => typeof data === 'number' || typeof data === 'string'),
+    });
     if (!result.ok) {
       alertFailure(ctx, 'verify');
       ctx.dispatch(verifyFailure(result.error));
@@ -481,7 +544,9 @@ export const verifyRequest = (phone: string) =>
 export const singUpUserRequest = (id: number | string) =>
   operation(async (ctx): Promise<unknown> => {
     ctx.dispatch(singUpUserAttempt());
-    const result = await run(ctx, backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }));
+    const result = await run(ctx, backOffice('singUpUserRequest', 'GET', '/auth/singupuser/{}', { params: [id] }), {
+      take: answerIf(isUserRecord),
+    });
     if (!result.ok) {
       alertFailure(ctx, 'sing up');
       ctx.dispatch(singUpUserFailure(result.error));
@@ -499,7 +564,7 @@ export const singUpUserRequest = (id: number | string) =>
 export const getVersion = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAttempt());
-    const result = await run(ctx, backOffice('getVersion', 'GET', '/shop/version/verify'));
+    const result = await run(ctx, backOffice('getVersion', 'GET', '/shop/version/verify'), { take: answerIf(isVersion) });
     ctx.dispatch(result.ok ? getVersionSuccess(result.answer.data) : getVersionFailure(result.error));
     return result.ok;
   });
@@ -508,7 +573,7 @@ export const getVersion = () =>
 export const getVersionAuth = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(getVersionAuthAttempt());
-    const result = await run(ctx, backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'));
+    const result = await run(ctx, backOffice('getVersionAuth', 'GET', '/auth/version/facebookverify'), { take: answerIf(isVersion) });
     ctx.dispatch(result.ok ? getVersionAuthSuccess(result.answer.data) : getVersionAuthFailure(result.error));
     return result.ok;
   });

@@ -1,5 +1,6 @@
 import type { AppThunk } from '@/store';
 import { failureDetail } from './failureDetail';
+import { isRecord } from '@/model/guards';
 import { automationHook, operation, run } from './request';
 
 /**
@@ -10,7 +11,7 @@ import { automationHook, operation, run } from './request';
 export function sendJsonToZapier(record: object): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     const op = 'sendJsonToZapier';
-    const result = await run(ctx, automationHook(op, 'POST', '', { body: record }));
+    const result = await run(ctx, automationHook(op, 'POST', '', { body: record }), { take: (answer) => (isRecord(answer.data) ? answer : undefined) });
     if (result.ok) ctx.log('Registro enviado al automatismo', { op, status: result.answer.status });
     else ctx.log('No se pudo enviar el registro al automatismo', failureDetail(op, result.error));
   });

@@ -7,8 +7,14 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 export const SIGNING_ALGORITHM = 'AWS4-HMAC-SHA256';
 const SERVICE = 's3';
 
-/** How long a signed form stays good. */
-export const POLICY_LIFETIME_MS = 15 * 60 * 1000;
+/** How long a signed form stays good: long enough for one picture on a slow line, no more. */
+export const POLICY_LIFETIME_MS = 5 * 60 * 1000;
+
+/** The largest picture a signed form takes (the bucket refuses a bigger file). */
+export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
+
+/** Whether a content type is a picture's (the only kind a form is signed for). */
+export const isPictureType = (type: string) => /^image\/[a-z0-9.+-]+$/i.test(type);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -62,8 +68,12 @@ export interface PostPolicyInput {
 /**
  * The form fields of one upload, in the order they are sent (the file goes
  * after them): the key, the fields the policy fixes, the policy and its signature.
+ * The policy serves only this one picture: its exact key, its picture content
+ * type, a size range and a short expiry. A content type that is not a
+ * picture's is refused (throws) rather than signed.
  */
 export function signedPostFields(input: PostPolicyInput): [name: string, value: string][] {
+  if (!isPictureType(input.contentType)) throw new Error('only pictures are signed for upload');
   const { amzDate, dateStamp } = amzDates(input.now);
   const credential = `${input.accessKey}/${dateStamp}/${input.region}/${SERVICE}/aws4_request`;
   const policy = {
@@ -73,6 +83,8 @@ export function signedPostFields(input: PostPolicyInput): [name: string, value: 
       { key: input.key },
       { success_action_status: input.successActionStatus },
       { 'Content-Type': input.contentType },
+      ['starts-with', '$Content-Type', 'image/'],
+      ['content-length-range', 1, MAX_UPLOAD_BYTES],
       { 'x-amz-algorithm': SIGNING_ALGORITHM },
       { 'x-amz-credential': credential },
       { 'x-amz-date': amzDate },

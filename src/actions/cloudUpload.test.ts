@@ -4,7 +4,7 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { config } from '@/config';
 import type { CloudUploadAdapter } from '@/platform/cloudUpload/types';
 import { makeStore } from '@/store';
-import { amzDates, bytesToBase64, signingKey } from './cloudSigner';
+import { amzDates, bytesToBase64, MAX_UPLOAD_BYTES, POLICY_LIFETIME_MS, signingKey } from './cloudSigner';
 import {
   cloudStorageSettings,
   pictureFormat,
@@ -126,6 +126,41 @@ describe('uploadToCloudStorage', () => {
     const readBack = await backend.backends.app.request(location.pathname);
     expect(readBack.status).toBe(200);
     expect(Buffer.from(await readBack.arrayBuffer())).toEqual(Buffer.from(bytes));
+  });
+
+  it('a signed form serves only its own picture: its key, a picture type, a bounded size, a few minutes', async () => {
+    const cloud = new FakeCloudUpload(backend.http()).addFile('file:///cache/photo-0.jpg', bytes);
+    const { store } = setup(cloud);
+    const now = Date.now();
+    await store.dispatch(uploadToCloudStorage('file:///cache/photo-0.jpg', 'Lucia_093015_0_a1b2c3d4.jpeg', 'image/jpeg', 'tickets/'));
+    const form = cloud.posts[0];
+    const policy = JSON.parse(Buffer.from(form.fields.policy, 'base64').toString('utf8')) as { expiration: string; conditions: unknown[] };
+    expect(policy.conditions).toEqual(
+      expect.arrayContaining([
+        { key: 'tickets/Lucia_093015_0_a1b2c3d4.jpeg' },
+        { 'Content-Type': 'image/jpeg' },
+        ['starts-with', '$Content-Type', 'image/'],
+        ['content-length-range', 1, MAX_UPLOAD_BYTES],
+      ]),
+    );
+    expect(Date.parse(policy.expiration) - now).toBeGreaterThan(0);
+    expect(Date.parse(policy.expiration) - now).toBeLessThanOrEqual(POLICY_LIFETIME_MS + 1000);
+
+    // The same signed fields, replayed for another object or another kind of file, are refused.
+    const replay = (fields: Record<string, string>, uri = 'file:///cache/photo-0.jpg') =>
+      cloud.post({ url: form.url, fields: Object.entries(fields), file: { uri, name: 'x', type: fields['Content-Type'] } });
+    await expect(replay({ ...form.fields, key: 'uploads/someone-else.jpeg' })).resolves.toMatchObject({ status: 403 });
+    await expect(replay({ ...form.fields, 'Content-Type': 'text/html' })).resolves.toMatchObject({ status: 403 });
+    cloud.addFile('file:///cache/empty.jpg', new Uint8Array(0));
+    await expect(replay(form.fields, 'file:///cache/empty.jpg')).resolves.toMatchObject({ status: 403 });
+    expect(Object.keys(backend.backends.state.bucketObjects)).toEqual(['tickets/Lucia_093015_0_a1b2c3d4.jpeg']);
+  });
+
+  it('a file that is not a picture is never signed nor sent', async () => {
+    const cloud = new FakeCloudUpload(backend.http());
+    const { store } = setup(cloud);
+    await expect(store.dispatch(uploadToCloudStorage('file:///p.html', 'p_1.html', 'text/html', 'tickets/'))).rejects.toThrow(UPLOAD_FAILED);
+    expect(cloud.posts).toEqual([]);
   });
 
   it.each([

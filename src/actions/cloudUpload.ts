@@ -6,7 +6,7 @@ import type { UploadFile } from '@/platform/cloudUpload/types';
 import type { AppThunk } from '@/store';
 import type { Deps } from '@/store/deps';
 import type { User } from '@/model/records/auth';
-import { signedPostFields } from './cloudSigner';
+import { isPictureType, signedPostFields } from './cloudSigner';
 
 // ---------------------------------------------------------------------------
 // Settings
@@ -193,6 +193,11 @@ export async function uploadWith(
   // object's place in the bucket is refused rather than sent.
   if (!NAME_PATTERN.test(name) || name === '.' || name === '..' || !PREFIX_PATTERN.test(keyPrefix)) {
     log('Nombre de foto no válido', undefined, 'name');
+    throw new Error(UPLOAD_FAILED);
+  }
+  // Forms are signed for pictures only.
+  if (!isPictureType(type)) {
+    log('Tipo de foto no válido', undefined, 'type');
     throw new Error(UPLOAD_FAILED);
   }
   const settings = cloudStorageSettings();

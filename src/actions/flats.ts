@@ -10,7 +10,7 @@ import {
   postFlatsSuccess,
   receiveFlatAlerts,
 } from '@/store/slices/flats';
-import { backOffice, envelopeData, operation, run } from './request';
+import { backOffice, createdRecord, listData, operation, run } from './request';
 import { getHistoryRequest } from './transactions';
 
 // ---------------------------------------------------------------------------
@@ -35,8 +35,8 @@ export interface NewNotice {
 export const getFlatsRequest = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getFlatsAttempt());
-    const result = await run(ctx, backOffice('getFlatsRequest', 'GET', '/newsletter'));
-    if (result.ok) ctx.dispatch(getFlatsSuccess(envelopeData(result.answer), userId));
+    const result = await run(ctx, backOffice('getFlatsRequest', 'GET', '/newsletter'), { take: listData });
+    if (result.ok) ctx.dispatch(getFlatsSuccess(result.value, userId));
     else ctx.dispatch(getFlatsFailure(result.error));
   });
 
@@ -44,7 +44,7 @@ export const getFlatsRequest = (userId: number): AppThunk<Promise<void>> =>
 export const postFlatsRequest = (notice: NewNotice): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     ctx.dispatch(postFlatsAttempt());
-    const result = await run(ctx, backOffice('postFlatsRequest', 'POST', '/newsletter', { body: notice }));
+    const result = await run(ctx, backOffice('postFlatsRequest', 'POST', '/newsletter', { body: notice }), { take: createdRecord });
     if (result.ok) ctx.dispatch(postFlatsSuccess());
     else ctx.dispatch(postFlatsFailure(result.error));
     return result.ok;

@@ -31,6 +31,13 @@ describe.each(sets)('%s', (op, load, name, slice, failureLog) => {
     expect(text(store.getState())).toMatch(/^<h1>/);
   });
 
+  it.each(['2024', '"Hola"', '{"data":"x"}', ' <p>a</p>\n'])('a body %j is kept byte for byte, never read as JSON', async (body) => {
+    backend.backends.state.infoTexts[slice] = body;
+    const { store, log } = setup();
+    await log.run(load());
+    expect(text(store.getState())).toBe(body);
+  });
+
   it('a failure after a success keeps the text and stores the error', async () => {
     const { http, store, log, fake } = setup();
     await log.run(load());

@@ -21,7 +21,7 @@ interface InfoTextSteps {
 
 const loadInfoText = ({ op, path, attempt, success, failure, failureLog }: InfoTextSteps): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
-    await run(ctx, backOffice(op, 'GET', path), {
+    await run(ctx, backOffice(op, 'GET', path, { expect: 'text' }), {
       attempt,
       success: (answer) => success(answer.data as InfoText),
       failure,

@@ -98,10 +98,10 @@ describe('redeeming an invitation code', () => {
     expect(backend.requests()).toEqual([]);
   });
 
-  it('a code the back office cannot take: its alert, wrong code, nothing credited', async () => {
+  it('a back office in trouble: its alert, no word of a wrong code, nothing credited', async () => {
     const { log, http, fakes } = await setup();
     http.failing = { status: 500, when: (req) => req.url.includes('/auth/invitation/') };
-    await expect(log.run(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name'))).resolves.toEqual({ kind: 'wrongCode' });
+    await expect(log.run(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name'))).resolves.toEqual({ kind: 'failed' });
     // The outage answered in place of the back office: nothing reached it, nothing followed.
     expect(sent()).toEqual([]);
     expect(fakes.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información invitation']);

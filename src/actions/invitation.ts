@@ -29,6 +29,8 @@ export type InvitationOutcome =
   | { kind: 'ownCode' }
   /** Not a code, or the back office refused it (or could not be reached). */
   | { kind: 'wrongCode' }
+  /** The request failed (no answer, a time-out, a server error): nothing was refused, the user may try again. */
+  | { kind: 'failed' }
   /** Accepted, and the points were credited. */
   | { kind: 'redeemed' }
   /** Accepted (stored as the user's `friend`), but the points could not be credited. */
@@ -166,6 +168,7 @@ export const redeemInvitationCode = (
         expfriend: calendarDaysLater(ctx.deps.clock.now(), 7),
       }),
     );
+    if (answer === undefined) return { kind: 'failed' };
     if (!isAccepted(answer)) return { kind: 'wrongCode' };
 
     const credited = await ctx.run(creditInvitation(lifetime, label, { inviterId: inviterIdOf(code) }));

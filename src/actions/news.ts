@@ -13,7 +13,14 @@ import {
   setPostTicketSurveysDone,
   setPostTicketSurveysNotDone,
 } from '@/store/slices/news';
-import { backOffice, envelopeData, operation, run, surveyServer } from './request';
+import { backOffice, listData, operation, recordData, run, surveyServer, wholeList, type BackendAnswer } from './request';
+import { isRecord } from '@/model/guards';
+
+/** A post-ticket list: the back office sends a null entry when the user has none. */
+const postTicketList = (answer: BackendAnswer): unknown[] | undefined => {
+  const data = (answer.data as { data?: unknown } | null)?.data;
+  return isRecord(answer.data) && Array.isArray(data) ? data.filter((entry) => entry === null || isRecord(entry)) : undefined;
+};
 
 // ---------------------------------------------------------------------------
 // Plain action creators
@@ -26,8 +33,8 @@ import { backOffice, envelopeData, operation, run, surveyServer } from './reques
 export const getNewsRequest = (): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getNewsAttempt());
-    const result = await run(ctx, backOffice('getNewsRequest', 'GET', '/newsletter'));
-    if (result.ok) ctx.dispatch(getNewsSuccess(envelopeData(result.answer)));
+    const result = await run(ctx, backOffice('getNewsRequest', 'GET', '/newsletter'), { take: listData });
+    if (result.ok) ctx.dispatch(getNewsSuccess(result.value));
     else ctx.dispatch(getNewsFailure(result.error));
   });
 
@@ -35,23 +42,23 @@ export const getNewsRequest = (): AppThunk<Promise<void>> =>
 export const getNewSurveyRequest = (): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
     ctx.dispatch(getNewSurveyAttempt());
-    const result = await run(ctx, surveyServer('getNewSurveyRequest', 'GET', '/survey'));
-    if (result.ok) ctx.dispatch(getNewSurveySuccess(result.answer.data));
+    const result = await run(ctx, surveyServer('getNewSurveyRequest', 'GET', '/survey'), { take: wholeList });
+    if (result.ok) ctx.dispatch(getNewSurveySuccess(result.value));
     else ctx.dispatch(getNewSurveyFailure(result.error));
   });
 
 /** The user's post-ticket surveys not yet answered. A failure is only logged. */
 export const fetchPostTicketSurveysNotDone = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
-    const result = await run(ctx, backOffice('fetchPostTicketSurveysNotDone', 'GET', '/surveyPostTicket/notDone/{}', { params: [userId] }));
-    if (result.ok) ctx.dispatch(setPostTicketSurveysNotDone(envelopeData(result.answer)));
+    const result = await run(ctx, backOffice('fetchPostTicketSurveysNotDone', 'GET', '/surveyPostTicket/notDone/{}', { params: [userId] }), { take: postTicketList });
+    if (result.ok) ctx.dispatch(setPostTicketSurveysNotDone(result.value));
   });
 
 /** The user's answered post-ticket surveys. A failure is only logged. */
 export const fetchPostTicketSurveysDone = (userId: number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
-    const result = await run(ctx, backOffice('fetchPostTicketSurveysDone', 'GET', '/surveyPostTicket/done/{}', { params: [userId] }));
-    if (result.ok) ctx.dispatch(setPostTicketSurveysDone(envelopeData(result.answer)));
+    const result = await run(ctx, backOffice('fetchPostTicketSurveysDone', 'GET', '/surveyPostTicket/done/{}', { params: [userId] }), { take: postTicketList });
+    if (result.ok) ctx.dispatch(setPostTicketSurveysDone(result.value));
   });
 
 /**
@@ -60,8 +67,8 @@ export const fetchPostTicketSurveysDone = (userId: number): AppThunk<Promise<voi
  */
 export const changePostTicketSurveyReadStatus = (surveyRef: string, userId: number): AppThunk<Promise<unknown>> =>
   operation(async (ctx) => {
-    const result = await run(ctx, backOffice('changePostTicketSurveyReadStatus', 'PUT', '/surveyPostTicket/{}/{}', { params: [userId, surveyRef] }));
-    return result.ok ? envelopeData(result.answer) : undefined;
+    const result = await run(ctx, backOffice('changePostTicketSurveyReadStatus', 'PUT', '/surveyPostTicket/{}/{}', { params: [userId, surveyRef] }), { take: recordData() });
+    return result.ok ? result.value : undefined;
   });
 
 /** Sets the survey screens' refresh flag. */

@@ -1,4 +1,4 @@
-import { offline } from '../../test/fakes/http';
+import { holding, offline } from '../../test/fakes/http';
 import { useFakeBackend } from '../../test/backend';
 import { failOnServer, recordingStore } from '../../test/storeHarness';
 import { fetchOnlineShopById, fetchOnlineShopPurchasesFromUser, fetchOnlineShops, fetchOnlineShopsWithPriority, fetchPromotionalsBanners, fetchPromotionsOfOnlineShop, postOnlineShopInteraction, postOnlineShopPurchase, postOnlineWordpressShopPurchase, updateOnlineShopInteraction } from './onlineShops';
@@ -90,6 +90,39 @@ describe('promotions of an online shop', () => {
   });
 });
 
+describe('late answers', () => {
+  it("a slow load of shop A's promotions answering after shop B's load started is not shown under B", async () => {
+    const line = holding(backend.http(), (req) => req.url.endsWith('/promotion/fromshop/201'));
+    const t = recordingStore(backend, { http: line.http });
+    const first = t.run(fetchPromotionsOfOnlineShop(201));
+    await line.held();
+    await expect(t.run(fetchPromotionsOfOnlineShop(202))).resolves.toBe(true);
+    const shown = t.shops().promotionsOfOnlineShop;
+    line.release();
+    await expect(first).resolves.toBe(false);
+    expect(t.shops().promotionsOfOnlineShop).toBe(shown);
+    expect(ids(shown)).not.toContain(601);
+  });
+
+  it("a slow visit to shop A answering after a failed visit to B is not held, so leaving B closes nothing", async () => {
+    const line = holding(
+      offline({ over: backend.http(), when: (req) => req.method === 'POST' && (JSON.parse(req.body ?? '{}') as { onlineShopId?: number }).onlineShopId === 202 }),
+      (req) => req.method === 'POST' && req.url.endsWith('/shop/onlineshopinteraction'),
+    );
+    const t = recordingStore(backend, { http: line.http });
+    const visitA = t.run(postOnlineShopInteraction({ enterDateTime: '2026-03-10T12:00:00.000Z', userId: 1, onlineShopId: 201 }));
+    await line.held();
+    await expect(t.run(postOnlineShopInteraction({ enterDateTime: '2026-03-10T12:01:00.000Z', userId: 1, onlineShopId: 202 }))).resolves.toBe(false);
+    line.release();
+    await expect(visitA).resolves.toBe(false);
+    expect(t.shops().onlineShopInteraction).toBeNull();
+
+    const held = t.shops().onlineShopInteraction ?? {};
+    await expect(t.run(updateOnlineShopInteraction({ ...held, departureDateTime: '2026-03-10T12:05:00.000Z' }))).resolves.toBe(false);
+    expect(backend.requests().filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});
+
 describe('visits to a shop page', () => {
   const entry = { enterDateTime: '2026-03-10T12:00:00.000Z', userId: 1, onlineShopId: 201 };
 
@@ -102,14 +135,12 @@ describe('visits to a shop page', () => {
     const visit = t.shops().onlineShopInteraction;
     expect(visit).toMatchObject({ ...entry, id: expect.any(Number) });
 
-    const leaving = Object.freeze({ id: visit!.id, departureDateTime: '2026-03-10T12:05:00.000Z' });
+    // The held visit with its departure: only the departure travels.
+    const leaving = Object.freeze({ ...visit!, departureDateTime: '2026-03-10T12:05:00.000Z' });
     await expect(t.run(updateOnlineShopInteraction(leaving))).resolves.toBe(true);
 
-    expect(backend.lastRequest()).toMatchObject({
-      method: 'PUT',
-      path: `/shop/onlineshopinteraction/${visit!.id}`,
-      body: { departureDateTime: '2026-03-10T12:05:00.000Z' },
-    });
+    expect(backend.lastRequest()).toMatchObject({ method: 'PUT', path: `/shop/onlineshopinteraction/${visit!.id}` });
+    expect(backend.lastRequest()?.body).toEqual({ departureDateTime: '2026-03-10T12:05:00.000Z' });
     expect(leaving).toHaveProperty('id', visit!.id);
     expect(t.types().at(-1)).toBe('ONLINE_SHOP_INTERACTION_CLEAN');
     expect(t.shops().onlineShopInteraction).toBeNull();

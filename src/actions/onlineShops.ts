@@ -16,8 +16,7 @@ import {
   promotionalBannersSuccess,
   purchasesHistorySuccess,
 } from '@/store/slices/shops';
-import { isRecord } from '@/model/guards';
-import { backOffice, dataIf, operation, run, succeeded, valueOf, withData } from './request';
+import { backOffice, listData, operation, recordData, run, succeeded, valueOf } from './request';
 
 
 // ---------------------------------------------------------------------------
@@ -32,19 +31,19 @@ import { backOffice, dataIf, operation, run, succeeded, valueOf, withData } from
 
 export const fetchOnlineShops = () =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchOnlineShops', 'GET', '/shop/onlineshop/all'), { success: withData((data) =>
-      onlineShopsSuccess(data as OnlineShop[])) }).then(succeeded),
+    run(ctx, backOffice('fetchOnlineShops', 'GET', '/shop/onlineshop/all'), { take: listData, success: (list) =>
+      onlineShopsSuccess(list as unknown as OnlineShop[]) }).then(succeeded),
   );
 
 export const fetchOnlineShopsWithPriority = () =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchOnlineShopsWithPriority', 'GET', '/shop/onlineshop/priority'), { success: withData((data) =>
-      onlineShopsPrioritySuccess(data as OnlineShop[])) }).then(succeeded),
+    run(ctx, backOffice('fetchOnlineShopsWithPriority', 'GET', '/shop/onlineshop/priority'), { take: listData, success: (list) =>
+      onlineShopsPrioritySuccess(list as unknown as OnlineShop[]) }).then(succeeded),
   );
 
 export const fetchOnlineShopById = (onlineShopId: number) =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchOnlineShopById', 'GET', '/shop/onlineshop/{}', { params: [onlineShopId] }), { take: dataIf((data): data is OnlineShop => isRecord(data)) }).then(valueOf),
+    run(ctx, backOffice('fetchOnlineShopById', 'GET', '/shop/onlineshop/{}', { params: [onlineShopId] }), { take: recordData('id') }).then(valueOf) as Promise<OnlineShop | undefined>,
   );
 
 /**
@@ -53,25 +52,26 @@ export const fetchOnlineShopById = (onlineShopId: number) =>
  */
 export const fetchPromotionsOfOnlineShop = (onlineShopId: number) =>
   operation((ctx) => {
+    const stillWanted = ctx.latest('onlineShopPromotions');
     ctx.dispatch(onlineShopsPromotionsSuccess([]));
-    return run(ctx, backOffice('fetchPromotionsOfOnlineShop', 'GET', '/promotion/fromshop/{}', { params: [onlineShopId] }), { success: withData((data) => onlineShopsPromotionsSuccess(data as OnlineShopPromotion[])) }).then(succeeded);
+    return run(ctx, backOffice('fetchPromotionsOfOnlineShop', 'GET', '/promotion/fromshop/{}', { params: [onlineShopId] }), { stillWanted, take: listData, success: (list) => onlineShopsPromotionsSuccess(list as unknown as OnlineShopPromotion[]) }).then(succeeded);
   });
 
 export const fetchPromotionalsBanners = () =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchPromotionalsBanners', 'GET', '/promotionBanner'), { success: withData((data) =>
-      promotionalBannersSuccess(data as PromotionalBanner[])) }).then(succeeded),
+    run(ctx, backOffice('fetchPromotionalsBanners', 'GET', '/promotionBanner'), { take: listData, success: (list) =>
+      promotionalBannersSuccess(list as unknown as PromotionalBanner[]) }).then(succeeded),
   );
 
 export const fetchOnlineShopPurchasesFromUser = (userId: number) =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchOnlineShopPurchasesFromUser', 'GET', '/shop/onlineshoppurchase/history/{}', { params: [userId] }), { success: withData((data) => purchasesHistorySuccess(data as OnlineShopPurchase[])) }).then(succeeded),
+    run(ctx, backOffice('fetchOnlineShopPurchasesFromUser', 'GET', '/shop/onlineshoppurchase/history/{}', { params: [userId] }), { take: listData, success: (list) => purchasesHistorySuccess(list as unknown as OnlineShopPurchase[]) }).then(succeeded),
   );
 
 /** A purchase reported by a shop page ({`orderId`, `userId`, `onlineShopId`}). Resolves whether it was recorded. */
 export const postOnlineShopPurchase = (purchase: Pick<OnlineShopPurchase, 'orderId' | 'userId' | 'onlineShopId'>) =>
   operation((ctx) =>
-    run(ctx, backOffice('postOnlineShopPurchase', 'POST', '/shop/onlineshoppurchase', { body: purchase }), { successLog: 'Enviado' }).then(succeeded),
+    run(ctx, backOffice('postOnlineShopPurchase', 'POST', '/shop/onlineshoppurchase', { body: purchase }), { take: recordData('id'), successLog: 'Enviado' }).then(succeeded),
   );
 
 /** A purchase of a "Wordpress" shop ({`orderInfo`: the whole page message, `userId`, `onlineShopId`}). */
@@ -79,7 +79,7 @@ export const postOnlineWordpressShopPurchase = (
   purchase: Pick<OnlineShopPurchase, 'orderInfo' | 'userId' | 'onlineShopId'>,
 ) =>
   operation((ctx) =>
-    run(ctx, backOffice('postOnlineWordpressShopPurchase', 'POST', '/shop/onlineswordpressshoppurchase', { body: purchase }), { successLog: 'Enviado' }).then(succeeded),
+    run(ctx, backOffice('postOnlineWordpressShopPurchase', 'POST', '/shop/onlineswordpressshoppurchase', { body: purchase }), { take: recordData('id'), successLog: 'Enviado' }).then(succeeded),
   );
 
 /**
@@ -88,19 +88,21 @@ export const postOnlineWordpressShopPurchase = (
  */
 export const postOnlineShopInteraction = (visit: Required<Pick<OnlineShopInteraction, 'enterDateTime' | 'userId' | 'onlineShopId'>>) =>
   operation((ctx) => {
+    // Only the newest visit is held: the answer of one posted before it is dropped.
+    const stillWanted = ctx.latest('onlineShopVisit');
     ctx.dispatch(cleanShopInteraction());
     const { enterDateTime, userId, onlineShopId } = visit;
-    return run(ctx, backOffice('postOnlineShopInteraction', 'POST', '/shop/onlineshopinteraction', { body: { enterDateTime, userId, onlineShopId } }), { success: withData((data) => onlineShopInteractionSuccess(data as OnlineShopInteraction)) }).then(succeeded);
+    return run(ctx, backOffice('postOnlineShopInteraction', 'POST', '/shop/onlineshopinteraction', { body: { enterDateTime, userId, onlineShopId } }), { stillWanted, take: recordData('id'), success: (visit) => onlineShopInteractionSuccess(visit as unknown as OnlineShopInteraction) }).then(succeeded);
   });
 
 /**
- * Closes the visit: PUT with the record less its `id` ({`departureDateTime`}).
- * Without an `id` (no visit held) nothing is sent or dispatched. The record
- * given is left as it is.
+ * Closes the visit: PUT with only its `departureDateTime` (the other members
+ * of the held visit are not sent back). Without an `id` (no visit held)
+ * nothing is sent or dispatched. The record given is left as it is.
  */
 export const updateOnlineShopInteraction = (record: OnlineShopInteraction) =>
   operation(async (ctx) => {
-    const { id, ...body } = record;
+    const { id, departureDateTime } = record;
     if (id === undefined || id === null) return false;
-    return run(ctx, backOffice('updateOnlineShopInteraction', 'PUT', '/shop/onlineshopinteraction/{}', { params: [id], body }), { success: withData(() => cleanShopInteraction()) }).then(succeeded);
+    return run(ctx, backOffice('updateOnlineShopInteraction', 'PUT', '/shop/onlineshopinteraction/{}', { params: [id], body: { departureDateTime } }), { take: recordData('id'), success: () => cleanShopInteraction() }).then(succeeded);
   });

@@ -10,7 +10,7 @@ import {
   getPrizeCardsSuccess,
 } from '@/store/slices/prizeCards';
 import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation, run } from './request';
+import { backOffice, createdRecord, listData, operation, run } from './request';
 
 export const EDIT_PRIZECARD_DONE_TITLE = 'Gracias!';
 export const EDIT_PRIZECARD_FAILED_TITLE = 'No ha sido posible actualizar su información';
@@ -31,8 +31,8 @@ export function editPrizeCardSuccess(answer: BackendAnswer) {
 export function getPrizeCardsRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     ctx.dispatch(getPrizeCardsAttempt());
-    const result = await run(ctx, backOffice('getPrizeCardsRequest', 'GET', '/prizeCard/view/allprize'));
-    if (result.ok) ctx.dispatch(getPrizeCardsSuccess(envelopeData<PrizeCard[]>(result.answer)));
+    const result = await run(ctx, backOffice('getPrizeCardsRequest', 'GET', '/prizeCard/view/allprize'), { take: listData });
+    if (result.ok) ctx.dispatch(getPrizeCardsSuccess(result.value as unknown as PrizeCard[]));
     else ctx.dispatch(getPrizeCardsFailure(result.error));
   });
 }
@@ -42,7 +42,7 @@ export function editPrizeCardRequest(cardId: number | string): AppThunk<Promise<
   return operation(async (ctx) => {
     const op = 'editPrizeCardRequest';
     ctx.dispatch(editPrizeCardAttempt());
-    const result = await run(ctx, backOffice(op, 'PUT', '/prizeCard/{}', { params: [cardId], body: { used: true } }));
+    const result = await run(ctx, backOffice(op, 'PUT', '/prizeCard/{}', { params: [cardId], body: { used: true } }), { take: createdRecord });
     if (!ctx.isCurrent()) return;
     if (result.ok) {
       ctx.run(editPrizeCardSuccess(result.answer));

@@ -8,7 +8,7 @@ import {
   getPrizesFailure,
   getPrizesSuccess,
 } from '@/store/slices/prizes';
-import { backOffice, envelopeData, operation, run } from './request';
+import { backOffice, listData, operation, run } from './request';
 
 export { sendJsonToZapier } from './automation';
 
@@ -18,7 +18,8 @@ export function getPrizesRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     await run(ctx, backOffice('getPrizesRequest', 'GET', '/prize'), {
       attempt: getPrizesAttempt,
-      success: (_answer, answer) => getPrizesSuccess(envelopeData<Prize[]>(answer)),
+      take: listData,
+      success: (list) => getPrizesSuccess(list as unknown as Prize[]),
       failure: getPrizesFailure,
       failureLog: 'No se pudieron cargar los premios',
     });
@@ -30,7 +31,8 @@ export function getGroupPrizesRequest(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     await run(ctx, backOffice('getGroupPrizesRequest', 'GET', '/prize/category/all'), {
       attempt: getGroupPrizesAttempt,
-      success: (_answer, answer) => getGroupPrizesSuccess(envelopeData<PrizeCategory[]>(answer)),
+      take: listData,
+      success: (list) => getGroupPrizesSuccess(list as unknown as PrizeCategory[]),
       failure: getGroupPrizesFailure,
       failureLog: 'No se pudieron cargar las categorías de premios',
     });

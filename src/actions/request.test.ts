@@ -136,7 +136,6 @@ describe('answers', () => {
 
   it.each([
     ['/probe/envelope', true, 200, { data: { points: 5 } }, { type: 'PROBE_SUCCESS', payload: { points: 5 } }],
-    ['/probe/html', true, 200, PAGE, { type: 'PROBE_SUCCESS', payload: undefined }],
     ['/probe/missing', false, 404, { data: { points: 5 } }, failed(404)],
     ['/probe/broken', false, 500, { data: { points: 5 } }, failed(500)],
   ])('%s: ok %p, status %p', async (path, ok, status, body, last) => {
@@ -151,13 +150,22 @@ describe('answers', () => {
     expect(dispatched).toEqual([{ type: 'PROBE_ATTEMPT' }, last]);
   });
 
-  it('takes a whole body that is not JSON as text', async () => {
+  it('a 2xx page that is not JSON fails as a bad answer, unless the operation asks for text', async () => {
     const { extra } = makeDeps();
-    const { dispatched } = await runOperation(
-      operation((ctx) => run(ctx, get('/probe/html'), { ...steps, success: (answer) => ({ type: 'PROBE_SUCCESS', payload: (answer as BackendAnswer).data }) })),
+    const asJson = await runOperation(operation((ctx) => run(ctx, get('/probe/html'), steps)), extra);
+    expect(asJson.result).toMatchObject({ ok: false, error: { kind: 'shape', status: 200 } });
+    expect(asJson.dispatched).toEqual([
+      { type: 'PROBE_ATTEMPT' },
+      { type: 'PROBE_FAILURE', payload: expect.objectContaining({ kind: 'shape' }) },
+    ]);
+
+    const asText = await runOperation(
+      operation((ctx) =>
+        run(ctx, { ...get('/probe/html'), expect: 'text' }, { ...steps, success: (answer) => ({ type: 'PROBE_SUCCESS', payload: (answer as BackendAnswer).data }) }),
+      ),
       extra,
     );
-    expect(dispatched.at(-1)).toEqual({ type: 'PROBE_SUCCESS', payload: PAGE });
+    expect(asText.dispatched.at(-1)).toEqual({ type: 'PROBE_SUCCESS', payload: PAGE });
   });
 
   it('no answer is a network failure, and the operation still resolves', async () => {

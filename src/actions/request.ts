@@ -4,6 +4,7 @@ import type { LogDetail } from '@/platform/logger/types';
 import type { ThunkExtra } from '@/store/deps';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
 import type { BackendAnswer } from '@/model/records/common';
+import { isRecord } from '@/model/guards';
 import { bases, type BaseName } from './baseAddresses';
 import { failureDetail } from './failureDetail';
 import { encodeComponent, encodeQuery, isSendableSegment, type QueryValue } from './encoding';
@@ -14,9 +15,11 @@ export type { BackendAnswer };
 export interface RequestError {
   /**
    * `status`: an answer with a non-2xx status; `shape`: a 2xx answer without
-   * the record the operation needs; `network`: no answer; `refused`: not sent.
+   * the record the operation needs; `network`: no answer (or none in time);
+   * `refused`: not sent; `superseded`: answered after a newer request of the
+   * same kind started, so it was not applied.
    */
-  kind: 'status' | 'shape' | 'network' | 'refused';
+  kind: 'status' | 'shape' | 'network' | 'refused' | 'superseded';
   status?: number;
   message: string;
 }
@@ -38,10 +41,18 @@ export interface RequestSpec {
   params?: readonly unknown[];
   query?: Record<string, QueryValue>;
   body?: unknown;
+  /**
+   * What a 2xx answer must be: JSON (the default), JSON or nothing at all (an
+   * operation whose "no" is an empty body), or text kept byte for byte.
+   */
+  expect?: AnswerKind;
 }
 
+/** What an operation expects its answer to be. */
+export type AnswerKind = 'json' | 'jsonOrEmpty' | 'text';
+
 /** What a spec may carry besides its operation, method and path. */
-export type SpecParts = Pick<RequestSpec, 'params' | 'query' | 'body'>;
+export type SpecParts = Pick<RequestSpec, 'params' | 'query' | 'body' | 'expect'>;
 
 const builder =
   (base: BaseName) =>
@@ -76,12 +87,26 @@ export function buildUrl(spec: Pick<RequestSpec, 'base' | 'path' | 'params' | 'q
   return bases[spec.base] + path + (query ? `?${query}` : '');
 }
 
+/** A refusal's body, read leniently: JSON when it parses, else the text. */
 function parseBody(text: string): unknown {
   if (text === '') return '';
   try {
     return JSON.parse(text);
   } catch {
     return text;
+  }
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+/** A 2xx body as the operation expects it, or NOT_JSON. */
+function readAnswer(text: string, kind: AnswerKind): unknown {
+  if (kind === 'text') return text;
+  if (text.trim() === '') return kind === 'jsonOrEmpty' ? '' : NOT_JSON;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
   }
 }
 
@@ -115,8 +140,15 @@ export async function sendRequest<T = unknown>(extra: ThunkExtra, spec: RequestS
     log('Error de red', { reason: 'network' });
     return { ok: false, error: { kind: 'network', message: 'no answer' } };
   }
+  if (status >= 200 && status <= 299) {
+    const data = readAnswer(text, spec.expect ?? 'json');
+    if (data === NOT_JSON) {
+      log('Respuesta que no es JSON', { status, reason: 'shape' });
+      return { ok: false, error: { kind: 'shape', status, message: 'answer is not JSON' } };
+    }
+    return { ok: true, answer: { status, data: data as T } };
+  }
   const answer: BackendAnswer<T> = { status, data: parseBody(text) as T };
-  if (status >= 200 && status <= 299) return { ok: true, answer };
   log('Respuesta con error', { status });
   return { ok: false, error: { kind: 'status', status, message: `HTTP ${status}` }, answer };
 }
@@ -131,9 +163,26 @@ export interface OperationContext {
   deps: ThunkExtra;
   /** Whether no `RESET_STORE` happened since the operation started. */
   isCurrent(): boolean;
+  /**
+   * Makes this call the newest of its kind (`key`, per store) and returns
+   * whether it still is: an answer is applied only while nothing newer of
+   * the same kind has started.
+   */
+  latest(key: string): () => boolean;
   /** Calls a caller's callback only while the session is current. */
   callback<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...args: A): void;
   log(text: string, detail?: LogDetail): void;
+}
+
+// The newest call of each kind, per store (keyed by its dependencies).
+const newest = new WeakMap<object, Map<string, number>>();
+
+function claimLatest(extra: ThunkExtra, key: string): () => boolean {
+  const calls = newest.get(extra) ?? new Map<string, number>();
+  newest.set(extra, calls);
+  const mine = (calls.get(key) ?? 0) + 1;
+  calls.set(key, mine);
+  return () => calls.get(key) === mine;
 }
 
 /** Wraps an operation body as a thunk whose dispatch returns the body's result. */
@@ -154,6 +203,7 @@ export function operation<R>(body: (ctx: OperationContext) => Promise<R>): AppTh
       getState,
       deps: extra,
       isCurrent,
+      latest: (key) => claimLatest(extra, key),
       callback: (fn, ...args) => {
         if (fn && isCurrent()) fn(...args);
       },
@@ -187,6 +237,12 @@ export interface Steps<T> {
   /** The caller's steps, run before the success or failure action; one that throws is logged. */
   onSuccess?: () => void;
   onFailure?: () => void;
+  /**
+   * Whether the answer is still wanted (see `OperationContext.latest`). An
+   * answer that is not dispatches nothing and runs no callback; the operation
+   * gets a `superseded` failure.
+   */
+  stillWanted?: () => boolean;
   /** The log line of any failure. */
   failureLog?: string;
   /** The log line of an answer without the value (default: "Respuesta sin datos"). */
@@ -219,6 +275,10 @@ export async function run<T = BackendAnswer>(
 ): Promise<Outcome<T>> {
   if (steps.attempt) ctx.dispatch(steps.attempt());
   const result = await sendRequest(ctx.deps, spec);
+  if (steps.stillWanted && !steps.stillWanted()) {
+    ctx.log('Respuesta de una solicitud ya reemplazada', { op: spec.op, path: spec.path, reason: 'superseded' });
+    return { ok: false, error: { kind: 'superseded', message: 'a newer request of the same kind started' } };
+  }
   let outcome: Outcome<T>;
   if (result.ok) {
     const value = (steps.take ?? (wholeAnswer as (answer: BackendAnswer) => T))(result.answer);
@@ -260,6 +320,54 @@ export const withData =
   <A extends UnknownAction>(make: (data: unknown) => A) =>
   (_value: unknown, answer: BackendAnswer): A =>
     make(envelopeData(answer));
+
+/** Takes the envelope's `data` when it is a list; members that are not records are dropped. */
+export const listData = (answer: BackendAnswer): Record<string, unknown>[] | undefined => {
+  const data = envelopeData(answer);
+  return Array.isArray(data) ? data.filter(isRecord) : undefined;
+};
+
+/** Takes the whole body when it is a list (an answer without an envelope); members that are not records are dropped. */
+export const wholeList = (answer: BackendAnswer): Record<string, unknown>[] | undefined =>
+  Array.isArray(answer.data) ? answer.data.filter(isRecord) : undefined;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Takes the envelope's `data` when it is a record holding every one of `fields`. */
+export const recordData =
+  (...fields: string[]) =>
+  (answer: BackendAnswer): Record<string, unknown> | undefined => {
+    const data = envelopeData(answer);
+    return isRecord(data) && fields.every((field) => present(data[field])) ? data : undefined;
+  };
+
+/** Takes the envelope's `data` when it is one of the values the back office is known to answer. */
+export const dataAmong =
+  (...values: unknown[]) =>
+  (answer: BackendAnswer): unknown =>
+    values.some((value) => Object.is(value, envelopeData(answer))) ? envelopeData(answer) : undefined;
+
+/** Takes the whole answer when its body is an envelope (a record with `data`). */
+export const enveloped = (answer: BackendAnswer): BackendAnswer | undefined =>
+  isRecord(answer.data) && 'data' in answer.data ? answer : undefined;
+
+/** Takes the whole answer when its envelope's `data` passes `accept`. */
+export const answerIf =
+  (accept: (data: unknown) => boolean) =>
+  (answer: BackendAnswer): BackendAnswer | undefined =>
+    enveloped(answer) && accept(envelopeData(answer)) ? answer : undefined;
+
+/** Takes the whole answer when its `data` is a record the back office made, with its `id`. */
+export const createdRecord = (answer: BackendAnswer): BackendAnswer | undefined => {
+  const data = envelopeData(answer);
+  return isRecord(data) && present(data.id) ? answer : undefined;
+};
+
+/** Takes the whole answer when its text body is one of `texts`. */
+export const textAmong =
+  (...texts: string[]) =>
+  (answer: BackendAnswer): BackendAnswer | undefined =>
+    typeof answer.data === 'string' && texts.includes(answer.data) ? answer : undefined;
 
 /** Whether the operation succeeded. */
 export const succeeded = (outcome: Outcome<unknown>): boolean => outcome.ok;

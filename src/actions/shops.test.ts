@@ -106,6 +106,28 @@ describe('getPositionRequest', () => {
     expect(ids(sent)).toEqual([101, 107, 102, 103, 104, 106]);
   });
 
+  it('an answer overtaken by a later request (another product) is not stored', async () => {
+    const inner = backend.http();
+    let releaseFirst: (() => void) | undefined;
+    let sentSoFar = 0;
+    const http = {
+      ...inner,
+      request: async (req: Parameters<typeof inner.request>[0]) => {
+        const res = await inner.request(req);
+        if (sentSoFar++ === 0) await new Promise<void>((done) => (releaseFirst = done));
+        return res;
+      },
+    };
+    const t = recordingStore(backend, { http });
+    const first = t.run(getPositionRequest(query));
+    while (!releaseFirst) await new Promise((done) => setTimeout(done, 5));
+    await expect(t.run(getPositionRequest({ ...query, format: 93 }))).resolves.toBe(true);
+    releaseFirst();
+    await expect(first).resolves.toBe(false);
+    expect(ids(t.shops().nearby)).toEqual([718]);
+    expect(t.shops().fetching).toBe(false);
+  });
+
   it('without network: GET_POSITION_FAILURE, not busy, nearby unchanged', async () => {
     const t = recordingStore(backend, { http: offline() });
     t.store.dispatch({ type: 'GET_POSITION_SUCCESS', payload: { nearby: [{ id: 3, name: 'antes', distance: 10 }] } });

@@ -3,7 +3,7 @@
 import type { DevicePosition, PositionOptions } from '@/platform/location/types';
 import type { Platform } from '@/platform/types';
 import type { GroupProduct, NearbyQuery, Product, Shop, ShopGroup } from '@/model/records/shops';
-import { isRecord, listOf } from '@/model/guards';
+import { isRecord } from '@/model/guards';
 import { shopsByDistance } from '@/model/geo';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import {
@@ -25,7 +25,7 @@ import {
   setCSSuccess,
   toggleFetchingState,
 } from '@/store/slices/shops';
-import { backOffice, dataIf, envelopeData, operation, run, succeeded, valueOf, withData, type OperationContext, type RequestError } from './request';
+import { backOffice, dataIf, listData, operation, recordData, run, succeeded, valueOf, type OperationContext, type RequestError } from './request';
 
 export { haversineDistance, shopsByDistance } from '@/model/geo';
 export { oneTimeScanProductIds, promoShopId } from '@/model/shopsSplit';
@@ -103,7 +103,7 @@ export const setCSRequest = (shopId: number) =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), () => setCSFailure(unfinished), async (settled) => {
       const outcome = await run(ctx, backOffice('setCSRequest', 'GET', '/shop/newshop/{}', { params: [shopId] }), {
-        take: (answer) => (isRecord(envelopeData(answer)) ? answer : undefined),
+        take: (answer) => (recordData('id')(answer) ? answer : undefined),
         success: (answer) => setCSSuccess(answer, ctx.deps.clock.now()),
         failure: setCSFailure,
       });
@@ -112,13 +112,22 @@ export const setCSRequest = (shopId: number) =>
     }),
   );
 
-/** The shops near the position that carry the product `format`, as the back office sorts them. */
+/** Number of the latest nearby request: an answer to an earlier one is not stored. */
+let latestNearby = 0;
+
+/**
+ * The shops near the position that carry the product `format`, as the back
+ * office sorts them. Only the latest request's answer is stored (an earlier
+ * one, maybe for another product, resolves false).
+ */
 export const getPositionRequest = (query: NearbyQuery) =>
   operation((ctx) =>
     whileBusy(ctx, getPositionAttempt(), () => getPositionFailure(null), async (settled) => {
+      const ticket = ++latestNearby;
       const coords = query.coord?.coords;
-      const result = await run(ctx, backOffice('getPositionRequest', 'GET', '/shop/shops/nearby-sort/{}', { params: [query.format], query: { latitude: coords?.latitude, longitude: coords?.longitude } }));
-      ctx.dispatch(result.ok ? getPositionSuccess(envelopeData<Shop[]>(result.answer) ?? []) : getPositionFailure(result.error));
+      const result = await run(ctx, backOffice('getPositionRequest', 'GET', '/shop/shops/nearby-sort/{}', { params: [query.format], query: { latitude: coords?.latitude, longitude: coords?.longitude } }), { take: listData });
+      if (ticket !== latestNearby) return false;
+      ctx.dispatch(result.ok ? getPositionSuccess(result.value as unknown as Shop[]) : getPositionFailure(result.error));
       settled();
       return result.ok;
     }),
@@ -130,13 +139,13 @@ export const getShopsRequest = () =>
     ctx.dispatch(getShopsAttempt());
     const [position, result] = await Promise.all([
       requestCurrentPosition(ctx.deps.platform),
-      run(ctx, backOffice('getShopsRequest', 'GET', '/shop')),
+      run(ctx, backOffice('getShopsRequest', 'GET', '/shop'), { take: listData }),
     ]);
     if (!position || !result.ok) {
       ctx.dispatch(getShopsFailure(true));
       return false;
     }
-    const shops = listOf<unknown>(envelopeData(result.answer)).filter(isRecord) as unknown as Shop[];
+    const shops = result.value as unknown as Shop[];
     ctx.dispatch(getShopsSuccess(shopsByDistance(shops, position.coords)));
     return true;
   });
@@ -147,53 +156,53 @@ const endBusy = () => toggleFetchingState(false);
 export const getAllGroups = () =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
-      run(ctx, backOffice('getAllGroups', 'GET', '/shop/group/all'), { success: withData((data) => {
+      run(ctx, backOffice('getAllGroups', 'GET', '/shop/group/all'), { take: listData, success: (list) => {
         settled();
-        return setAllGroups(data as ShopGroup[]);
-      }) }).then(succeeded),
+        return setAllGroups(list as unknown as ShopGroup[]);
+      } }).then(succeeded),
     ),
   );
 
 export const getAllGroupsWithPriority = () =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
-      run(ctx, backOffice('getAllGroupsWithPriority', 'GET', '/shop/group/priority/all'), { success: withData((data) => {
+      run(ctx, backOffice('getAllGroupsWithPriority', 'GET', '/shop/group/priority/all'), { take: listData, success: (list) => {
         settled();
-        return setAllGroupsWithPriority(data as ShopGroup[]);
-      }) }).then(succeeded),
+        return setAllGroupsWithPriority(list as unknown as ShopGroup[]);
+      } }).then(succeeded),
     ),
   );
 
 /** The chain record (with `id` and `formatrange`) of a shop's `group`. Stores nothing. */
 export const getGroupOfShop = (groupName: string) =>
   operation((ctx) =>
-    run(ctx, backOffice('getGroupOfShop', 'GET', '/shop/group/priority/{}', { params: [groupName] }), { take: dataIf((data): data is ShopGroup => isRecord(data)) }).then(valueOf),
+    run(ctx, backOffice('getGroupOfShop', 'GET', '/shop/group/priority/{}', { params: [groupName] }), { take: recordData('id') }).then(valueOf) as Promise<ShopGroup | undefined>,
   );
 
 /** The chains that sell the product, into `groups`. */
 export const fetchGroupsOfAProduct = (productId: number) =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchGroupsOfAProduct', 'GET', '/shop/groupOfProduct/{}', { params: [productId] }), { success: withData((data) => setAllGroups(data as ShopGroup[])) }).then(succeeded),
+    run(ctx, backOffice('fetchGroupsOfAProduct', 'GET', '/shop/groupOfProduct/{}', { params: [productId] }), { take: listData, success: (list) => setAllGroups(list as unknown as ShopGroup[]) }).then(succeeded),
   );
 
 export const fetchAGroupInfo = (groupName: string) =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchAGroupInfo', 'GET', '/shop/groupshop/{}', { params: [groupName] }), { success: withData((data) => selectGroupInfo(data as ShopGroup)) }).then(succeeded),
+    run(ctx, backOffice('fetchAGroupInfo', 'GET', '/shop/groupshop/{}', { params: [groupName] }), { take: recordData('name'), success: (group) => selectGroupInfo(group as unknown as ShopGroup) }).then(succeeded),
   );
 
 export const fetchGroupProducts = () =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchGroupProducts', 'GET', '/product/groupProducts/all'), { success: withData((data) =>
-      groupProductsSuccess(data as GroupProduct[])) }).then(succeeded),
+    run(ctx, backOffice('fetchGroupProducts', 'GET', '/product/groupProducts/all'), { take: listData, success: (list) =>
+      groupProductsSuccess(list as unknown as GroupProduct[]) }).then(succeeded),
   );
 
 export const fetchProductsOfAGroup = (groupName: string) =>
   operation((ctx) =>
     whileBusy(ctx, setCSAttempt(), endBusy, (settled) =>
-      run(ctx, backOffice('fetchProductsOfAGroup', 'GET', '/product/groupProducts/{}', { params: [groupName] }), { success: withData((data) => {
+      run(ctx, backOffice('fetchProductsOfAGroup', 'GET', '/product/groupProducts/{}', { params: [groupName] }), { take: listData, success: (list) => {
           settled();
-          return groupProductsOfAGroupSuccess(data as GroupProduct[]);
-        }) }).then(succeeded),
+          return groupProductsOfAGroupSuccess(list as unknown as GroupProduct[]);
+        } }).then(succeeded),
     ),
   );
 
@@ -206,17 +215,17 @@ export const checkIfGroupHasProducts = (groupName: string) =>
 
 export const fetchProductsWithTicketPoints = () =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchProductsWithTicketPoints', 'GET', '/product/productWithTicketPoints/all'), { success: withData((data) =>
-      productsWithTicketPoitnsSuccess(data as Product[])) }).then(succeeded),
+    run(ctx, backOffice('fetchProductsWithTicketPoints', 'GET', '/product/productWithTicketPoints/all'), { take: listData, success: (list) =>
+      productsWithTicketPoitnsSuccess(list as unknown as Product[]) }).then(succeeded),
   );
 
 export const fetchProductsWithScanningPoints = () =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchProductsWithScanningPoints', 'GET', '/product/productWithScanningPoints/all'), { success: withData((data) => productsWithScanningSuccess(data as Product[])) }).then(succeeded),
+    run(ctx, backOffice('fetchProductsWithScanningPoints', 'GET', '/product/productWithScanningPoints/all'), { take: listData, success: (list) => productsWithScanningSuccess(list as unknown as Product[]) }).then(succeeded),
   );
 
 /** The product with its further barcodes `codes`, or undefined. */
 export const fetchProductById = (productId: number) =>
   operation((ctx) =>
-    run(ctx, backOffice('fetchProductById', 'GET', '/product/{}', { params: [productId] }), { take: dataIf((data): data is Product => isRecord(data)) }).then(valueOf),
+    run(ctx, backOffice('fetchProductById', 'GET', '/product/{}', { params: [productId] }), { take: recordData('id') }).then(valueOf) as Promise<Product | undefined>,
   );

@@ -8,13 +8,14 @@ import type { AppDispatch, AppThunk } from '@/store';
 import type { User } from '@/model/records/auth';
 import { isUserRecord } from '@/model/guards';
 import {
-  facebookLogin,
   fetchUserToConfirm,
-  googleLogIn,
   loginRequest,
   me,
   recoveryChangeRequest,
   rememberGoogleAccount,
+  tryFacebookLogin,
+  tryGoogleLogIn,
+  tryLogin,
   verifyRequest,
 } from './auth';
 import { envelopeData, type BackendAnswer } from './request';
@@ -36,11 +37,14 @@ export type RoadEnd =
   | { to: 'SignedIn' }
   | { to: 'FaceProfileEdit'; params: PhoneStepParams }
   | { to: 'refused' }
+  /** The road could not be settled (no answer, a time-out, a server error): nothing was refused. */
+  | { to: 'trouble' }
   | { to: 'stay' };
 
 const STAY: RoadEnd = { to: 'stay' };
 const SIGNED_IN: RoadEnd = { to: 'SignedIn' };
 const REFUSED: RoadEnd = { to: 'refused' };
+const TROUBLE: RoadEnd = { to: 'trouble' };
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 
@@ -90,7 +94,6 @@ async function finishSignIn(dispatch: AppDispatch, { phoneStep, stop, keep = sto
   return SIGNED_IN;
 }
 
-const stay = (): RoadEnd => STAY;
 
 /** A road's stop that leaves a debug line with its reason. */
 const logged =
@@ -107,8 +110,9 @@ const logged =
  */
 export function signInWithEmail(email: string, password: string): AppThunk<Promise<RoadEnd>> {
   return async (dispatch) => {
-    if (!(await dispatch(loginRequest(email, password)))) return REFUSED;
-    return finishSignIn(dispatch, { phoneStep: { email, password }, stop: stay, preload: 'email' });
+    const result = await dispatch(tryLogin(email, password));
+    if (result !== 'signedIn') return result === 'refused' ? REFUSED : TROUBLE;
+    return finishSignIn(dispatch, { phoneStep: { email, password }, stop: () => TROUBLE, preload: 'email' });
   };
 }
 
@@ -130,7 +134,7 @@ export function signInWithGoogle(): AppThunk<Promise<RoadEnd>> {
     } catch {
       return stop('service');
     }
-    if (!(await dispatch(googleLogIn(account)))) return stop('refused');
+    if ((await dispatch(tryGoogleLogIn(account))) !== 'signedIn') return stop('refused');
     return finishSignIn(dispatch, { phoneStep: { googleSignin: true }, stop, keep: rememberGoogleAccount, preload: 'google' });
   };
 }
@@ -152,7 +156,7 @@ export function signInWithFacebook(): AppThunk<Promise<RoadEnd>> {
       return stop('service');
     }
     if (!token) return stop('noToken');
-    if (!(await dispatch(facebookLogin(token)))) return stop('refused');
+    if ((await dispatch(tryFacebookLogin(token))) !== 'signedIn') return stop('refused');
     return finishSignIn(dispatch, { phoneStep: { googleSignin: true }, stop, preload: 'facebook' });
   };
 }
@@ -165,8 +169,9 @@ export function signInAfterRecovery(email: string, newPassword: string): AppThun
   return async (dispatch) => {
     // A failed change shows up as the failed sign-in that follows.
     await dispatch(recoveryChangeRequest(email, newPassword));
-    if (!(await dispatch(loginRequest(email, newPassword)))) return REFUSED;
-    return finishSignIn(dispatch, { phoneStep: { email, password: newPassword }, stop: stay });
+    const result = await dispatch(tryLogin(email, newPassword));
+    if (result !== 'signedIn') return result === 'refused' ? REFUSED : TROUBLE;
+    return finishSignIn(dispatch, { phoneStep: { email, password: newPassword }, stop: () => TROUBLE });
   };
 }
 
@@ -174,7 +179,14 @@ export function signInAfterRecovery(email: string, newPassword: string): AppThun
 // The launch check
 
 /** Where the launch check ends: an area, or a refused social re-login (alert, then signed out). */
-export type LaunchOutcome = 'signedIn' | 'signedOut' | 'refused';
+/**
+ * `refused`: the back office refused the stored sign-in; `trouble`: it could
+ * not be asked (no answer, a time-out, a server error), so the stored keys
+ * stay for the next launch.
+ */
+export type LaunchOutcome = 'signedIn' | 'signedOut' | 'refused' | 'trouble';
+
+const launchOutcome = (result: 'signedIn' | 'refused' | 'trouble'): LaunchOutcome => result;
 
 /** A stored value, or null when absent or unreadable (an unreadable key counts as absent). */
 async function read(storage: StorageAdapter, key: StorageKey): Promise<string | null> {
@@ -198,7 +210,7 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
 
     const fbToken = await read(storage, 'fbToken');
     if (fbToken !== null) {
-      return (await dispatch(facebookLogin(fbToken))) ? 'signedIn' : 'refused';
+      return launchOutcome(await dispatch(tryFacebookLogin(fbToken)));
     }
 
     const email = await read(storage, 'email');
@@ -214,11 +226,12 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
           idToken = null;
         }
         if (!idToken) return 'refused';
-        return (await dispatch(googleLogIn({ email, idToken }))) ? 'signedIn' : 'refused';
+        return launchOutcome(await dispatch(tryGoogleLogIn({ email, idToken })));
       }
       // A failed re-login is not reported: an older session may still be alive.
-      await dispatch(loginRequest(email, password));
-      return userOf(await dispatch(me())) ? 'signedIn' : 'signedOut';
+      const result = await dispatch(tryLogin(email, password));
+      if (userOf(await dispatch(me()))) return 'signedIn';
+      return result === 'trouble' ? 'trouble' : 'signedOut';
     }
 
     const user = userOf(await dispatch(me()));

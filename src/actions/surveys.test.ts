@@ -1,4 +1,4 @@
-import { answering, outage } from '../../test/fakes/http';
+import { answering, holding, outage } from '../../test/fakes/http';
 import { seededSurveys } from '../../backends/seed/surveys';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
@@ -9,7 +9,7 @@ import { makeStore } from '@/store';
 import type { Node, Survey, SurveySubmission } from '@/model/records/surveys';
 import { ip } from './baseAddresses';
 import { addPointsSurvey, clearResponses, getSurveyNewRequest, getSurveyRequest, sendNewSurvey, sendSurvey } from './surveys';
-import { nextQuestion } from '@/store/slices/surveys';
+import { nextQuestion, surveysInitialState } from '@/store/slices/surveys';
 
 const backend = useFakeBackend();
 
@@ -53,6 +53,31 @@ describe('loading a survey-server survey', () => {
     expect(log.types()).toEqual(['GET_SURVEY_NEW_ATTEMPT', 'GET_SURVEY_NEW_FAILURE']);
     expect(surveys()).toMatchObject({ question: null, currentQuestion: null, surveyId: null, fetching: false });
     expect(surveys().error).not.toBeNull();
+  });
+});
+
+describe('the survey held belongs to the latest load', () => {
+  const heldAnswers = { surveys: { ...surveysInitialState, responses: [{ answerId: 'a', response: 'sí' }] } };
+
+  it('a failed load lets go the answers of the survey before it', async () => {
+    const fakes = createFakePlatform();
+    const store = makeStore({ preloadedState: heldAnswers, deps: { http: backend.http(), platform: fakes.platform, clock: { now: () => 0 } } });
+    await expect(store.dispatch(getSurveyNewRequest('srv-no-existe'))).resolves.toBe(false);
+    expect(store.getState().surveys).toMatchObject({ responses: [], question: null, surveyId: null, fetching: false });
+  });
+
+  it('a slow load answering after a newer one started applies nothing', async () => {
+    const fakes = createFakePlatform();
+    const line = holding(backend.http(), (req) => req.url.endsWith(`/survey/${seededSurveys.cleaning}`));
+    const store = makeStore({ preloadedState: heldAnswers, deps: { http: line.http, platform: fakes.platform, clock: { now: () => 0 } } });
+    const slow = store.dispatch(getSurveyNewRequest(seededSurveys.cleaning));
+    await line.held();
+    await expect(store.dispatch(getSurveyNewRequest(seededSurveys.breakfast))).resolves.toBe(true);
+    const shown = store.getState().surveys;
+    line.release();
+    await expect(slow).resolves.toBe(false);
+    expect(store.getState().surveys).toBe(shown);
+    expect(shown).toMatchObject({ surveyId: seededSurveys.breakfast, question: { _id: seededSurveys.breakfast } });
   });
 });
 
@@ -145,7 +170,7 @@ describe('answering and sending a survey-server survey', () => {
     );
     expect(result).toBeUndefined();
     expect(calls).toEqual(['failure after SEND_RESPONSES_ATTEMPT']);
-    expect(log.types().slice(-2)).toEqual(['SEND_RESPONSES_ATTEMPT', 'SEND_RESPONSES_FAILURE']);
+    expect(log.types().slice(-3)).toEqual(['SEND_RESPONSES_ATTEMPT', 'SEND_RESPONSES_FAILURE', 'SEND_RESPONSES_DONE']);
     expect(surveys()).toMatchObject({ fetching: false });
     expect(fakes.logger.entries.some((e) => e.detail?.path === '/answer')).toBe(true);
     expect(fakes.logger.text()).not.toMatch(/secreto|1155501234|responses|\?/);
@@ -168,7 +193,8 @@ describe('answering and sending a survey-server survey', () => {
     const log = actionLog(store);
     const result = await log.run(sendNewSurvey({ points: 20, surveyId: seededSurveys.cleaning, responses: [] }));
     expect(result).toEqual({ status: 200, data: 'repetida' });
-    expect(log.types()).toEqual(['SEND_RESPONSES_ATTEMPT']);
+    expect(log.types()).toEqual(['SEND_RESPONSES_ATTEMPT', 'SEND_RESPONSES_DONE']);
+    expect(store.getState().surveys.fetching).toBe(false);
   });
 });
 
@@ -182,13 +208,15 @@ describe('sending a tree survey', () => {
   };
 
   it('posts the submission; the back office records the movement and credits it', async () => {
-    const { log, signIn } = setup();
+    const { log, signIn, surveys } = setup();
     await signIn();
     const before = userPoints()!;
     const calls: string[] = [];
     await expect(log.run(sendSurvey(submission, () => calls.push('success'), () => calls.push('failure')))).resolves.toBe(true);
     expect(calls).toEqual(['success']);
-    expect(log.types()).toEqual(['SEND_RESPONSES_ATTEMPT']);
+    // The busy flag set by the attempt goes down after a success too.
+    expect(log.types()).toEqual(['SEND_RESPONSES_ATTEMPT', 'SEND_RESPONSES_DONE']);
+    expect(surveys().fetching).toBe(false);
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', path: '/transaction/survey', body: submission });
     expect(userPoints()).toBe(before + 15);
   });
@@ -199,6 +227,6 @@ describe('sending a tree survey', () => {
     const sent = await log.run(sendSurvey(submission, () => calls.push('success'), () => calls.push(`failure after ${log.types().at(-1)}`)));
     expect(sent).toBe(false);
     expect(calls).toEqual(['failure after SEND_RESPONSES_ATTEMPT']);
-    expect(log.types()).toEqual(['SEND_RESPONSES_ATTEMPT', 'SEND_RESPONSES_FAILURE']);
+    expect(log.types()).toEqual(['SEND_RESPONSES_ATTEMPT', 'SEND_RESPONSES_FAILURE', 'SEND_RESPONSES_DONE']);
   });
 });

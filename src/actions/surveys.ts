@@ -19,10 +19,11 @@ import {
   getSurveyNewSuccess,
   getSurveySuccess,
   sendResponsesAttempt,
+  sendResponsesDone,
   sendResponsesFailure,
   sendUrl,
 } from '@/store/slices/surveys';
-import { backOffice, envelopeData, operation, run, surveyServer, valueOf } from './request';
+import { backOffice, createdRecord, envelopeData, operation, run, surveyServer, textAmong, valueOf } from './request';
 import { fillTree } from '@/model/surveyTree';
 
 export { fillTree } from '@/model/surveyTree';
@@ -50,6 +51,7 @@ function hasQuestions(body: unknown): body is Survey {
 export const getSurveyRequest = (surveyId: string | number): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     const outcome = await run(ctx, backOffice('getSurveyRequest', 'GET', '/survey/{}', { params: [surveyId] }), {
+      stillWanted: ctx.latest('surveyLoad'),
       attempt: getSurveyAttempt,
       take: (answer) => fillTree(envelopeData(answer)) ?? undefined,
       success: (root) => getSurveySuccess(root, surveyId),
@@ -68,6 +70,7 @@ export const getSurveyRequest = (surveyId: string | number): AppThunk<Promise<bo
 export const getSurveyNewRequest = (surveyId: string): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
     const outcome = await run(ctx, surveyServer('getSurveyNewRequest', 'GET', '/survey/{}', { params: [surveyId] }), {
+      stillWanted: ctx.latest('surveyLoad'),
       attempt: getSurveyNewAttempt,
       take: (answer) => (hasQuestions(answer.data) ? answer.data : undefined),
       success: (survey) => getSurveyNewSuccess(survey, surveyId),
@@ -90,13 +93,18 @@ export const sendSurvey = (
   onFailure?: Callback,
 ): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
-    const outcome = await run(ctx, backOffice('sendSurvey', 'POST', '/transaction/survey', { body: submission }), {
-      attempt: sendResponsesAttempt,
-      failure: sendResponsesFailure,
-      onSuccess,
-      onFailure,
-    });
-    return outcome.ok;
+    try {
+      const outcome = await run(ctx, backOffice('sendSurvey', 'POST', '/transaction/survey', { body: submission }), {
+        take: createdRecord,
+        attempt: sendResponsesAttempt,
+        failure: sendResponsesFailure,
+        onSuccess,
+        onFailure,
+      });
+      return outcome.ok;
+    } finally {
+      ctx.dispatch(sendResponsesDone());
+    }
   });
 
 function queryText(value: unknown): string {
@@ -133,12 +141,16 @@ export const sendNewSurvey = (
 ): AppThunk<Promise<BackendAnswer | undefined>> =>
   operation(async (ctx) => {
     void unused;
-    const outcome = await run(ctx, surveyServer('sendNewSurvey', 'POST', '/answer', { query: submissionQuery(submission) }), {
-      attempt: sendResponsesAttempt,
-      failure: sendResponsesFailure,
-      onFailure,
-    });
-    return valueOf(outcome);
+    try {
+      const outcome = await run(ctx, surveyServer('sendNewSurvey', 'POST', '/answer', { query: submissionQuery(submission), expect: 'text' }), {
+        attempt: sendResponsesAttempt,
+        failure: sendResponsesFailure,
+        onFailure,
+      });
+      return valueOf(outcome);
+    } finally {
+      ctx.dispatch(sendResponsesDone());
+    }
   });
 
 /**
@@ -153,7 +165,8 @@ export const addPointsSurvey = (
   onFailure?: Callback,
 ): AppThunk<Promise<BackendAnswer | undefined>> =>
   operation(async (ctx) => {
-    const outcome = await run(ctx, backOffice('addPointsSurvey', 'POST', '/transaction/addPoints/survey', { body: submission }), {
+    const outcome = await run(ctx, backOffice('addPointsSurvey', 'POST', '/transaction/addPoints/survey', { body: submission, expect: 'text' }), {
+      take: textAmong('ok'),
       attempt: addPointsSurveyAttempt,
       success: () => addPointsSurveySuccess(),
       failure: addPointsSurveyFailure,

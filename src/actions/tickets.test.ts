@@ -73,11 +73,11 @@ describe('getTicketsHistory', () => {
       failOnServer(backend, 'tickets');
       return recordingStore(backend);
     }],
-  ])('failing on first use (%s) keeps fetchingTickets true and dispatches nothing', async (_name, make) => {
+  ])('failing on first use (%s) ends the first-load spinner and keeps the list', async (_name, make) => {
     const t = await make();
     await expect(t.run(getTicketsHistory(1))).resolves.toBe(false);
-    expect(t.types()).toEqual([]);
-    expect(t.shops()).toMatchObject({ fetchingTickets: true, ticketsHistory: [] });
+    expect(t.types()).toEqual(['GET_TICKETSHISTORY_FAILURE']);
+    expect(t.shops()).toMatchObject({ fetchingTickets: false, ticketsHistory: [] });
   });
 });
 

@@ -2,13 +2,10 @@
 // and the plain actions that keep a receipt being sent and a claim.
 import type { Ticket } from '@/model/records/tickets';
 import {
+  ticketsHistoryFailure,
   ticketsHistorySuccess,
 } from '@/store/slices/shops';
-import { operation, run, succeeded, ticketServer, withData } from './request';
-
-// ---------------------------------------------------------------------------
-// Plain action creators
-
+import { createdRecord, listData, operation, run, succeeded, ticketServer } from './request';
 
 // ---------------------------------------------------------------------------
 // Operations
@@ -28,13 +25,13 @@ export const postTicket = (ticket: NewTicket) =>
     // The app-side re-upload mark never travels.
     const { reupload, ...body } = ticket as NewTicket & { reupload?: boolean };
     void reupload;
-    return run(ctx, ticketServer('postTicket', 'POST', '/tickets/', { body }), { successLog: 'Enviado' }).then(succeeded);
+    return run(ctx, ticketServer('postTicket', 'POST', '/tickets/', { body }), { take: createdRecord, successLog: 'Enviado' }).then(succeeded);
   });
 
 /** The user's tickets, in the server's order. Resolves whether the list arrived. */
 export const getTicketsHistory = (userId: number) =>
   operation((ctx) =>
-    run(ctx, ticketServer('getTicketsHistory', 'GET', '/tickets/user/{}', { params: [userId] }), { success: withData((data) => ticketsHistorySuccess(data as Ticket[])) }).then(succeeded),
+    run(ctx, ticketServer('getTicketsHistory', 'GET', '/tickets/user/{}', { params: [userId] }), { take: listData, success: (list) => ticketsHistorySuccess(list as unknown as Ticket[]), failure: () => ticketsHistoryFailure() }).then(succeeded),
   );
 
 /**
@@ -46,6 +43,6 @@ export const updateTicketWithClaim = (record: TicketUpdate) =>
   operation(async (ctx) => {
     const { id, reupload, ...body } = record;
     void reupload;
-    const result = await run(ctx, ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }));
+    const result = await run(ctx, ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }), { take: createdRecord });
     return result.ok ? result.answer.data : undefined;
   });

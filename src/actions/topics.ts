@@ -1,8 +1,7 @@
 import type { AppThunk } from '@/store';
 import type { Collection, CollectionContent, Content, Topic } from '@/model/records/content';
 import { getContentsWithPrioritySuccess, getTopics } from '@/store/slices/topics';
-import { failureDetail } from './failureDetail';
-import { backOffice, envelopeData, operation, run, type OperationContext, type RequestSpec } from './request';
+import { backOffice, listData, operation, run, type OperationContext, type RequestSpec } from './request';
 
 /** An entry of a topic's collections. */
 export interface TopicCollectionEntry {
@@ -14,7 +13,8 @@ export interface TopicCollectionEntry {
 export function getAllTopics(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     await run(ctx, backOffice('getAllTopics', 'GET', '/topic//topiccollection/all'), {
-      success: (_answer, answer) => getTopics(envelopeData<Topic[]>(answer)),
+      take: listData,
+      success: (list) => getTopics(list as unknown as Topic[]),
       failureLog: 'No se pudieron cargar los temas',
     });
   });
@@ -24,7 +24,8 @@ export function getAllTopics(): AppThunk<Promise<void>> {
 export function fetchContentsWithPriority(): AppThunk<Promise<void>> {
   return operation(async (ctx) => {
     await run(ctx, backOffice('fetchContentsWithPriority', 'GET', '/content/priority'), {
-      success: (_answer, answer) => getContentsWithPrioritySuccess(envelopeData<Content[]>(answer)),
+      take: listData,
+      success: (list) => getContentsWithPrioritySuccess(list as unknown as Content[]),
       failureLog: 'No se pudieron cargar los contenidos destacados',
     });
   });
@@ -32,20 +33,11 @@ export function fetchContentsWithPriority(): AppThunk<Promise<void>> {
 
 /** A list handed straight to the caller: the envelope's list, or undefined after a failure. */
 async function lookUpList<T>(ctx: OperationContext, spec: RequestSpec, failureText: string): Promise<T[] | undefined> {
-  const result = await run(ctx, spec);
+  // A success without a list is a failure: the screen gets no list rather than one it cannot draw.
+  const result = await run(ctx, spec, { take: listData, failureLog: failureText, shapeLog: failureText });
   // An answer for an earlier session reaches no screen of the new one.
-  if (!ctx.isCurrent()) return undefined;
-  if (!result.ok) {
-    ctx.log(failureText, failureDetail(spec.op, result.error));
-    return undefined;
-  }
-  const data = envelopeData<T[]>(result.answer);
-  if (!Array.isArray(data)) {
-    // A success without a list: the screen gets no list rather than one it cannot draw.
-    ctx.log(failureText, { op: spec.op, status: result.answer.status, reason: 'shape' });
-    return undefined;
-  }
-  return data;
+  if (!ctx.isCurrent() || !result.ok) return undefined;
+  return result.value as unknown as T[];
 }
 
 /** A topic's collections for the calling screen; nothing is stored. */

@@ -42,7 +42,16 @@ import {
   postWednesdayFailure,
   postWednesdaySuccess,
 } from '@/store/slices/transactions';
-import { backOffice, dataOrNull, envelopeData, operation, run, ticketServer, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { isRecord } from '@/model/guards';
+import { answerIf, backOffice, createdRecord, dataOrNull, listData, operation, run, ticketServer, wholeList, type OperationContext, type RequestError, type RequestSpec } from './request';
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A record the back office created (a movement, a notice, a registration), with its `id`. */
+const movement = createdRecord;
+
+/** A lookup's answer: the record found, or nothing (null) when there is none. */
+const recordOrNothing = (data: unknown) => data === null || isRecord(data);
 
 /** An optional step of the caller, run before the operation's own success or failure action. */
 export type Step = (() => void) | undefined;
@@ -63,14 +72,19 @@ async function answerOrNothing(
   ctx: OperationContext,
   request: RequestSpec,
   actions: { attempt: () => { type: string }; success: () => { type: string }; failure: (error: RequestError) => { type: string } },
+  take: (answer: BackendAnswer) => BackendAnswer | undefined,
 ): Promise<BackendAnswer | undefined> {
-  const outcome = await run(ctx, request, actions);
+  const outcome = await run(ctx, request, { ...actions, take });
   return outcome.ok ? outcome.answer : undefined;
 }
 
 /** A lookup without actions: the envelope's `data` (null when empty), undefined when the request failed. */
-async function lookupData(ctx: OperationContext, request: RequestSpec): Promise<unknown> {
-  const outcome = await run(ctx, request, { take: dataOrNull });
+async function lookupData(
+  ctx: OperationContext,
+  request: RequestSpec,
+  accept: (data: unknown) => boolean,
+): Promise<unknown> {
+  const outcome = await run(ctx, request, { take: (answer) => (answerIf(accept)(answer) ? dataOrNull(answer) : undefined) });
   return outcome.ok ? outcome.value : undefined;
 }
 
@@ -84,8 +98,9 @@ const hasProviderId = (ohId: PrizePurchaseRequest['ohId']) => ohId !== undefined
 export const postTransaction = (transaction: Transaction, onSuccess?: Step, onFailure?: Step) =>
   operation(async (ctx) => {
     const outcome = await run(ctx, backOffice('postTransaction', 'POST', '/transaction', { body: transaction }), {
+      take: movement,
       attempt: postTransactionAttempt,
-      success: postTransactionSuccess,
+      success: () => postTransactionSuccess(),
       failure: postTransactionFailure,
       onSuccess,
       onFailure,
@@ -97,8 +112,9 @@ export const postTransaction = (transaction: Transaction, onSuccess?: Step, onFa
 export const postStock = (notice: StockNotice, onSuccess?: Step, onFailure?: Step) =>
   operation(async (ctx) => {
     const outcome = await run(ctx, backOffice('postStock', 'POST', '/transaction/stock', { body: notice }), {
+      take: movement,
       attempt: postStockAttempt,
-      success: postStockSuccess,
+      success: () => postStockSuccess(),
       failure: postStockFailure,
       onSuccess,
       onFailure,
@@ -115,6 +131,7 @@ export const postPrizePurchase = (purchase: PrizePurchaseRequest, onSuccess?: St
   operation(async (ctx): Promise<PrizePurchaseAction> => {
     const path = hasProviderId(purchase.ohId) ? '/transaction/prizePurchaseultimate' : '/transaction/prizePurchaseLocal';
     const outcome = await run(ctx, backOffice('postPrizePurchase', 'POST', path, { body: purchase }), {
+      take: answerIf((card) => isRecord(card) && (present(card.code) || present(card.id))),
       attempt: postPrizePurchaseAttempt,
       onSuccess,
       onFailure,
@@ -133,7 +150,8 @@ export const getHistoryRequest = (userId: number) =>
   operation(async (ctx): Promise<boolean> => {
     const outcome = await run(ctx, backOffice('getHistoryRequest', 'GET', '/transaction/{}', { params: [userId] }), {
       attempt: getHistoryAttempt,
-      success: (answer) => getHistorySuccess(Array.isArray(answer.data) ? (answer.data as Transaction[]) : [], userId),
+      take: wholeList,
+      success: (list) => getHistorySuccess(list as unknown as Transaction[], userId),
       failure: getHistoryFailure,
     });
     return outcome.ok;
@@ -144,10 +162,8 @@ export const getTicketHistoryRequest = (userId: number) =>
   operation(async (ctx): Promise<boolean> => {
     const outcome = await run(ctx, ticketServer('getTicketHistoryRequest', 'GET', '/tickets/user/{}', { params: [userId] }), {
       attempt: getHistoryAttempt,
-      success: (answer) => {
-        const data = envelopeData(answer);
-        return getTicketHistorySuccess(Array.isArray(data) ? (data as Ticket[]) : []);
-      },
+      take: listData,
+      success: (list) => getTicketHistorySuccess(list as unknown as Ticket[]),
       failure: getTicketHistoryFailure,
     });
     return outcome.ok;
@@ -163,6 +179,7 @@ export const getLastScanOfProduct = ({ productId, userId }: { productId: number;
       lookupData(
         ctx,
         backOffice('getLastScanOfProduct', 'GET', '/transaction/lastscan/{}/{}', { params: [productId, userId] }),
+        recordOrNothing,
       ) as Promise<Transaction | null | undefined>,
   );
 
@@ -183,6 +200,7 @@ export const checkIfUserHasAlreadyScoredHiddenPoints = ({
       backOffice('checkIfUserHasAlreadyScoredHiddenPoints', 'GET', '/transaction/hiddenpoints/{}/{}', {
         params: [collectionId, userId],
       }),
+      () => true,
     ),
   );
 
@@ -196,7 +214,7 @@ export const getCouponRequest = (code: string) =>
       attempt: getCouponAttempt,
       success: getCouponSuccess,
       failure: getCouponFailure,
-    }),
+    }, answerIf(recordOrNothing)),
   );
 
 /**
@@ -209,6 +227,7 @@ export const getCouponRegisterRequest = (userId: number, coupon: Pick<PointsCoup
       ctx,
       backOffice('getCouponRegisterRequest', 'GET', '/coupons/register', { query: { userId, code: coupon.code } }),
       { attempt: getCouponRegisterAttempt, success: getCouponRegisterSuccess, failure: getCouponRegisterFailure },
+      answerIf(recordOrNothing),
     ),
   );
 
@@ -219,7 +238,7 @@ export const postCouponRequest = (userId: number, coupon: PointsCoupon) =>
       attempt: postCouponAttempt,
       success: postCouponSuccess,
       failure: postCouponFailure,
-    }),
+    }, movement),
   );
 
 /** Credits a coupon's points. Resolves the answer, undefined on failure. */
@@ -229,6 +248,7 @@ export const postCouponPointRequest = (userId: number, points: number, couponId:
       ctx,
       backOffice('postCouponPointRequest', 'POST', '/transaction/coupon/point', { body: { userId, points, couponId } }),
       { attempt: postCouponPointAttempt, success: postCouponPointSuccess, failure: postCouponPointFailure },
+      movement,
     ),
   );
 
@@ -240,7 +260,8 @@ export const getStockRequest = () =>
   operation(async (ctx): Promise<boolean> => {
     const outcome = await run(ctx, backOffice('getStockRequest', 'GET', '/stock'), {
       attempt: getStockAttempt,
-      success: (answer) => getStockSuccess(answer.data),
+      take: wholeList,
+      success: (list) => getStockSuccess(list),
       failure: getStockFailure,
     });
     return outcome.ok;
@@ -253,7 +274,7 @@ export const postRatingRequest = (userId: number) =>
       attempt: postRatingAttempt,
       success: postRatingSuccess,
       failure: postRatingFailure,
-    }),
+    }, movement),
   );
 
 /** The Wednesday bonus. Resolves the answer, undefined on failure. */
@@ -263,5 +284,5 @@ export const postWednesdayRequest = (userId: number) =>
       attempt: postWednesdayAttempt,
       success: postWednesdaySuccess,
       failure: postWednesdayFailure,
-    }),
+    }, movement),
   );

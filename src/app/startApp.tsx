@@ -3,7 +3,9 @@ import { config } from '@/config';
 import { createHttpClient, createPlatform } from '@/platform';
 import { makeStore } from '@/store';
 import { systemClock, type Deps } from '@/store/deps';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { AppShell } from './AppShell';
+import { installPreviewHooks } from './previewHooks';
 
 let started: (() => React.JSX.Element) | null = null;
 
@@ -19,8 +21,10 @@ export function startApp(): () => React.JSX.Element {
   platform.cloudServices.start(config.cloudProject);
   // The stored sign-in is tried while React draws the launch screen.
   void store.dispatch(startLaunchCheck(config.googleSignInMarker));
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  installPreviewHooks(navigationRef);
   function AppRoot() {
-    return <AppShell store={store} deps={deps} />;
+    return <AppShell store={store} deps={deps} navigationRef={navigationRef} />;
   }
   started = AppRoot;
   return AppRoot;

@@ -30,8 +30,9 @@ export const colors = {
   faint: '#B5B5B5',
   rowLine: '#BFBFBF',
   search: '#74747A',
-  tabPlain: '#949494',
-  tabSelected: '#A9A9A9',
+  // Dark enough for the small tab titles to read on white.
+  tabPlain: '#6E6E6E',
+  tabSelected: '#4A4A4A',
   /** The thin lines between parts (header bottom, dividers, tab bar top). */
   divider: '#EBEBED',
   line: '#E5E5E5',
@@ -53,6 +54,10 @@ export const colors = {
   readInner: '#EAEDED',
   /** The dimmed backdrop behind a modal box. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The partly transparent tint behind the nearby-shops promotion picture. */
+  promoTint: '#09CCCCDD',
+  /** The camera area of the scan screens. */
+  scanArea: '#F2F2F2',
   /** The browser's stand-in camera area and its hint text. */
   cameraArea: '#3A3A3B',
   cameraHint: '#5B5B5C',
@@ -69,6 +74,14 @@ export const colors = {
   present: '#2E7D32',
   absent: '#C62828',
   pending: '#8A6D00',
+  /** The online shops: the word "ONLINE" of a row, points texts, notes and the buy button. */
+  // Darker than the brand teal and red, so that the texts stay legible (4.5:1 or more).
+  onlineWord: '#006B6B',
+  onlinePoints: '#006B6B',
+  onlineNote: '#B3261E',
+  onlineBuy: '#C62828',
+  onlineGo: '#00696B',
+  sectionTitle: '#616161',
 } as const;
 
 /** Vertical gradient of every screen background, top to bottom. */

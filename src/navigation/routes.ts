@@ -184,7 +184,7 @@ export type ShopStackParams = {
   ProductsOfGroup: ProductsOfGroupParams;
   ProductDetail: ProductDetailParams;
   ScanProduct: ScanProductParams;
-  ScanShop: undefined;
+  ScanShop: { isScan?: boolean } | undefined;
   Questions: QuestionsParams;
   ProductsFromTicket: ProductsFromTicketParams;
   ScanTicketInfo: undefined;

@@ -14,7 +14,9 @@ import type { HttpClient } from './http/types';
 import { linking } from './linking';
 import { location } from './location';
 import { logger } from './logger';
+import { map } from './map';
 import { phoneAuth } from './phoneAuth';
+import { push } from './push';
 import { storage } from './storage';
 import type { Platform } from './types';
 import { webView } from './webView';
@@ -39,6 +41,8 @@ export function createPlatform(): Platform {
     imagePicker,
     webView,
     backHandler,
+    push,
+    map,
   };
 }
 

@@ -12,7 +12,9 @@ import type { ImagePickerAdapter } from './imagePicker/types';
 import type { LinkingAdapter } from './linking/types';
 import type { LocationAdapter } from './location/types';
 import type { LoggerAdapter } from './logger/types';
+import type { MapAdapter } from './map/types';
 import type { PhoneAuthAdapter } from './phoneAuth/types';
+import type { PushAdapter } from './push/types';
 import type { StorageAdapter } from './storage/types';
 import type { WebViewAdapter } from './webView/types';
 
@@ -35,4 +37,6 @@ export interface Platform {
   imagePicker: ImagePickerAdapter;
   webView: WebViewAdapter;
   backHandler: BackHandlerAdapter;
+  push: PushAdapter;
+  map: MapAdapter;
 }

@@ -180,3 +180,32 @@ export function heldHttp(inner: HttpClient) {
   };
   return { http, arrived, release: () => release() };
 }
+
+/**
+ * A client that sends every request on at once but holds back, from the app,
+ * the answers of the chosen ones until `release()`: a slow line for those
+ * requests only. `waiting()` tells how many answers are held.
+ */
+export function holding(inner: HttpClient, when: (req: HttpRequest) => boolean) {
+  const held: (() => void)[] = [];
+  const arrivals: (() => void)[] = [];
+  const http: HttpClient = {
+    ...inner,
+    request: async (req) => {
+      const res = await inner.request(req);
+      if (!when(req)) return res;
+      await new Promise<void>((done) => {
+        held.push(done);
+        arrivals.splice(0).forEach((arrived) => arrived());
+      });
+      return res;
+    },
+  };
+  return {
+    http,
+    waiting: () => held.length,
+    /** Resolves once an answer is held. */
+    held: () => (held.length > 0 ? Promise.resolve() : new Promise<void>((arrived) => arrivals.push(arrived))),
+    release: () => held.splice(0).forEach((done) => done()),
+  };
+}

@@ -13,7 +13,9 @@ import { FakeImagePicker } from './imagePicker';
 import { FakeLinking } from './linking';
 import { FakeLocation } from './location';
 import { FakeLogger } from './logger';
+import { FakeMap } from './map';
 import { FakePhoneAuth } from './phoneAuth';
+import { FakePush } from './push';
 import { FakeStorage } from './storage';
 import { FakeWebView } from './webView';
 
@@ -36,6 +38,8 @@ const fakeMakers = {
   imagePicker: () => new FakeImagePicker(),
   webView: () => new FakeWebView(),
   backHandler: () => new FakeBackHandler(),
+  push: () => new FakePush(),
+  map: () => new FakeMap(),
 } satisfies { [K in keyof Platform]: () => Platform[K] };
 
 export type FakePlatformParts = { [K in keyof typeof fakeMakers]: ReturnType<(typeof fakeMakers)[K]> };

@@ -1,3 +1,5 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -6,19 +8,38 @@ import { OnlineScanTicketViewScreen } from '@/screens/receipts/OnlineScanTicketV
 import { ProductsFromTicketScreen } from '@/screens/receipts/ProductsFromTicket';
 import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
 import { ScanTicketInfoScreen } from '@/screens/receipts/ScanTicketInfo';
+import { ProductDetailScreen } from '@/screens/shops/ProductDetail';
+import { ScanProductScreen } from '@/screens/shops/ScanProduct';
+import { ScanShopScreen } from '@/screens/shops/ScanShop';
+import { ShopViewScreen } from '@/screens/shops/ShopView';
+
+function scanHeader(isScan?: boolean) {
+  return function ScanHeader(props: StackHeaderProps) {
+    return <ScreenHeader navigation={props.navigation} centerText="Escanear" isScan={isScan} />;
+  };
+}
+
+const nearbyHeader = (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText="Comercios cercanos" />;
 
 /** The supermarkets tab's stack. */
 export const shopStackTable: StackRouteTable<ShopStackParams> = {
   SupermarketSection: { screen: PlaceholderScreen },
-  ShopView: { screen: PlaceholderScreen },
+  ShopView: { screen: ShopViewScreen, options: { header: nearbyHeader } },
   OnlineView: { screen: PlaceholderScreen },
   ScanOptionList: { screen: PlaceholderScreen },
   SingleProductView: { screen: PlaceholderScreen },
   AllGroupsView: { screen: PlaceholderScreen },
   ProductsOfGroup: { screen: PlaceholderScreen },
-  ProductDetail: { screen: PlaceholderScreen },
-  ScanProduct: { screen: PlaceholderScreen },
-  ScanShop: { screen: PlaceholderScreen },
+  ProductDetail: {
+    screen: ProductDetailScreen,
+    options: ({ route }) => ({
+      header: (props: StackHeaderProps) => (
+        <ScreenHeader navigation={props.navigation} centerText={route.params?.name} isScan={route.params?.isScan} />
+      ),
+    }),
+  },
+  ScanProduct: { screen: ScanProductScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
+  ScanShop: { screen: ScanShopScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
   Questions: { screen: PlaceholderScreen },
   ProductsFromTicket: { screen: ProductsFromTicketScreen, options: chainHeader },
   ScanTicketInfo: { screen: ScanTicketInfoScreen, options: titledHeader('Reclamar mis puntos') },

@@ -7,6 +7,13 @@ import { TicketClaimScreen } from '@/screens/tickets/TicketClaim';
 import { TicketDetailScreen } from '@/screens/tickets/TicketDetail';
 import { TicketsHistoryScreen } from '@/screens/tickets/TicketsHistory';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
+import { singleViewOptions, titledHeader } from '@/screens/online/headers';
+import { OnlinePurchaseDetailScreen } from '@/screens/online/OnlinePurchaseDetail';
+import { OnlinePurchasesHistoryScreen } from '@/screens/online/OnlinePurchasesHistory';
+import { OnlineShopSingleViewScreen } from '@/screens/online/OnlineShopSingleView';
+import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
+import { OnlineShopViewScreen } from '@/screens/online/OnlineShopView';
+import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 import { Tabs } from './Tabs';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
@@ -19,12 +26,12 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   ProfileEdit: { screen: PlaceholderScreen },
   MyActivities: { screen: PlaceholderScreen },
   PrivacyContainer: { screen: PlaceholderScreen },
-  OnlinePurchasesHistory: { screen: PlaceholderScreen },
-  OnlinePurchaseDetail: { screen: PlaceholderScreen },
-  OnlineShopView: { screen: PlaceholderScreen },
-  OnlineShopSingleView: { screen: PlaceholderScreen },
-  OnlineShopSplash: { screen: PlaceholderScreen },
-  WebPageOnlineShop: { screen: PlaceholderScreen, options: shopPageOptions },
+  OnlinePurchasesHistory: { screen: OnlinePurchasesHistoryScreen, options: titledHeader('Mis compras') },
+  OnlinePurchaseDetail: { screen: OnlinePurchaseDetailScreen, options: titledHeader('Detalle de la operación') },
+  OnlineShopView: { screen: OnlineShopViewScreen },
+  OnlineShopSingleView: { screen: OnlineShopSingleViewScreen, options: singleViewOptions },
+  OnlineShopSplash: { screen: OnlineShopSplashScreen },
+  WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
   HistoryPointsContainer: { screen: PlaceholderScreen },
   AboutUs: { screen: PlaceholderScreen },
   TermsAndConditions: { screen: PlaceholderScreen },

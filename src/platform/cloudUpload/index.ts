@@ -1,4 +1,5 @@
 import { Unsupported } from '../unsupported';
+import { uploadInTime } from './answer';
 import { webCryptoHex } from './randomHex';
 import type { CloudUploadAdapter, UploadAnswer, UploadForm } from './types';
 
@@ -34,14 +35,7 @@ async function post(form: UploadForm): Promise<UploadAnswer> {
   for (const [name, value] of form.fields) body.append(name, value);
   const { uri, name, type } = form.file;
   body.append('file', { uri, name, type } as unknown as Blob);
-  const res = await fetch(form.url, { method: 'POST', body, credentials: 'omit' });
-  let text = '';
-  try {
-    text = await res.text();
-  } catch {
-    // The status arrived; a body cut short reads as empty.
-  }
-  return { status: res.status, text };
+  return uploadInTime((signal) => fetch(form.url, { method: 'POST', body, credentials: 'omit', signal }));
 }
 
 export const cloudUpload = { post, randomHex } satisfies CloudUploadAdapter;

@@ -1,4 +1,5 @@
 import { Unsupported } from '../unsupported';
+import { uploadInTime } from './answer';
 import { webCryptoHex } from './randomHex';
 import type { CloudUploadAdapter, UploadAnswer, UploadForm } from './types';
 
@@ -17,14 +18,7 @@ async function post(form: UploadForm): Promise<UploadAnswer> {
   const body = new FormData();
   for (const [name, value] of form.fields) body.append(name, value);
   body.append('file', new Blob([picture], { type: form.file.type }), form.file.name);
-  const res = await window.fetch(form.url, { method: 'POST', body, credentials: 'omit' });
-  let text = '';
-  try {
-    text = await res.text();
-  } catch {
-    // The status arrived; a body cut short reads as empty.
-  }
-  return { status: res.status, text };
+  return uploadInTime((signal) => window.fetch(form.url, { method: 'POST', body, credentials: 'omit', signal }));
 }
 
 export const cloudUpload = { post, randomHex } satisfies CloudUploadAdapter;

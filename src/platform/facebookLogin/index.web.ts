@@ -1,26 +1,22 @@
-import { STAND_IN_FACEBOOK_EMAIL, standInFacebookToken } from './standIn';
+import { Unsupported } from '../unsupported';
 import type { FacebookLoginAdapter } from './types';
 
-/**
- * The browser build has no Facebook SDK: this stand-in behaves as the
- * service does for one test account, with an access token the preview's
- * fake back office accepts. `standInFacebook` tells it to cancel or to fail.
- */
-export const standInFacebook: { email: string; next: 'success' | 'cancel' | 'fail' } = {
-  email: STAND_IN_FACEBOOK_EMAIL,
-  next: 'success',
-};
-
-let token: string | null = null;
-
-export const facebookLogin = {
-  async logIn(_permissions: readonly string[]) {
-    if (standInFacebook.next === 'cancel') return { cancelled: true };
-    if (standInFacebook.next === 'fail') throw new Error('facebook login stand-in failed');
-    token = standInFacebookToken(standInFacebook.email);
-    return { cancelled: false };
+/** A browser build pointed at real back ends: there is no Facebook login on the web. */
+const unavailable = {
+  async logIn(_permissions: readonly string[]): Promise<never> {
+    throw new Unsupported('Facebook login');
   },
   async currentAccessToken() {
-    return token;
+    return null;
   },
 } satisfies FacebookLoginAdapter;
+
+/**
+ * The preview build (`EXPO_PUBLIC_VELANTO_PREVIEW=1`, inlined at build time)
+ * carries the stand-in; any other browser build compiles it out.
+ */
+export const facebookLogin: FacebookLoginAdapter =
+  process.env.EXPO_PUBLIC_VELANTO_PREVIEW === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./preview.web') as typeof import('./preview.web')).facebookLogin
+    : unavailable;

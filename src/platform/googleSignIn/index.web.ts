@@ -1,36 +1,29 @@
-import { STAND_IN_GOOGLE_ACCOUNT, standInGoogleIdToken } from './standIn';
-import type { GoogleAccount, GoogleSignInAdapter, GoogleSignInOutcome } from './types';
+import { Unsupported } from '../unsupported';
+import type { GoogleSignInAdapter } from './types';
 
-/**
- * The browser build has no Google Sign-In SDK: this stand-in behaves as the
- * service does for one test account, issuing ID tokens the preview's fake
- * back office accepts. `standInGoogle` tells it to cancel or to fail.
- */
-export const standInGoogle: { account: GoogleAccount; next: 'success' | 'cancel' | 'fail' } = {
-  account: { ...STAND_IN_GOOGLE_ACCOUNT },
-  next: 'success',
-};
-
-let signedIn: GoogleAccount | null = null;
-
-export const googleSignIn = {
+/** A browser build pointed at real back ends: there is no Google sign-in on the web. */
+const unavailable = {
   configure(_webClientId: string) {},
   async hasPlayServices() {
-    return true;
+    return false;
   },
-  async signIn(): Promise<GoogleSignInOutcome> {
-    if (standInGoogle.next === 'cancel') return { kind: 'cancelled' };
-    if (standInGoogle.next === 'fail') throw new Error('google sign-in stand-in failed');
-    signedIn = { ...standInGoogle.account };
-    return { kind: 'success', user: { ...signedIn }, idToken: standInGoogleIdToken(signedIn.email) };
+  async signIn(): Promise<never> {
+    throw new Unsupported('Google sign-in');
   },
   async freshIdToken() {
-    return signedIn ? standInGoogleIdToken(signedIn.email) : null;
+    return null;
   },
-  async revokeAccess() {
-    signedIn = null;
-  },
-  async signOut() {
-    signedIn = null;
-  },
+  async revokeAccess() {},
+  async signOut() {},
 } satisfies GoogleSignInAdapter;
+
+/**
+ * The preview build (over the fake back ends; `EXPO_PUBLIC_VELANTO_PREVIEW=1`,
+ * set by scripts/build-web.sh and inlined at build time) carries the
+ * stand-in; any other browser build compiles it out and has no Google sign-in.
+ */
+export const googleSignIn: GoogleSignInAdapter =
+  process.env.EXPO_PUBLIC_VELANTO_PREVIEW === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./preview.web') as typeof import('./preview.web')).googleSignIn
+    : unavailable;

@@ -1,6 +1,6 @@
 import * as ReactNative from 'react-native';
 import { createHttpClient, createPlatform } from '../index';
-import { createFetchClient, type FetchLike } from './fetchClient';
+import { createFetchClient, RequestTimeout, type FetchLike } from './fetchClient';
 
 function answering(status: number, body: string | Error, contentType: string | null = 'application/json') {
   return jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () => ({
@@ -26,6 +26,7 @@ describe('HTTP client over fetch', () => {
       headers,
       body,
       credentials: 'include',
+      signal: expect.anything(),
     });
   });
 
@@ -44,6 +45,46 @@ describe('HTTP client over fetch', () => {
   it('rejects when no answer arrived', async () => {
     const client = createFetchClient(() => Promise.reject(new TypeError('Network request failed')), async () => {});
     await expect(client.request({ method: 'GET', url: 'https://api.example/x' })).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no answer at all', () => new Promise<never>(() => undefined)],
+    [
+      'a status with a body that never ends',
+      async () => ({ status: 200, headers: { get: () => null }, text: () => new Promise<string>(() => undefined) }),
+    ],
+  ])('a request with %s rejects after the time-out and aborts the transfer', async (_case, hang) => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const fetchImpl: FetchLike = (_url, init) => {
+      signal = init.signal;
+      return hang();
+    };
+    const client = createFetchClient(fetchImpl, async () => {}, { timeoutMs: 5000 });
+    const pending = client.request({ method: 'GET', url: 'https://api.example/x' });
+    const settled = jest.fn();
+    pending.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).rejects.toThrow(RequestTimeout);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('defaults to 20 s', async () => {
+    jest.useFakeTimers();
+    const client = createFetchClient(() => new Promise<never>(() => undefined), async () => {});
+    const pending = client.request({ method: 'GET', url: 'https://api.example/x' });
+    const settled = jest.fn();
+    pending.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledWith(expect.any(RequestTimeout));
   });
 });
 

@@ -1,4 +1,5 @@
 import * as ReactNative from 'react-native';
+import { config } from '@/config';
 import { createFetchClient } from './fetchClient';
 import type { HttpClient } from './types';
 
@@ -17,7 +18,6 @@ function clearCookies(): Promise<void> {
  * React Native's `fetch`: the platform's cookie store (NSHTTPCookieStorage,
  * the Android cookie jar) keeps the session cookie across restarts.
  */
-export const http = createFetchClient(
-  (url, init) => fetch(url, init),
-  clearCookies,
-) satisfies HttpClient;
+export const http = createFetchClient((url, init) => fetch(url, init), clearCookies, {
+  timeoutMs: config.requestTimeoutMs,
+}) satisfies HttpClient;

@@ -1,28 +1,22 @@
-import { config } from '@/config';
 import { Unsupported } from '../unsupported';
-import type { PhoneAuthAdapter, PhoneConfirmation } from './types';
+import type { PhoneAuthAdapter } from './types';
 
-/**
- * The browser build has no SMS sign-in. This stand-in behaves as the service
- * does for a test line: it "sends" the code configured in the settings
- * (`phoneTestCode`), accepts exactly that code and refuses any other. Without
- * a configured code there is nothing to send, and the request fails.
- */
-async function requestCode(phoneNumber: string): Promise<PhoneConfirmation> {
-  const expected = config.phoneTestCode;
-  if (!expected) throw new Unsupported('SMS sign-in');
-  const digits = phoneNumber.replace(/[^0-9]/g, '');
-  return {
-    async confirm(code: string) {
-      if (code !== expected) throw new Error('wrong code');
-      return { uid: `web-phone-${digits}` };
-    },
-  };
-}
-
-export const phoneAuth = {
-  requestCode,
-  // Nothing to wait for: the stand-in knows its state from the start.
+/** A browser build pointed at real back ends: there is no SMS sign-in on the web. */
+const unavailable = {
+  async requestCode(): Promise<never> {
+    throw new Unsupported('SMS sign-in');
+  },
   isReady: () => true,
   signOut: async () => {},
 } satisfies PhoneAuthAdapter;
+
+/**
+ * The preview build (`EXPO_PUBLIC_VELANTO_PREVIEW=1`, inlined at build time)
+ * carries the stand-in that accepts the fakes' test code; any other browser
+ * build compiles it out.
+ */
+export const phoneAuth: PhoneAuthAdapter =
+  process.env.EXPO_PUBLIC_VELANTO_PREVIEW === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./preview.web') as typeof import('./preview.web')).phoneAuth
+    : unavailable;

@@ -13,6 +13,8 @@ export { SpinnerView };
 
 /** Shown when a stored Facebook or Google sign-in was refused at launch. */
 export const RELOGIN_REFUSED = 'El email o la contraseña son incorrectos';
+/** Shown when the stored sign-in could not be tried (no answer, a server error); the keys stay for the next launch. */
+export const RELOGIN_TROUBLE = 'Algo ha salido mal';
 
 /**
  * The first screen: a spinner while the stored sign-in is tried again, then
@@ -36,6 +38,7 @@ export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
           return;
         }
         if (outcome === 'refused') alert.alert(RELOGIN_REFUSED);
+        else if (outcome === 'trouble') alert.alert(RELOGIN_TROUBLE);
         enterSignedOut(navigation);
       });
   }, [alert, dispatch, navigation]);

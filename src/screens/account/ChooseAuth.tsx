@@ -42,14 +42,14 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
 
   const follow = (end: RoadEnd) => finishRoad(navigation, end);
 
-  const register = async () => {
+  const register = () => {
     const address = email;
     const secret = password.current;
     if (!passwordRule(secret)) {
       alert.alert('Ups!', PASSWORD_RULE_TEXT);
       return;
     }
-    await registration.register(address, secret);
+    void registration.register(address, secret);
   };
 
   return (
@@ -71,8 +71,10 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
       <CredentialsBox screen="chooseAuth" onChange={onChange} newPassword />
       <Pressable
         accessibilityRole="button"
+        accessibilityState={{ disabled: registration.locked }}
+        disabled={registration.locked}
         style={styles.textButton}
-        onPress={() => (email.length > 0 ? void register() : openRoute(navigation, 'Login'))}
+        onPress={() => (email.length > 0 ? register() : openRoute(navigation, 'Login'))}
       >
         <Text bold style={styles.textButtonLabel}>{email.length > 0 ? 'Registrarme' : '¿Ya tenés una cuenta?'}</Text>
       </Pressable>

@@ -58,8 +58,18 @@ describe('e-mail sign-up form', () => {
     expect(app.currentRoute()).toBe('EmailSignUp');
   });
 
-  it('no answer to the existence check still asks; a lost mail closes the box and says so', async () => {
-    const http = withLostRequests(withLostRequests(backend.http(), 'POST', '/auth/validateEmail'), 'POST', '/auth/emailConfirmation');
+  it('no answer to the existence check: nothing is said of the address, no mail is offered, the form stays', async () => {
+    const http = withLostRequests(backend.http(), 'POST', '/auth/validateEmail');
+    const { app, fakes, fill, submit } = showForm(http);
+    fill({ email, password: good, confirmedPassword: good });
+    submit();
+    await waitFor(() => expect(fakes.alert.calls.map((c) => c.title)).toEqual(['Algo ha salido mal']));
+    expect(app.currentRoute()).toBe('EmailSignUp');
+    expect(sent(backend)).toEqual([]);
+  });
+
+  it('a lost mail closes the box and says so', async () => {
+    const http = withLostRequests(backend.http(), 'POST', '/auth/emailConfirmation');
     const { app, fakes, fill, submit } = showForm(http);
     fill({ email, password: good, confirmedPassword: good });
     submit();
@@ -68,7 +78,7 @@ describe('e-mail sign-up form', () => {
     await waitFor(() => expect(fakes.alert.last()?.title).toBe('Algo ha salido mal. Inténtelo nuevamente.'));
     expect(screen.queryByText('Estamos enviando el correo,')).toBeNull();
     expect(app.currentRoute()).toBe('EmailSignUp');
-    expect(sent(backend)).toEqual([]);
+    expect(sent(backend)).toEqual(['POST backoffice /auth/validateEmail']);
   });
 
   it('after the mail it signs the new user in and goes on to the confirmation wait, not to the profile step', async () => {

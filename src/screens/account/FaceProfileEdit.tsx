@@ -14,6 +14,7 @@ import { BackArrow } from '@/components/BackArrow';
 import { GradientScreen } from '@/components/GradientScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
+import { useSendLock } from '@/components/useSendLock';
 import { PhoneField } from '@/components/PhoneField';
 import { accountStyles } from '@/components/accountStyles';
 import { COUNTRY_PREFIX, isFreeNumber, validatePhoneNumber } from './phoneRule';
@@ -35,6 +36,7 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
   const userPhone = useAppSelector((state) => state.auth.user?.phone);
   const userToConfirm = useAppSelector((state) => state.auth.userToConfirm);
   const started = useRef(false);
+  const { locked, lockWhile } = useSendLock();
 
   // Whenever the app comes back to the foreground, look again for the
   // registration; once there, sign in with it and fetch the user.
@@ -119,7 +121,7 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
           onSubmitEditing={() => Keyboard.dismiss()}
         />
         <View style={accountStyles.bottom}>
-          <MainButton title="Recibí tu código por SMS" onPress={() => void handlePhone()} />
+          <MainButton title="Recibí tu código por SMS" disabled={locked} onPress={() => void lockWhile(handlePhone)} />
         </View>
       </View>
     </GradientScreen>

@@ -11,16 +11,22 @@ import { FormScreen } from '@/components/FormScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
+import { useSendLock } from '@/components/useSendLock';
+import { usePlatform } from '@/store/DepsContext';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
 import { signInWithEmail } from '@/actions/signIn';
 
 export const LOGIN_REFUSED = 'La contraseña o el correo electrónico son incorrectos';
+/** A sign-in that could not be settled (no answer, a time-out, a server error): nothing is said of the credentials. */
+export const LOGIN_TROUBLE = 'Algo ha salido mal';
 
 /** Sign-in with e-mail and password. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const fetching = useAppSelector((state) => state.auth.fetching);
+  const { alert } = usePlatform();
+  const { locked, lockWhile } = useSendLock();
   // Typing does not redraw the screen: the texts live in a ref, trimmed.
   const credentials = useRef<Record<CredentialField, string>>({ email: '', password: '' });
   // Once a sign-in was refused, the error line stays for the life of the screen.
@@ -34,6 +40,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     const { email, password } = credentials.current;
     const end = await dispatch(signInWithEmail(email, password));
     if (end.to === 'refused') setErrorLogin(true);
+    else if (end.to === 'trouble') alert.alert(LOGIN_TROUBLE);
     else finishRoad(navigation, end);
   };
 
@@ -49,7 +56,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       </Pressable>
       <BusyIndicator visible={fetching} testID="account.login.busy" />
       <View style={accountStyles.bottom}>
-        <MainButton title="Continuar" onPress={() => void handleLogin()} />
+        <MainButton title="Continuar" disabled={locked} onPress={() => void lockWhile(handleLogin)} />
       </View>
     </FormScreen>
   );

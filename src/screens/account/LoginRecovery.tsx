@@ -43,8 +43,13 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
       alert.alert('Por favor ingresá el código de recuperación que te enviamos a tu mail');
       return;
     }
-    // A check that could not be made counts as a wrong code.
-    if ((await dispatch(recoveryCode(email, code))) !== true) {
+    const right = await dispatch(recoveryCode(email, code));
+    if (right === undefined) {
+      // The check could not be made: nothing is said of the code.
+      alert.alert('Algo ha salido mal');
+      return;
+    }
+    if (!right) {
       alert.alert('El código es incorrecto');
       return;
     }
@@ -53,7 +58,7 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
       return;
     }
     const end = await dispatch(signInAfterRecovery(email, newPassword));
-    if (end.to === 'refused') alert.alert('Algo ha salido mal');
+    if (end.to === 'refused' || end.to === 'trouble') alert.alert('Algo ha salido mal');
     else finishRoad(navigation, end);
   };
 

@@ -15,6 +15,7 @@ import { BackArrow } from '@/components/BackArrow';
 import { FormScreen } from '@/components/FormScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
+import { useSendLock } from '@/components/useSendLock';
 import { PhoneField } from '@/components/PhoneField';
 import { accountStyles } from '@/components/accountStyles';
 
@@ -60,6 +61,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
   // The phone user of a code already confirmed: the code cannot be used
   // twice, so after a failed update a new press only repeats the update.
   const phoneUser = useRef<PhoneUser | null>(null);
+  const { locked, lockWhile } = useSendLock();
 
   useEffect(() => {
     void dispatch(me());
@@ -144,7 +146,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
         </Pressable>
       </View>
       <View style={accountStyles.bottom}>
-        <MainButton title="Verificar Código" onPress={() => void handleVerifyCode()} />
+        <MainButton title="Verificar Código" disabled={locked} onPress={() => void lockWhile(handleVerifyCode)} />
       </View>
     </FormScreen>
   );

@@ -68,14 +68,19 @@ describe('Recovery', () => {
     expect(backend.requests().some((r) => r.path === '/auth/recovery')).toBe(false);
   });
 
-  it('a failed recovery request says no account exists and returns to the choice screen', async () => {
+  it('a recovery request with no answer says nothing of the account and keeps the e-mail for another try', async () => {
     const { app, fakes, http, type, submit } = showRecovery();
     type(lucia.email);
     expect(await screen.findByText(RECOVERY_HINTS.found, {}, { timeout: 5000 })).toBeTruthy();
     http.rules.lose = (url) => url.endsWith('/auth/recovery');
     submit();
-    await landsOn(app, 'ChooseAuth');
-    expect(fakes.alert.calls.map((c) => c.title)).toEqual(['No existe ninguna cuenta con ese email']);
+    await waitFor(() => expect(fakes.alert.calls.map((c) => c.title)).toEqual(['Algo ha salido mal']));
+    expect(app.currentRoute()).toBe('Recovery');
+    // The line comes back: the same e-mail, still in the field, goes through.
+    http.rules.lose = () => false;
+    submit();
+    await landsOn(app, 'LoginRecovery');
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ email: lucia.email });
   });
 });
 

@@ -42,6 +42,8 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
     void dispatch(getUserByEmail(trimmed)).then((user) => {
       // An answer for a text that is no longer in the field is dropped.
       if (asked.current !== trimmed) return;
+      // A lookup that failed on the way says nothing of the account.
+      if (user === undefined) return;
       setLookup(user && user.id !== undefined && user.id !== null ? 'found' : 'missing');
     });
   };
@@ -52,12 +54,16 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
       return;
     }
     const address = email;
-    if ((await dispatch(recoveryRequest(address))) === true) {
+    const sent = await dispatch(recoveryRequest(address));
+    if (sent === true) {
       alert.alert('Se envió un email de recuperación a su cuenta');
       openRoute(navigation, 'LoginRecovery', { email: address });
-    } else {
+    } else if (sent === undefined) {
       alert.alert('No existe ninguna cuenta con ese email');
       openRoute(navigation, 'ChooseAuth');
+    } else {
+      // Trouble on the way: the e-mail stays in the field for another try.
+      alert.alert('Algo ha salido mal');
     }
   };
 

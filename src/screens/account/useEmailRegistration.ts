@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSendLock } from '@/components/useSendLock';
 import { createUserToValidate, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
@@ -6,6 +7,8 @@ import { useAppDispatch } from '@/store';
 
 export const ALREADY_REGISTERED = 'El usuario ya esta registrado';
 export const MAIL_FAILED = 'Algo ha salido mal. Inténtelo nuevamente.';
+/** The address check could not be made (no answer, a server error): nothing is said of the address. */
+export const CHECK_FAILED = 'Algo ha salido mal';
 
 /**
  * The e-mail registration once the form's own checks passed: refuse a known
@@ -16,6 +19,9 @@ export function useEmailRegistration(navigation: Parameters<typeof openRoute>[0]
   const dispatch = useAppDispatch();
   const { alert } = usePlatform();
   const [sending, setSending] = useState(false);
+  // "Registrarme" locks until the confirmation box shows; its OK until the road ends.
+  const registering = useSendLock();
+  const confirming = useSendLock();
 
   const sendEmail = async (email: string, password: string) => {
     setSending(true);
@@ -35,9 +41,14 @@ export function useEmailRegistration(navigation: Parameters<typeof openRoute>[0]
     openRoute(navigation, 'FaceProfileEdit', { email, password });
   };
 
-  const register = async (email: string, password: string) => {
-    if ((await dispatch(createUserToValidate(email, password))) === 'error') {
+  const askToConfirm = async (email: string, password: string) => {
+    const answer = await dispatch(createUserToValidate(email, password));
+    if (answer === 'error') {
       alert.alert(ALREADY_REGISTERED);
+      return;
+    }
+    if (answer === undefined) {
+      alert.alert(CHECK_FAILED);
       return;
     }
     alert.alert(
@@ -45,11 +56,13 @@ export function useEmailRegistration(navigation: Parameters<typeof openRoute>[0]
       `Enviaremos un correo a la casilla ${email} para continuar con el registro.`,
       [
         { text: 'Cancelar', style: 'cancel' },
-        { text: 'OK', onPress: () => void sendEmail(email, password) },
+        { text: 'OK', onPress: () => void confirming.lockWhile(() => sendEmail(email, password)) },
       ],
       { cancelable: false },
     );
   };
 
-  return { sending, register };
+  const register = (email: string, password: string) => registering.lockWhile(() => askToConfirm(email, password));
+
+  return { sending, register, locked: registering.locked };
 }

@@ -2,6 +2,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import type { ShopBrowserParams } from '@/navigation/routes';
+import { pendingReportsOf } from './pendingReports';
 import { useLeaveShopPage } from './useLeaveShopPage';
 
 const white = { backgroundColor: colors.white };
@@ -13,6 +14,7 @@ export function ShopPageHeader({ navigation, route }: Pick<StackHeaderProps, 'na
     brand: shop?.brand,
     fromSoicos: shop?.type === 'Soicos',
     fromContentOfCollection: shop?.fromContentOfCollection,
+    waitFor: () => pendingReportsOf(route.key),
   });
   return <ScreenHeader navigation={navigation} centerText={shop?.brand ?? undefined} style={white} onBack={onBack} />;
 }

@@ -16,6 +16,8 @@ export interface ShopPage {
   fromSoicos?: boolean;
   /** The page was opened from a collection's content, with the splash under it. */
   fromContentOfCollection?: boolean;
+  /** The page's purchase reports still running, which the leave waits for first. */
+  waitFor?: () => Promise<unknown> | undefined;
 }
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
@@ -57,7 +59,11 @@ export function useLeaveShopPage(navigation: Nav, page: ShopPage): () => void {
   }, []);
 
   const leave = useCallback(async () => {
-    const { visit: open, page: { brand, fromSoicos, fromContentOfCollection } } = latest.current;
+    const { page: { brand, fromSoicos, fromContentOfCollection, waitFor } } = latest.current;
+    // 0. Purchases still being reported go out before the visit closes.
+    const reporting = waitFor?.();
+    if (reporting) await settleWithin(reporting, LEAVE_SHOP_WAIT_MS);
+    const open = latest.current.visit;
     // 1. Close the visit; a hung request never keeps the user on the page.
     const closing = dispatch(
       updateOnlineShopInteraction({ id: open?.id, departureDateTime: new Date(clock.now()).toISOString() }),

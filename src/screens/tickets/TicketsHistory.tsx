@@ -19,8 +19,6 @@ export function TicketsHistoryScreen({ navigation }: ScreenProps<'TicketsHistory
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.user?.id);
   const tickets = useAppSelector((state) => state.shops.ticketsHistory);
-  // The list of an earlier load shows at once while the new one runs.
-  const held = useAppSelector((state) => !state.shops.fetchingTickets);
   // Without a signed-in user there is nothing to ask for.
   const [load, setLoad] = useState<Load>(userId === undefined ? 'failed' : 'loading');
 
@@ -37,6 +35,8 @@ export function TicketsHistoryScreen({ navigation }: ScreenProps<'TicketsHistory
   }, []);
 
   const rows = tickets.filter((t): t is Ticket => isRecord(t));
+  // The list of an earlier load shows at once while the new one runs, and stays when it fails.
+  const held = rows.length > 0;
 
   if (load === 'loading' && !held) {
     return (

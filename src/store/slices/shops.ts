@@ -171,6 +171,8 @@ export const cleanImagesSended = createAction('CLEAN_IMAGES_SENDED');
 export const ticketsHistorySuccess = createAction('GET_TICKETSHISTORY_SUCCESS', (tickets: Ticket[]) => ({
   payload: { tickets },
 }));
+/** A failed ticket-list load: the list stays as it was, the first-load spinner goes. */
+export const ticketsHistoryFailure = createAction('GET_TICKETSHISTORY_FAILURE');
 export const setClaimedStatus = createAction('SET_CLAIMED_STATUS', (status: boolean) => ({ payload: { status } }));
 export const setTicketIssue = createAction('SET_TICKET_ISSUE', (ticketIssue: string) => ({ payload: { ticketIssue } }));
 export const clearTicketIssue = createAction('CLEAR_TICKET_ISSUE');
@@ -281,6 +283,7 @@ export const shopsReducer = createReducer(shopsInitialState, (builder) => {
       fetchingTickets: false,
       ticketsHistory: listOf<Ticket>(payloadOf(action).tickets),
     }))
+    .addCase(ticketsHistoryFailure, (state) => ({ ...state, fetchingTickets: false }))
     .addCase(setClaimedStatus, (state, action) => ({ ...state, claimed: Boolean(payloadOf(action).status) }))
     .addCase(setTicketIssue, (state, action) => {
       const issue = payloadOf(action).ticketIssue;

@@ -134,6 +134,8 @@ export const clearNewAnswers = createAction('CLEAR_NEW_ANSWERS');
 export const sendResponsesAttempt = createAction('SEND_RESPONSES_ATTEMPT');
 export const sendResponsesSuccess = createAction('SEND_RESPONSES_SUCCESS');
 export const sendResponsesFailure = createAction('SEND_RESPONSES_FAILURE', withError);
+/** A survey send ended (either way): the busy flag goes down, nothing else changes. */
+export const sendResponsesDone = createAction('SEND_RESPONSES_DONE');
 export const addPointsSurveyAttempt = createAction('ADD_POINTS_ATTEMPT');
 export const addPointsSurveySuccess = createAction('ADD_POINTS_SUCCESS');
 export const addPointsSurveyFailure = createAction('ADD_POINTS_FAILURE', withError);
@@ -143,10 +145,12 @@ export const clearResponsesSuccess = createAction('CLEAR_RESPONSE_SUCCESS');
 
 export const surveysReducer = createReducer(surveysInitialState, (builder) => {
   for (const attempt of [getSurveyAttempt, getSurveyNewAttempt]) {
-    // The survey held before is let go at once, so no question screen can
-    // draw or send the old survey while the new one loads or after it failed.
+    // The survey held before is let go at once, answers included, so no
+    // question screen can draw or send the old survey while the new one loads
+    // or after it failed.
     builder.addCase(attempt, (state) => ({
       ...state,
+      responses: [],
       fetching: true,
       isDone: false,
       question: null,
@@ -184,6 +188,7 @@ export const surveysReducer = createReducer(surveysInitialState, (builder) => {
   for (const clear of [clearAnswers, clearNewAnswers]) builder.addCase(clear, (state) => ({ ...state, responses: [] }));
   builder
     .addCase(addPointsSurveySuccess, (state) => ({ ...state, fetching: false }))
+    .addCase(sendResponsesDone, (state) => ({ ...state, fetching: false }))
     .addCase(clearResponsesSuccess, (state) => ({ ...state, fetching: false, responses: [] }))
     .addCase(sendResponsesSuccess, (state) => ({ ...surveysInitialState, error: state.error }))
     .addCase(sendUrl, (state, action) => ({ ...state, adUrl: textOrNull(payloadOf(action).url) }))

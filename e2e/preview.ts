@@ -1,0 +1,12 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+/** Opens a screen of the shops tab that nothing in the app opens yet, through the preview build's hook. */
+export async function openShopScreen(page: Page, screen: string, params: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, nested]) =>
+      (globalThis as unknown as { velantoPreview: { openRoute(n: string, p: object): boolean } }).velantoPreview.openRoute(name, nested),
+    ['SignedIn', { screen: 'Tabs', params: { screen: 'ShopStack', params: { screen, params } } }] as const,
+  );
+  assert.equal(opened, true, `${screen} opened`);
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fetchOnlineShops } from '@/actions/onlineShops';
+import { SearchBar } from '@/components/SearchBar';
+import { SpinnerView } from '@/components/SpinnerView';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { OnlineShopItemsList } from './OnlineShopItemsList';
+
+/** Every online shop, searchable by brand ("Tiendas Online"). */
+export function AllOnlineShopsViewScreen({ navigation }: ScreenProps<'AllOnlineShopsView'>) {
+  const dispatch = useAppDispatch();
+  const onlineShops = useAppSelector((state) => state.shops.onlineShops);
+  const [query, setQuery] = useState('');
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(fetchOnlineShops()).then((ok) => {
+      if (live) setLoad(ok ? 'loaded' : 'failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  if (onlineShops.length === 0) {
+    if (load === 'loading') return <View style={styles.screen}><SpinnerView testID="online.all.spinner" /></View>;
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <Text style={styles.note}>{load === 'failed' ? 'Algo ha salido mal' : 'No hay tiendas online por ahora'}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <SearchBar text="Buscar Tiendas Online" searchInput={setQuery} testID="online.all.search" />
+      <OnlineShopItemsList
+        query={query}
+        shopArray={onlineShops}
+        onSelect={(shop) => openRoute(navigation, 'OnlineShopSingleView', { item: shop })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  note: { fontSize: 16 },
+});

@@ -1,0 +1,304 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { me } from '@/actions/auth';
+import { reportPushState } from '@/actions/push';
+import { setCSRequest } from '@/actions/shops';
+import { getSurveyNewRequest } from '@/actions/surveys';
+import { getHistoryRequest, getStockRequest, postStock, postTransaction } from '@/actions/transactions';
+import { PointsAwardMedal } from '@/components/PointsAwardMedal';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { config } from '@/config';
+import type { Product } from '@/model/records/shops';
+import { genericPictureIndex, isGenericMode, matchesProduct, promoStep, surveyPending, usedPromoCodes } from '@/model/scanRules';
+import { promoShopId } from '@/model/shopsSplit';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useDeps } from '@/store/DepsContext';
+import { BarcodeScannerView } from './BarcodeScannerView';
+import { ScanBox } from './ScanBox';
+import { AdPanel, GoodScanPanel, PublicityPanel } from './ScanPanels';
+
+export const WRONG_BARCODE = 'El código ingresado es incorrecto';
+export const USED_BARCODE = 'Código ya ingresado, por favor scanea otro producto';
+export const SOMETHING_WRONG = 'Algo ha salido mal';
+export const NO_SHOP_ENTRY = 'Este producto no está disponible en esta tienda';
+/** Each read of a generic item is looked at after this wait. */
+const READ_DELAY_MS = 500;
+
+type Box = 'none' | 'modal' | 'falsePoints' | 'falseScan' | 'Stock' | 'adModal' | 'goodScan' | 'publicity';
+
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** The barcode scan of one product inside the current shop, then the medal, the ad and the survey invitation. */
+export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduct'>) {
+  const dispatch = useAppDispatch();
+  const { platform } = useDeps();
+  const shop = useAppSelector((state) => state.shops.currentShop);
+  const shopsBusy = useAppSelector((state) => state.shops.fetching);
+  const authBusy = useAppSelector((state) => state.auth.fetching);
+  const user = useAppSelector((state) => state.auth.user);
+  const history = useAppSelector((state) => state.transactions.history);
+  const [box, setBox] = useState<Box>('none');
+  const [stockBusy, setStockBusy] = useState(false);
+
+  const product: Product | undefined = route.params?.product;
+  const entry = shop?.products?.find((p) => String(p.id) === String(route.params?.id));
+  const generic = product !== undefined && isGenericMode(shop?.id, product);
+  const scanned = route.params?.scannedProducts ?? [];
+
+  // The read gates: closed from the first handled read (a camera repeats a code many times a second).
+  const gate = useRef(true);
+  const accepted = useRef('');
+  const scanError = useRef(false);
+  const stockGate = useRef(false);
+  const historyRef = useRef(history);
+  useEffect(() => {
+    historyRef.current = history;
+  }, [history]);
+
+  useEffect(() => {
+    void dispatch(getStockRequest());
+  }, [dispatch]);
+
+  const toSupermarkets = () => openRoute(navigation, 'ShopStack', { screen: 'SupermarketSection' });
+
+  const scanRecord = (code?: string) => ({
+    userId: Number(user?.id),
+    shopId: Number(shop?.id),
+    productId: Number(entry?.id),
+    points: Number(entry?.scanningPoints ?? 0),
+    type: 'scan' as const,
+    ...(code === undefined ? {} : { code }),
+  });
+
+  const failed = (reopen: () => void) =>
+    platform.alert.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: reopen }], { cancelable: false });
+
+  const handleRead = async (text: string) => {
+    if (!gate.current || !entry || !user || !shop) return;
+    gate.current = false;
+    if (!matchesProduct(text, entry)) {
+      if (scanError.current) return;
+      scanError.current = true;
+      platform.alert.alert('Ups!', WRONG_BARCODE, [{ text: 'OK', onPress: () => navigation.goBack() }], { cancelable: false });
+      return;
+    }
+    const ok = await dispatch(postTransaction(scanRecord()));
+    if (!ok) {
+      failed(() => {
+        gate.current = true;
+      });
+      return;
+    }
+    navigation.setParams({ isScan: true });
+    setBox('modal');
+    void dispatch(me());
+  };
+
+  const handleFalseRead = async (text: string) => {
+    await delay(READ_DELAY_MS);
+    if (!entry || !user || !shop || accepted.current !== '') return;
+    if (usedPromoCodes(historyRef.current).has(text)) {
+      if (scanError.current) return;
+      scanError.current = true;
+      platform.alert.alert(USED_BARCODE);
+      return;
+    }
+    accepted.current = text;
+    const ok = await dispatch(postTransaction(scanRecord(text)));
+    if (ok) {
+      navigation.setParams({ isScan: true });
+      setBox('falsePoints');
+    } else {
+      failed(() => {
+        accepted.current = '';
+      });
+    }
+    await dispatch(me());
+    await dispatch(getHistoryRequest(user.id));
+    await dispatch(setCSRequest(Number(shop.id)));
+  };
+
+  // Once per medal: by its tap or time, or by the back button.
+  const medalDone = useRef(false);
+  const afterMedal = () => {
+    if (medalDone.current || !product) return;
+    medalDone.current = true;
+    if (product.adOff) afterAd();
+    else setBox('adModal');
+  };
+  const afterAd = () => {
+    if (product && surveyPending(product, historyRef.current)) setBox('goodScan');
+    else {
+      setBox('none');
+      toSupermarkets();
+    }
+  };
+
+  const surveyGate = useRef(false);
+  const handleYes = async () => {
+    if (surveyGate.current || !entry) return;
+    surveyGate.current = true;
+    await dispatch(getSurveyNewRequest(String(entry.postScanSurveyId)));
+    setBox('none');
+    openRoute(navigation, 'QuestionsProduct', {
+      surveyId: entry.postScanSurveyId,
+      productId: entry.id,
+      imgUrl: entry.imgUrl,
+      points: entry.surveyPoints,
+    });
+  };
+  const handleNo = async () => {
+    if (surveyGate.current) return;
+    surveyGate.current = true;
+    await dispatch(me());
+    setBox('none');
+    toSupermarkets();
+  };
+
+  const falsePointsDone = useRef(false);
+  const afterFalsePoints = () => {
+    if (falsePointsDone.current) return;
+    falsePointsDone.current = true;
+    setBox('falseScan');
+  };
+  const pushGate = useRef(false);
+  const handlePush = async () => {
+    if (pushGate.current) return;
+    pushGate.current = true;
+    setBox('none');
+    // Whatever the report's answer, the road ends at the supermarket section.
+    await dispatch(reportPushState(promoStep(scanned)));
+    toSupermarkets();
+  };
+
+  const handleNotify = async () => {
+    if (stockGate.current || !entry || !user || !shop) return;
+    stockGate.current = true;
+    setStockBusy(true);
+    try {
+      const ok = await dispatch(postStock({ user: user.id, product: Number(entry.id), shop: Number(shop.id) }));
+      if (ok) setBox('Stock');
+      else platform.alert.alert(SOMETHING_WRONG);
+    } finally {
+      stockGate.current = false;
+      setStockBusy(false);
+    }
+  };
+
+  if (!product || !shop || !entry) {
+    return (
+      <View style={styles.failed} testID="scan.product.failed">
+        <Text bold style={styles.failedText}>{NO_SHOP_ENTRY}</Text>
+      </View>
+    );
+  }
+
+  const pictureIndex = genericPictureIndex(scanned);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.upper}>
+        <BarcodeScannerView
+          style={styles.scanner}
+          handleRead={generic ? handleFalseRead : handleRead}
+          productId={Number(route.params.id)}
+          changeFlagState={
+            generic
+              ? undefined
+              : (open) => {
+                  if (!open) gate.current = false;
+                }
+          }
+        />
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.row}>
+          <Image source={product.imgUrl ? { uri: product.imgUrl } : undefined} style={styles.picture} resizeMode="contain" accessible={false} />
+          <Text style={styles.hint}>{`Escaneá el código de barras de un ${product.name}`}</Text>
+        </View>
+        {Number(shop.id) !== promoShopId ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: stockBusy, busy: stockBusy }}
+            disabled={stockBusy}
+            onPress={() => void handleNotify()}
+            style={styles.stock}
+          >
+            <Text bold style={styles.stockText}>{authBusy || shopsBusy ? 'Denunciar falta de Stock' : 'Denunciar falta de stock'}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {box === 'modal' ? (
+        <ScanBox onBack={afterMedal} testID="scan.box.modal">
+          <PointsAwardMedal points={product.scanningPoints ?? 0} onPress={afterMedal} />
+        </ScanBox>
+      ) : null}
+      {box === 'falsePoints' ? (
+        <ScanBox onBack={afterFalsePoints} testID="scan.box.falsePoints">
+          <PointsAwardMedal points={product.scanningPoints ?? 0} onPress={afterFalsePoints} />
+        </ScanBox>
+      ) : null}
+      {box === 'falseScan' ? (
+        <ScanBox onBack={() => void handlePush()} testID="scan.box.falseScan">
+          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={() => void handlePush()} style={styles.fill}>
+            {pictureIndex !== null ? (
+              <Image
+                source={{ uri: config.genericPictures[pictureIndex] }}
+                style={styles.fill}
+                resizeMode="contain"
+                accessibilityLabel={`Promoción, paso ${pictureIndex + 1}`}
+                testID={`scan.generic.${pictureIndex + 1}`}
+              />
+            ) : null}
+          </Pressable>
+        </ScanBox>
+      ) : null}
+      {box === 'Stock' ? (
+        <ScanBox onBack={() => setBox('none')} testID="scan.box.stock">
+          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={() => setBox('none')} style={styles.centre}>
+            <Image source={{ uri: config.stockThanksPicture }} style={styles.thanks} resizeMode="contain" accessibilityLabel="¡Gracias por avisarnos!" />
+          </Pressable>
+        </ScanBox>
+      ) : null}
+      {box === 'adModal' ? (
+        <ScanBox onBack={afterAd} testID="scan.box.ad">
+          <AdPanel adUrl={String(product.adUrl ?? '')} info={Boolean(product.publicityOn)} close={afterAd} openPublicity={() => setBox('publicity')} />
+        </ScanBox>
+      ) : null}
+      {box === 'publicity' ? (
+        <ScanBox onBack={() => setBox('adModal')} white testID="scan.box.publicity">
+          <PublicityPanel url={String(product.publicityUrl ?? '')} close={() => setBox('adModal')} />
+        </ScanBox>
+      ) : null}
+      {box === 'goodScan' ? (
+        <ScanBox onBack={() => void handleNo()} white testID="scan.box.goodScan">
+          {authBusy ? (
+            <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
+          ) : (
+            <GoodScanPanel handleYes={() => void handleYes()} close={() => void handleNo()} />
+          )}
+        </ScanBox>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  upper: { flex: 1, backgroundColor: colors.scanArea },
+  scanner: { height: '62.5%', width: '100%' },
+  lower: { flex: 1, justifyContent: 'space-between', paddingBottom: 25 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  picture: { width: 128, height: 128 },
+  hint: { flex: 1, fontSize: 16, marginLeft: 12 },
+  stock: { width: 280, alignSelf: 'center', backgroundColor: colors.divider, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
+  stockText: { fontSize: 15 },
+  thanks: { height: 200, width: '80%' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  failedText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Shop } from '@/model/records/shops';
+import { useFakeBackend } from '../../../test/backend';
+import { createFakePlatform } from '../../../test/fakes/platform';
+import { deviceWithSession, sent } from '../../../test/kits/signIn';
+import { signedInState, userWith } from '../../../test/kits/shops';
+import { renderApp } from '../../../test/renderApp';
+import { accounts } from '../../../backends/seed/users';
+import { NO_CURRENT_SHOP, SOMETHING_WRONG, WRONG_QR } from './ScanShop';
+
+const backend = useFakeBackend();
+const lucia = accounts.verified.id;
+const seededShop: Shop = {
+  id: 101,
+  name: 'Norte Palermo',
+  hashCode: 'VELANTO-SHOP-101',
+  enterShopPoints: 20,
+  surveyId: 11,
+  adOff: true,
+  products: [],
+  lasts: [],
+};
+
+async function showQr(shop: Shop | null = seededShop) {
+  // The shop as the back office answers it again after the scan: no ad either.
+  backend.backends.state.shops.find((s) => s.id === 101)!.adOff = true;
+  const platform = createFakePlatform();
+  const app = renderApp('ScanShop', {
+    http: await deviceWithSession(backend, accounts.verified),
+    platform,
+    state: signedInState(userWith(backend), { currentShop: shop }),
+  });
+  if (shop) await screen.findByTestId('scan.camera');
+  return { app, fakes: platform };
+}
+
+const enters = () => backend.requests().filter((r) => r.method === 'POST' && r.path === '/transaction').map((r) => r.body);
+
+describe('shop QR scan', () => {
+  it('a wrong code (case differs) alerts once, then the right one posts the enter points once and leads to the survey', async () => {
+    const { app, fakes } = await showQr();
+    act(() => fakes.camera.read('velanto-shop-101', 3, 'qr'));
+    await waitFor(() => expect(fakes.alert.calls.map((c) => c.title)).toEqual([WRONG_QR]));
+    act(() => fakes.camera.read('VELANTO-SHOP-101', 5, 'qr'));
+    expect(await screen.findByTestId('scan.box.modal', {}, { timeout: 3000 })).toBeTruthy();
+    expect(enters()).toEqual([{ userId: lucia, shopId: 101, points: 20, type: 'enter' }]);
+    await waitFor(() => expect(sent(backend).slice(-2)).toEqual(['GET backoffice /shop/newshop/101', 'GET backoffice /auth/me']));
+    fireEvent.press(screen.getByTestId('medal.award'));
+    fireEvent.press(await screen.findByText('¡Claro que si!'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Questions'));
+    expect(app.navigation.getCurrentRoute()?.params).toEqual(expect.objectContaining({ surveyId: 11 }));
+    expect(sent(backend)).toContain('GET backoffice /survey/11');
+  });
+
+  it('a failed post: "Algo ha salido mal" and no medal', async () => {
+    const { fakes } = await showQr();
+    backend.backends.state.sessions.clear();
+    act(() => fakes.camera.read('VELANTO-SHOP-101', 2, 'qr'));
+    await waitFor(() => expect(fakes.alert.last()?.title).toBe(SOMETHING_WRONG), { timeout: 3000 });
+    expect(screen.queryByTestId('scan.box.modal')).toBeNull();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+  });
+
+  it('"No, gracias" reads the user and the shop again, then goes back', async () => {
+    const { app, fakes } = await showQr();
+    act(() => fakes.camera.read('VELANTO-SHOP-101', 1, 'qr'));
+    fireEvent.press(await screen.findByTestId('medal.award', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByText('¡No, gracias! La próxima...'));
+    await waitFor(() => expect(app.currentRoute()).toBe('SupermarketSection'));
+  });
+
+  it('the test-code tap feeds the check in development builds and is absent from a release build', async () => {
+    const { fakes } = await showQr();
+    fireEvent.press(screen.getByLabelText('Leer el código de prueba'));
+    await waitFor(() => expect(fakes.alert.last()?.title).toBe(WRONG_QR), { timeout: 3000 });
+  });
+
+  it('without a current shop: a text, the back arrow and no camera', async () => {
+    const { fakes } = await showQr(null);
+    expect(await screen.findByText(NO_CURRENT_SHOP)).toBeTruthy();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+    expect(fakes.camera.mounted).toBe(0);
+  });
+});
+
+describe('a release build', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  beforeEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+  });
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  });
+
+  it('has no test-code tap', async () => {
+    await showQr();
+    expect(screen.queryByLabelText('Leer el código de prueba')).toBeNull();
+  });
+});

@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { me } from '@/actions/auth';
+import { setCSRequest } from '@/actions/shops';
+import { getSurveyRequest } from '@/actions/surveys';
+import { postTransaction } from '@/actions/transactions';
+import { PointsAwardMedal } from '@/components/PointsAwardMedal';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { config } from '@/config';
+import { openRoute } from '@/navigation/routeHandle';
+import type { ScreenProps } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useDeps } from '@/store/DepsContext';
+import { BarcodeScannerView } from './BarcodeScannerView';
+import { ScanBox } from './ScanBox';
+import { AdPanel, GoodScanPanel, PublicityPanel } from './ScanPanels';
+
+export const WRONG_QR = 'El código escaneado no coincide con el esperado';
+export const SOMETHING_WRONG = 'Algo ha salido mal';
+export const NO_CURRENT_SHOP = 'No hay una tienda elegida para escanear';
+const READ_DELAY_MS = 500;
+
+type Box = 'none' | 'modal' | 'adModal' | 'goodScan' | 'publicity';
+
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const blank = (v: unknown) => v === null || v === undefined || v === '';
+
+/** The QR scan of the current shop's banner: its enter points, then the ad and the shop's survey. */
+export function ScanShopScreen({ navigation }: ScreenProps<'ScanShop'>) {
+  const dispatch = useAppDispatch();
+  const { platform } = useDeps();
+  const shop = useAppSelector((state) => state.shops.currentShop);
+  const shopsBusy = useAppSelector((state) => state.shops.fetching);
+  const authBusy = useAppSelector((state) => state.auth.fetching);
+  const user = useAppSelector((state) => state.auth.user);
+  const [box, setBox] = useState<Box>('none');
+  const accepted = useRef('');
+  const scanError = useRef(false);
+
+  const handleRead = async (text: string) => {
+    await delay(READ_DELAY_MS);
+    if (!shop || !user || accepted.current !== '') return;
+    if (text !== shop.hashCode) {
+      if (scanError.current) return;
+      scanError.current = true;
+      platform.alert.alert(WRONG_QR);
+      return;
+    }
+    accepted.current = text;
+    const ok = await dispatch(postTransaction({ userId: user.id, shopId: Number(shop.id), points: Number(shop.enterShopPoints ?? 0), type: 'enter' }));
+    if (ok) {
+      navigation.setParams({ isScan: true });
+      setBox('modal');
+    } else {
+      platform.alert.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: () => (accepted.current = '') }], { cancelable: false });
+    }
+    await dispatch(setCSRequest(Number(shop.id)));
+    await dispatch(me());
+  };
+
+  const leave = async () => {
+    setBox('none');
+    if (shop) await dispatch(setCSRequest(Number(shop.id)));
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const medalDone = useRef(false);
+  const afterMedal = () => {
+    if (medalDone.current || !shop) return;
+    medalDone.current = true;
+    if (shop.adOff) afterAd();
+    else setBox('adModal');
+  };
+  const afterAd = () => {
+    if (shop && !blank(shop.surveyId)) setBox('goodScan');
+    else void leave();
+  };
+
+  const surveyGate = useRef(false);
+  const handleYes = async () => {
+    if (surveyGate.current || !shop) return;
+    surveyGate.current = true;
+    await dispatch(getSurveyRequest(String(shop.surveyId)));
+    setBox('none');
+    openRoute(navigation, 'Questions', { surveyId: shop.surveyId });
+  };
+  const handleNo = async () => {
+    if (surveyGate.current || !shop) return;
+    surveyGate.current = true;
+    await dispatch(me());
+    await dispatch(setCSRequest(Number(shop.id)));
+    setBox('none');
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  if (!shop || !user) {
+    return (
+      <View style={styles.failed} testID="scan.shop.failed">
+        <Text bold style={styles.failedText}>{NO_CURRENT_SHOP}</Text>
+      </View>
+    );
+  }
+
+  const busy = authBusy || shopsBusy;
+  // Development and test builds only: a tap on the camera area reads the test code.
+  const TEST_CODE_TAP = __DEV__;
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        style={styles.upper}
+        accessible={TEST_CODE_TAP}
+        accessibilityRole={TEST_CODE_TAP ? 'button' : undefined}
+        accessibilityLabel={TEST_CODE_TAP ? 'Leer el código de prueba' : undefined}
+        disabled={!TEST_CODE_TAP}
+        onPress={TEST_CODE_TAP ? () => void handleRead(config.shopTestCode) : undefined}
+        testID="scan.shop.area"
+      >
+        <BarcodeScannerView style={styles.fill} handleRead={handleRead} />
+      </Pressable>
+      <View style={styles.lower}>
+        {busy ? (
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
+        ) : (
+          <View style={styles.row}>
+            <Image source={shop.logo ? { uri: shop.logo } : undefined} style={styles.logo} resizeMode="contain" accessible={false} />
+            <Text style={styles.hint}>{`Escanea el código de QR que figura en el banner de Velanto en ${shop.name}`}</Text>
+          </View>
+        )}
+      </View>
+
+      {box === 'modal' ? (
+        <ScanBox onBack={afterMedal} testID="scan.box.modal">
+          <PointsAwardMedal points={shop.enterShopPoints ?? 0} onPress={afterMedal} />
+        </ScanBox>
+      ) : null}
+      {box === 'adModal' ? (
+        <ScanBox onBack={afterAd} testID="scan.box.ad">
+          <AdPanel adUrl={String(shop.ad ?? '')} info={Boolean(shop.publicityOn)} close={afterAd} openPublicity={() => setBox('publicity')} />
+        </ScanBox>
+      ) : null}
+      {box === 'publicity' ? (
+        <ScanBox onBack={() => setBox('adModal')} white testID="scan.box.publicity">
+          <PublicityPanel url={String(shop.publicityUrl ?? '')} close={() => setBox('adModal')} />
+        </ScanBox>
+      ) : null}
+      {box === 'goodScan' ? (
+        <ScanBox onBack={() => void handleNo()} white testID="scan.box.goodScan">
+          {busy ? (
+            <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
+          ) : (
+            <GoodScanPanel handleYes={() => void handleYes()} close={() => void handleNo()} />
+          )}
+        </ScanBox>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  upper: { flex: 1, backgroundColor: colors.scanArea },
+  lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  logo: { width: 128, height: 128 },
+  hint: { flex: 1, fontSize: 16, marginLeft: 12 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  failedText: { fontSize: 16, textAlign: 'center' },
+});

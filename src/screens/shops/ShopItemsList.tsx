@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { me } from '@/actions/auth';
+import { checkDistanceAndRange, chooseShop, currentScanLists } from '@/actions/inStore';
+import { fetchGroupProducts } from '@/actions/shops';
+import { colors } from '@/components/theme';
+import { rowScanPoints } from '@/model/inStore';
+import type { Product, Shop } from '@/model/records/shops';
+import { openRoute } from '@/navigation/routeHandle';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { usePlatform } from '@/store/DepsContext';
+import { ShopItem } from './ShopItem';
+
+export const OUTSIDE_SHOP = 'Asegurate de estar dentro de la tienda';
+export const SOMETHING_WRONG = 'Algo ha salido mal';
+/** The user's record is read again this long after the list first shows. */
+const REFRESH_USER_MS = 3000;
+
+export interface ShopItemsListProps {
+  shops: readonly Shop[];
+  query: string;
+  product: Product;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+  /** Pull-to-refresh: the position step that sends the nearby request again. */
+  onRefresh: () => void;
+}
+
+/** Shops whose name contains the search text, both trimmed and in lower case. */
+export function matching(shops: readonly Shop[], query: string): Shop[] {
+  const wanted = query.trim().toLowerCase();
+  return shops.filter((shop) => String(shop.name ?? '').trim().toLowerCase().includes(wanted));
+}
+
+/** The nearby shops of a product; a tap checks that the user is inside the shop, then opens the scan. */
+export function ShopItemsList({ shops, query, product, navigation, onRefresh }: ShopItemsListProps) {
+  const dispatch = useAppDispatch();
+  const platform = usePlatform();
+  const groupProducts = useAppSelector((state) => state.shops.groupProducts);
+  const checking = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void dispatch(fetchGroupProducts());
+    const timer = setTimeout(() => void dispatch(me()), REFRESH_USER_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const onTap = async (shop: Shop) => {
+    if (checking.current) return;
+    checking.current = true;
+    setBusy(true);
+    try {
+      if (!(await dispatch(chooseShop(shop.id)))) {
+        platform.alert.alert(SOMETHING_WRONG);
+        return;
+      }
+      const answer = await dispatch(checkDistanceAndRange(shop));
+      if (answer === 'outside') platform.alert.alert(OUTSIDE_SHOP);
+      if (answer !== 'inside') return;
+      const lists = await dispatch(currentScanLists());
+      openRoute(navigation, 'ScanProduct', { id: product.id, product, ...lists });
+    } finally {
+      checking.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (shops.length === 0) {
+    return (
+      <View style={styles.spinner} testID="shops.list.spinner">
+        <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={matching(shops, query)}
+      keyExtractor={(shop) => `shop-${shop.id}`}
+      renderItem={({ item }) => (
+        <ShopItem shop={item} scanPoints={rowScanPoints(item, groupProducts)} disabled={busy} onPress={() => void onTap(item)} />
+      )}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      testID="shops.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
