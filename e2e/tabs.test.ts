@@ -35,13 +35,13 @@ test('the signed-in tabs: header with the balance, the tab bar and its refusal',
   await page.waitForTimeout(300);
   assert.ok(await page.getByText('RewardView', { exact: true }).isVisible());
   await bar.getByText('Inicio', { exact: true }).click();
-  await page.getByText('HomeContainer', { exact: true }).waitFor();
+  await page.getByTestId('home.shortcuts').waitFor();
 
   const versionChecks = server.backends.requests.filter((r) => r.path === '/shop/version/verify');
   assert.equal(versionChecks.length, 1);
 });
 
-test('the browser\'s back closes a screen above the tabs and returns to the tab it was opened from', async () => {
+test('while the home screen lives the browser\'s back does nothing, and the page stays in the app', async () => {
   const { page, server } = app;
   const bar = page.getByTestId('tabs.bar');
   await bar.getByText('Premios', { exact: true }).click();
@@ -49,20 +49,15 @@ test('the browser\'s back closes a screen above the tabs and returns to the tab 
   await page.getByRole('button', { name: /^Notificaciones/ }).first().click();
   await page.getByText('Notifications', { exact: true }).waitFor();
   await expectAccessible(page, 'Notifications');
-  await page.goBack();
-  await page.getByText('RewardView', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
-  assert.ok(await bar.isVisible());
-  assert.equal(new URL(page.url()).href, new URL(server.url).href);
-
-  // The tab's own back goes to the first tab, then the press has nothing left to do.
-  await page.getByTestId('tabs.RewardStack').click();
-  await page.goBack();
-  await page.getByText('HomeContainer', { exact: true }).waitFor();
-  await page.getByTestId('tabs.HomeStack').click();
+  // The home screen's listener takes every back press, as the phone's back
+  // button: the header arrows are the way back.
   await page.goBack();
   await page.waitForTimeout(500);
-  assert.ok(await page.getByText('HomeContainer', { exact: true }).isVisible());
+  assert.ok(await page.getByText('Notifications', { exact: true }).isVisible());
+  assert.equal(new URL(page.url()).href, new URL(server.url).href);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByText('Notifications', { exact: true }).isVisible());
   assert.equal(new URL(page.url()).href, new URL(server.url).href);
 });
 

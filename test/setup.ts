@@ -30,6 +30,8 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMes
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk'));
 jest.mock('react-native-webview', () => require('./mocks/webView'));
+jest.mock('lottie-react-native', () => require('./mocks/lottie'));
+jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 // The preset's stand-in answers nothing; this one keeps values in memory.
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
@@ -51,9 +53,15 @@ const fakeTimersOn = () =>
 afterEach(async () => {
   if (fakeTimersOn() || !rendered()) return;
   const deadline = Date.now() + SETTLE_LIMIT_MS;
+  // Quiet twice in a row: an answer often starts the next request of a
+  // chain (the home screen's topics after its banners), and that one and
+  // what it redraws belong to this test too.
   await act(async () => {
-    do await new Promise((done) => setTimeout(done, SETTLE_MS));
-    while (requestsInFlight() > 0 && Date.now() < deadline);
+    let quiet = 0;
+    do {
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
+      quiet = requestsInFlight() > 0 ? 0 : quiet + 1;
+    } while (quiet < 2 && Date.now() < deadline);
   });
 });
 

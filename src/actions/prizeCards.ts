@@ -27,13 +27,17 @@ export function editPrizeCardSuccess(answer: BackendAnswer) {
 }
 
 
-/** Loads the prize cards of the user signed in on the back office (the session says who). */
-export function getPrizeCardsRequest(): AppThunk<Promise<void>> {
+/**
+ * Loads the prize cards of the user signed in on the back office (the session
+ * says who); resolves whether they came.
+ */
+export function getPrizeCardsRequest(): AppThunk<Promise<boolean>> {
   return operation(async (ctx) => {
     ctx.dispatch(getPrizeCardsAttempt());
     const result = await run(ctx, backOffice('getPrizeCardsRequest', 'GET', '/prizeCard/view/allprize'), { take: listData });
     if (result.ok) ctx.dispatch(getPrizeCardsSuccess(result.value as unknown as PrizeCard[]));
     else ctx.dispatch(getPrizeCardsFailure(result.error));
+    return result.ok;
   });
 }
 

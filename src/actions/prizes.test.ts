@@ -29,7 +29,7 @@ async function signedIn(http: HttpClient = backend.http()) {
 describe('catalogue and categories', () => {
   it('getPrizesRequest stores the catalogue cheapest first, numeric texts by their number', async () => {
     const { store, log } = setup();
-    await expect(log.run(getPrizesRequest())).resolves.toBeUndefined();
+    await expect(log.run(getPrizesRequest())).resolves.toBe(true);
     expect(backend.lastRequest()).toMatchObject({ method: 'GET', path: '/prize' });
     expect(log.types()).toEqual(['GET_PRIZES_ATTEMPT', 'GET_PRIZES_SUCCESS']);
     // The back office sends 500, 200, 200, 1000, "750".

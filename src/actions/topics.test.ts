@@ -19,7 +19,7 @@ function setup(http: HttpClient = backend.http()) {
 describe('getAllTopics', () => {
   it('asks the path with two slashes and stores every topic with its collections', async () => {
     const { store, log } = setup();
-    await expect(log.run(getAllTopics())).resolves.toBeUndefined();
+    await expect(log.run(getAllTopics())).resolves.toBe(true);
 
     expect(backend.requests().map((r) => [r.method, r.path])).toEqual([['GET', '/topic//topiccollection/all']]);
     expect(log.types()).toEqual(['GET_TOPICS']);
@@ -36,10 +36,28 @@ describe('getAllTopics', () => {
     const earlier = store.getState().topics.topics;
 
     http.failing = { status: 500, when: () => true };
-    await log.run(getAllTopics());
+    await expect(log.run(getAllTopics())).resolves.toBe(false);
     expect(log.types()).toEqual(['GET_TOPICS']);
     expect(store.getState().topics.topics).toBe(earlier);
     expect(fake.logger.entries).toContainEqual({ text: 'No se pudieron cargar los temas', detail: { op: 'getAllTopics', status: 500, reason: 'status' } });
+  });
+});
+
+describe.each([
+  ['getAllTopics', getAllTopics, (state: ReturnType<ReturnType<typeof setup>['store']['getState']>) => state.topics.topics],
+  ['getAllAvailablesBanners', getAllAvailablesBanners, (state: ReturnType<ReturnType<typeof setup>['store']['getState']>) => state.banners.banners],
+] as const)('%s answered without a list', (_name, load, held) => {
+  it.each(['{"data":{"id":1}}', '{"data":null}', '"ok"'])('%s is a failure that keeps the earlier list', async (text) => {
+    const good = setup();
+    await good.log.run(load());
+    const earlier = held(good.store.getState());
+    const { store, log } = setup(answering(200, text));
+    store.dispatch({ type: 'GET_TOPICS', payload: { topics: good.store.getState().topics.topics } });
+    store.dispatch({ type: 'GET_BANNERS', payload: { banners: earlier.map((imageUrl) => ({ imageUrl })) } });
+    const before = held(store.getState());
+    await expect(log.run(load())).resolves.toBe(false);
+    expect(held(store.getState())).toBe(before);
+    expect(before.length).toBeGreaterThan(0);
   });
 });
 
@@ -73,7 +91,7 @@ describe('getAllAvailablesBanners', () => {
     await log.run(getAllAvailablesBanners());
     const earlier = store.getState().banners.banners;
     http.failing = { status: 503, when: () => true };
-    await log.run(getAllAvailablesBanners());
+    await expect(log.run(getAllAvailablesBanners())).resolves.toBe(false);
     expect(store.getState().banners.banners).toBe(earlier);
     expect(log.types()).toEqual(['GET_BANNERS']);
   });

@@ -8,15 +8,19 @@ export interface TopicCollectionEntry {
   collection?: Collection | null;
 }
 
-
-/** Loads every topic with its collections. The back office's path has two slashes after "/topic". */
-export function getAllTopics(): AppThunk<Promise<void>> {
+/**
+ * Loads every topic with its collections. The back office's path has two
+ * slashes after "/topic". An answer without a list is a failure and keeps the
+ * earlier topics. Resolves whether the list came.
+ */
+export function getAllTopics(): AppThunk<Promise<boolean>> {
   return operation(async (ctx) => {
-    await run(ctx, backOffice('getAllTopics', 'GET', '/topic//topiccollection/all'), {
+    const outcome = await run(ctx, backOffice('getAllTopics', 'GET', '/topic//topiccollection/all'), {
       take: listData,
       success: (list) => getTopics(list as unknown as Topic[]),
       failureLog: 'No se pudieron cargar los temas',
     });
+    return outcome.ok;
   });
 }
 

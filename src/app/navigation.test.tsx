@@ -96,6 +96,7 @@ describe('route table', () => {
         'InvitationCode',
         'Coupon',
         'ScanTicket',
+        'VideoPlayer',
       ],
     ],
     ['Tabs', 'HomeContainer', ['HomeStack', 'OnlineStack', 'ShopStack', 'RewardStack']],

@@ -148,8 +148,9 @@ const styles = StyleSheet.create({
   item: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 5, borderTopWidth: 1 },
   itemSelected: { borderTopColor: colors.tabSelected },
   itemPlain: { borderTopColor: colors.divider },
-  titleSelected: { fontSize: 10, color: colors.tabSelected },
-  titlePlain: { fontSize: 10, color: colors.tabPlain },
+  // The titles are darker than the Part's greys, which would not be legible on white.
+  titleSelected: { fontSize: 10, color: colors.text },
+  titlePlain: { fontSize: 10, color: colors.slideText },
   notice: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   noticeTitle: { marginTop: 60, fontSize: 22, color: colors.notice, textAlign: 'center' },
   logo: { width: 200, height: 200, textAlign: 'center', marginVertical: 20 },

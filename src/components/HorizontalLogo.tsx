@@ -1,12 +1,12 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 /** The horizontal logo, 70 % of the window wide. */
-export function HorizontalLogo() {
+export function HorizontalLogo({ style }: { style?: StyleProp<ViewStyle> } = {}) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.logo, { width: width * 0.7 }]} accessibilityRole="image" accessibilityLabel="Velanto">
+    <View style={[styles.logo, { width: width * 0.7 }, style]} accessibilityRole="image" accessibilityLabel="Velanto">
       <Text bold style={styles.logoText} numberOfLines={1} adjustsFontSizeToFit>
         velanto
       </Text>

@@ -13,6 +13,9 @@ export interface PointsAwardMedalProps {
   points: number | string;
   /** Called once: on the first tap, or by itself 1500 ms after the medal is shown. */
   onPress: () => void;
+  /** How long before it calls by itself (1500 ms unless told). */
+  timeoutMs?: number;
+  testID?: string;
 }
 
 /**
@@ -21,7 +24,7 @@ export interface PointsAwardMedalProps {
  * first, and never after it was removed. What the handler does (close the
  * box that holds the medal, leave the screen) is the caller's.
  */
-export function PointsAwardMedal({ points, onPress }: PointsAwardMedalProps) {
+export function PointsAwardMedal({ points, onPress, timeoutMs = MEDAL_TIMEOUT_MS, testID = 'medal.award' }: PointsAwardMedalProps) {
   const { width } = useWindowDimensions();
   const { device } = usePlatform();
   const called = useRef(false);
@@ -38,9 +41,9 @@ export function PointsAwardMedal({ points, onPress }: PointsAwardMedalProps) {
 
   // Cleared on removal: a medal that is gone never calls.
   useEffect(() => {
-    const timer = setTimeout(fire, MEDAL_TIMEOUT_MS);
+    const timer = setTimeout(fire, timeoutMs);
     return () => clearTimeout(timer);
-  }, [fire]);
+  }, [fire, timeoutMs]);
 
   const side = width / 1.3;
   const ios = device.os === 'ios';
@@ -49,7 +52,7 @@ export function PointsAwardMedal({ points, onPress }: PointsAwardMedalProps) {
     : { fontSize: side / 1.7, marginTop: 5 };
 
   return (
-    <Pressable testID="medal.award" accessibilityRole="button" style={styles.area} onPress={fire}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${points} puntos`} style={styles.area} onPress={fire}>
       <View style={{ width: side, height: side }}>
         <MedalPicture size={side} style={StyleSheet.absoluteFill} />
         <View style={styles.numberBox}>
@@ -65,5 +68,6 @@ export function PointsAwardMedal({ points, onPress }: PointsAwardMedalProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   numberBox: { flex: 1, marginTop: 10, alignItems: 'center' },
-  points: { color: colors.white, textAlign: 'center' },
+  // A dark outline keeps the white number legible on the gold.
+  points: { color: colors.white, textAlign: 'center', textShadowColor: colors.black, textShadowRadius: 1, textShadowOffset: { width: 0, height: 0 } },
 });

@@ -8,6 +8,8 @@ export const fonts = {
 
 export const colors = {
   primary: '#09CCCC',
+  /** The primary colour darkened for text on white (the primary itself is not legible there). */
+  primaryText: '#007A7A',
   spinner: '#F3412F',
   white: '#fff',
   black: '#000',
@@ -62,6 +64,18 @@ export const colors = {
   cameraArea: '#3A3A3B',
   cameraHint: '#5B5B5C',
   alertBackdrop: 'rgba(0, 0, 0, 0.45)',
+  /** Shadows under cards. */
+  shadow: '#000000',
+  /** The points-history lines between rows and under the totals. */
+  historyLine: '#F4F4F4',
+  /** The own invitation code and its "Copiar". */
+  codeText: '#5E5D5D',
+  /** The close box of a prize page. */
+  paneClose: '#6E6E6E',
+  /** An amount the user cannot afford yet. */
+  chipOff: '#d4d4d9',
+  /** The grey titles of the tabs not chosen. */
+  tabIdle: '#6B6B6B',
   alertTitle: '#212121',
   alertMessage: '#424242',
   alertButton: '#00796B',

@@ -124,7 +124,11 @@ export interface RewardDetailParams {
   ohLink?: string;
   used?: boolean;
   prizeCardId?: number | string;
-  switchChangeContainers?: () => void;
+}
+
+/** The video the full-screen player plays. */
+export interface VideoPlayerParams {
+  url: string;
 }
 
 export interface SignUpParams {
@@ -229,6 +233,7 @@ export type SignedInParams = {
   InvitationCode: undefined;
   Coupon: undefined;
   ScanTicket: ScanTicketParams | undefined;
+  VideoPlayer: VideoPlayerParams;
 };
 
 export type SignedOutParams = {

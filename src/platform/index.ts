@@ -1,7 +1,9 @@
 import { alert } from './alert';
+import { animation } from './animation';
 import { appState } from './appState';
 import { backHandler } from './backHandler';
 import { camera } from './camera';
+import { clipboard } from './clipboard';
 import { cloudServices } from './cloudServices';
 import { cloudUpload } from './cloudUpload';
 import { datePicker } from './datePicker';
@@ -16,9 +18,11 @@ import { location } from './location';
 import { logger } from './logger';
 import { map } from './map';
 import { phoneAuth } from './phoneAuth';
+import { share } from './share';
 import { push } from './push';
 import { storage } from './storage';
 import type { Platform } from './types';
+import { video } from './video';
 import { webView } from './webView';
 
 /** The device services of the build (each folder holds its phone and its browser form). */
@@ -41,6 +45,10 @@ export function createPlatform(): Platform {
     imagePicker,
     webView,
     backHandler,
+    clipboard,
+    share,
+    animation,
+    video,
     push,
     map,
   };

@@ -1,7 +1,9 @@
 import type { AlertAdapter } from './alert/types';
+import type { AnimationAdapter } from './animation/types';
 import type { AppStateAdapter } from './appState/types';
 import type { BackHandlerAdapter } from './backHandler/types';
 import type { CameraAdapter } from './camera/types';
+import type { ClipboardAdapter } from './clipboard/types';
 import type { CloudServicesAdapter } from './cloudServices/types';
 import type { CloudUploadAdapter } from './cloudUpload/types';
 import type { DatePickerAdapter } from './datePicker/types';
@@ -14,8 +16,10 @@ import type { LocationAdapter } from './location/types';
 import type { LoggerAdapter } from './logger/types';
 import type { MapAdapter } from './map/types';
 import type { PhoneAuthAdapter } from './phoneAuth/types';
+import type { ShareAdapter } from './share/types';
 import type { PushAdapter } from './push/types';
 import type { StorageAdapter } from './storage/types';
+import type { VideoAdapter } from './video/types';
 import type { WebViewAdapter } from './webView/types';
 
 /** Every device service the app reaches, one adapter each. */
@@ -37,6 +41,10 @@ export interface Platform {
   imagePicker: ImagePickerAdapter;
   webView: WebViewAdapter;
   backHandler: BackHandlerAdapter;
+  clipboard: ClipboardAdapter;
+  share: ShareAdapter;
+  animation: AnimationAdapter;
+  video: VideoAdapter;
   push: PushAdapter;
   map: MapAdapter;
 }

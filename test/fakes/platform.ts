@@ -1,8 +1,10 @@
 import type { Platform } from '@/platform/types';
 import { FakeAlert } from './alert';
+import { FakeAnimation } from './animation';
 import { FakeAppState } from './appState';
 import { FakeBackHandler } from './backHandler';
 import { FakeCamera } from './camera';
+import { FakeClipboard } from './clipboard';
 import { FakeCloudServices } from './cloudServices';
 import { FakeCloudUpload } from './cloudUpload';
 import { FakeDatePicker } from './datePicker';
@@ -15,8 +17,10 @@ import { FakeLocation } from './location';
 import { FakeLogger } from './logger';
 import { FakeMap } from './map';
 import { FakePhoneAuth } from './phoneAuth';
+import { FakeShare } from './share';
 import { FakePush } from './push';
 import { FakeStorage } from './storage';
+import { FakeVideo } from './video';
 import { FakeWebView } from './webView';
 
 // One recording fake per device service: a new service is one more line.
@@ -38,6 +42,10 @@ const fakeMakers = {
   imagePicker: () => new FakeImagePicker(),
   webView: () => new FakeWebView(),
   backHandler: () => new FakeBackHandler(),
+  clipboard: () => new FakeClipboard(),
+  share: () => new FakeShare(),
+  animation: () => new FakeAnimation(),
+  video: () => new FakeVideo(),
   push: () => new FakePush(),
   map: () => new FakeMap(),
 } satisfies { [K in keyof Platform]: () => Platform[K] };

@@ -15,6 +15,8 @@ describe('native libraries under jest', () => {
     ['expo-location', 'getCurrentPositionAsync'],
     ['expo-image-picker', 'launchImageLibraryAsync'],
     ['expo-device', 'modelName'],
+    ['lottie-react-native', 'default'],
+    ['expo-video', 'useVideoPlayer'],
   ])('%s imports and offers %s', (name, member) => {
     const mod = require(name);
     expect(mod[member] ?? mod.default?.[member]).toBeDefined();

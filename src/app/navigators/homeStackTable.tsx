@@ -1,6 +1,12 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { HomeStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { OnlineInvitationScreen } from '@/screens/rewards/OnlineInvitation';
+import { titledHeader } from './stackHelpers';
+import { ContentContainerScreen } from '@/screens/home/ContentContainer';
+import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
+import { HomeContainerScreen } from '@/screens/home/HomeContainer';
+import { collectionHeader } from '@/screens/home/headers';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { noHeader } from '@/screens/online/headers';
 import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
@@ -8,12 +14,15 @@ import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 
 /** The home tab's stack; every screen has the home header unless its options say otherwise. */
 export const homeStackTable: StackRouteTable<HomeStackParams> = {
-  HomeContainer: { screen: PlaceholderScreen },
-  DiscoverContainer: { screen: PlaceholderScreen },
-  ContentContainer: { screen: PlaceholderScreen },
+  HomeContainer: { screen: HomeContainerScreen },
+  DiscoverContainer: { screen: DiscoverContainerScreen, options: titledHeader('Explorar') },
+  ContentContainer: { screen: ContentContainerScreen, options: collectionHeader },
   OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },
   WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
-  OnlineInvitation: { screen: PlaceholderScreen },
+  OnlineInvitation: {
+    screen: OnlineInvitationScreen,
+    options: titledHeader('Invitá a tus amigos', { stack: 'HomeStack', screen: 'HomeContainer' }),
+  },
   NewView: { screen: PlaceholderScreen },
   Questions: { screen: PlaceholderScreen },
   QuestionsNewsLetter: { screen: PlaceholderScreen },

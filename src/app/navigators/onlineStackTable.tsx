@@ -1,9 +1,12 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { OnlineStackParams } from '@/navigation/routes';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ContentContainerScreen } from '@/screens/home/ContentContainer';
+import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
+import { collectionHeader } from '@/screens/home/headers';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { AllOnlineShopsViewScreen } from '@/screens/online/AllOnlineShopsView';
-import { noHeader, onlineHomeOptions, singleViewOptions, titledHeader } from '@/screens/online/headers';
+import { noHeader, onlineHomeOptions, singleViewOptions } from '@/screens/online/headers';
+import { titledHeader } from './stackHelpers';
 import { OnlineShopSingleViewScreen } from '@/screens/online/OnlineShopSingleView';
 import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
 import { OnlineShopViewScreen } from '@/screens/online/OnlineShopView';
@@ -16,8 +19,8 @@ export const onlineStackTable: StackRouteTable<OnlineStackParams> = {
   OnlineShopSingleView: { screen: OnlineShopSingleViewScreen, options: singleViewOptions },
   OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },
   WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
-  DiscoverContainer: { screen: PlaceholderScreen },
-  ContentContainer: { screen: PlaceholderScreen },
+  DiscoverContainer: { screen: DiscoverContainerScreen, options: titledHeader('Explorar') },
+  ContentContainer: { screen: ContentContainerScreen, options: collectionHeader },
 };
 
 export const onlineStackRoutes = routeNames(onlineStackTable);

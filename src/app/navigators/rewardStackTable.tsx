@@ -1,11 +1,16 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { RewardStackParams } from '@/navigation/routes';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { RewardDetailScreen } from '@/screens/rewards/RewardDetail';
+import { titledHeader } from './stackHelpers';
+import { RewardViewScreen } from '@/screens/rewards/RewardView';
 
 /** The prizes tab's stack; every screen has the home header unless its options say otherwise. */
 export const rewardStackTable: StackRouteTable<RewardStackParams> = {
-  RewardView: { screen: PlaceholderScreen },
-  RewardDetail: { screen: PlaceholderScreen },
+  RewardView: { screen: RewardViewScreen },
+  RewardDetail: {
+    screen: RewardDetailScreen,
+    options: titledHeader('Premio'),
+  },
 };
 
 export const rewardStackRoutes = routeNames(rewardStackTable);

@@ -6,8 +6,9 @@ import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
 import { TicketClaimScreen } from '@/screens/tickets/TicketClaim';
 import { TicketDetailScreen } from '@/screens/tickets/TicketDetail';
 import { TicketsHistoryScreen } from '@/screens/tickets/TicketsHistory';
+import { VideoPlayerScreen } from '@/screens/home/VideoPlayer';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
-import { singleViewOptions, titledHeader } from '@/screens/online/headers';
+import { singleViewOptions } from '@/screens/online/headers';
 import { OnlinePurchaseDetailScreen } from '@/screens/online/OnlinePurchaseDetail';
 import { OnlinePurchasesHistoryScreen } from '@/screens/online/OnlinePurchasesHistory';
 import { OnlineShopSingleViewScreen } from '@/screens/online/OnlineShopSingleView';
@@ -15,6 +16,10 @@ import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
 import { OnlineShopViewScreen } from '@/screens/online/OnlineShopView';
 import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 import { Tabs } from './Tabs';
+import { HistoryPointsContainerScreen } from '@/screens/rewards/HistoryPointsContainer';
+import { InvitationCodeScreen } from '@/screens/rewards/InvitationCode';
+import { CouponScreen } from '@/screens/rewards/Coupon';
+import { titledHeader } from './stackHelpers';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
 export const signedInTable: StackRouteTable<SignedInParams> = {
@@ -32,14 +37,24 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
   OnlineShopSingleView: { screen: OnlineShopSingleViewScreen, options: singleViewOptions },
   OnlineShopSplash: { screen: OnlineShopSplashScreen },
   WebPageOnlineShop: { screen: WebPageOnlineShopScreen, options: shopPageOptions },
-  HistoryPointsContainer: { screen: PlaceholderScreen },
+  HistoryPointsContainer: {
+    screen: HistoryPointsContainerScreen,
+    options: titledHeader('Historial de puntos'),
+  },
   AboutUs: { screen: PlaceholderScreen },
   TermsAndConditions: { screen: PlaceholderScreen },
   PrivacyPolicy: { screen: PlaceholderScreen },
   Notifications: { screen: PlaceholderScreen },
-  InvitationCode: { screen: PlaceholderScreen },
-  Coupon: { screen: PlaceholderScreen },
+  InvitationCode: {
+    screen: InvitationCodeScreen,
+    options: titledHeader('Código invitación'),
+  },
+  Coupon: {
+    screen: CouponScreen,
+    options: titledHeader('Canjear Cupón'),
+  },
   ScanTicket: { screen: ScanTicketScreen, options: ownTop },
+  VideoPlayer: { screen: VideoPlayerScreen, options: { headerShown: false } },
 };
 
 export const signedInRoutes = routeNames(signedInTable);

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/components/theme';
 import { routeNames, type StackRouteTable, type TabRouteTable } from '@/navigation/routeTable';
 
 /** Gestures and transitions are off in every stack but the root. */
@@ -38,4 +40,25 @@ export function tabScreens<Params extends ParamListBase>(Screen: TabScreen<Param
       <Screen key={name} name={name} getComponent={getComponent!} options={options} />
     );
   });
+}
+
+const whiteHeader = { backgroundColor: colors.white };
+
+/**
+ * The header of a screen with a centred title on white: the back arrow shows
+ * the tab bar and goes back, or opens `redirect`'s screen when one is given.
+ */
+export function titledHeader(title: string, redirect?: { stack: string; screen: string }): StackNavigationOptions {
+  return {
+    headerShown: true,
+    header: (props: StackHeaderProps) => (
+      <ScreenHeader
+        navigation={props.navigation}
+        centerText={title}
+        style={whiteHeader}
+        redirectStack={redirect?.stack}
+        redirectScreen={redirect?.screen}
+      />
+    ),
+  };
 }

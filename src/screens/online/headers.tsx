@@ -6,14 +6,6 @@ import type { OnlineShopSingleViewParams } from '@/navigation/routes';
 
 const white = { backgroundColor: colors.white };
 
-/** A white header with a back arrow and a fixed title. */
-export function titledHeader(title: string): StackNavigationOptions {
-  return {
-    headerShown: true,
-    header: (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText={title} style={white} />,
-  };
-}
-
 /** The online shops home keeps the tabs' top bar. */
 export const onlineHomeOptions: StackNavigationOptions = {
   headerShown: true,

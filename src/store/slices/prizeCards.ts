@@ -11,6 +11,11 @@ export interface PrizeCardsState {
   /** Shared by the list load and the mark-as-used. */
   fetching: boolean;
   error: unknown;
+  /**
+   * Set after a redemption: the catalogue is to open its "Canjeados" tab;
+   * the catalogue clears it once it has.
+   */
+  showRedeemed: boolean;
 }
 
 export const prizeCardsInitialState: PrizeCardsState = {
@@ -18,7 +23,13 @@ export const prizeCardsInitialState: PrizeCardsState = {
   prizeCard: null,
   fetching: false,
   error: null,
+  showRedeemed: false,
 };
+
+/** Asks the prize catalogue to show the redeemed prizes. */
+export const showRedeemedPrizes = createAction('SHOW_REDEEMED_PRIZES');
+/** The catalogue has shown them. */
+export const redeemedPrizesShown = createAction('REDEEMED_PRIZES_SHOWN');
 
 function answerOf(value: unknown): BackendAnswer | null {
   return value !== null && typeof value === 'object' && 'status' in value ? (value as BackendAnswer) : null;
@@ -40,6 +51,9 @@ export const editPrizeCardFailure = createAction('EDIT_PRIZECARD_FAILURE', (erro
 // A mark-as-used does not touch the card in `prizeCards`: the screen loads
 // the cards again afterwards.
 export const prizeCardsReducer = createReducer(prizeCardsInitialState, (builder) => {
+  builder
+    .addCase(showRedeemedPrizes, (state) => ({ ...state, showRedeemed: true }))
+    .addCase(redeemedPrizesShown, (state) => ({ ...state, showRedeemed: false }));
   for (const attempt of [getPrizeCardsAttempt, editPrizeCardAttempt]) {
     builder.addCase(attempt, (state) => ({ ...state, fetching: true }));
   }

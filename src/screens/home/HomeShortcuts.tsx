@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { openRoute } from '@/navigation/routeHandle';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface Shortcut {
+  label: string;
+  icon: IconName;
+  stack: 'OnlineStack' | 'ShopStack' | 'HomeStack';
+  screen: string;
+  testID: string;
+}
+
+export const SHORTCUTS: readonly Shortcut[] = [
+  { label: 'Tiendas Online', icon: 'storefront', stack: 'OnlineStack', screen: 'OnlineShopView', testID: 'home.shortcuts.online' },
+  { label: 'Supermercado', icon: 'cart', stack: 'ShopStack', screen: 'SupermarketSection', testID: 'home.shortcuts.supermarket' },
+  { label: 'Encuestas', icon: 'clipboard', stack: 'HomeStack', screen: 'NewView', testID: 'home.shortcuts.surveys' },
+  { label: 'Invitar Amigos', icon: 'people', stack: 'HomeStack', screen: 'OnlineInvitation', testID: 'home.shortcuts.invite' },
+];
+
+export interface HomeShortcutsProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+  /** Laid over the top right corner of the surveys entry. */
+  surveysBadge?: ReactNode;
+}
+
+/** The four shortcuts of the home screen; the first two switch tabs, the others stay in the home tab. */
+export function HomeShortcuts({ navigation, surveysBadge }: HomeShortcutsProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.row, { width, height: height * 0.15 }]} testID="home.shortcuts">
+      {SHORTCUTS.map((shortcut, index) => (
+        <Pressable
+          key={shortcut.screen}
+          accessibilityRole="button"
+          accessibilityLabel={shortcut.label}
+          testID={shortcut.testID}
+          onPress={() => openRoute(navigation, shortcut.stack, { screen: shortcut.screen })}
+          style={[styles.entry, index > 0 && { marginLeft: width * 0.03 }]}
+        >
+          <View style={styles.icon}>
+            <Ionicons name={shortcut.icon} size={40} color={colors.white} />
+          </View>
+          <Text bold style={styles.label} numberOfLines={1}>
+            {shortcut.label}
+          </Text>
+          {shortcut.screen === 'NewView' && surveysBadge ? <View style={styles.badge}>{surveysBadge}</View> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+  entry: { alignItems: 'center' },
+  icon: {
+    width: 78,
+    height: 78,
+    borderRadius: 15,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 10, fontSize: 10, color: colors.slideText },
+  badge: { position: 'absolute', left: 60, top: 0 },
+});

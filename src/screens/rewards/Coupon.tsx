@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { creditCoupon, redeemCoupon } from '@/actions/coupons';
+import { BoxModal } from '@/components/BoxModal';
+import { MainButton } from '@/components/MainButton';
+import { PointsAwardMedal } from '@/components/PointsAwardMedal';
+import { Text } from '@/components/Text';
+import { colors, fonts } from '@/components/theme';
+import type { PointsCoupon } from '@/model/records/transactions';
+import type { ScreenProps } from '@/navigation/routes';
+import { useAppDispatch } from '@/store';
+import { usePlatform } from '@/store/DepsContext';
+
+export const NO_CODE = 'Debes ingresar el código del cupón para canjearlo';
+export const INVALID_COUPON = 'El cupón ingresado no es válido!';
+export const REDEEMED_BEFORE = 'Ya has canjeado este cupón';
+export const COUPON_FAILED = 'Algo ha salido mal';
+
+/** A coupon code worth points: registered for the user, credited, then the medal. */
+export function CouponScreen({ navigation }: ScreenProps<'Coupon'>) {
+  const dispatch = useAppDispatch();
+  const { alert } = usePlatform();
+  const { height } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [points, setPoints] = useState<number | null>(null);
+  // Closed before the first request: one press, one redemption.
+  const gate = useRef(false);
+  // A coupon registered whose points did not arrive: the next press credits only them.
+  const uncredited = useRef<PointsCoupon | null>(null);
+  const left = useRef(false);
+
+  const release = () => {
+    gate.current = false;
+    setBusy(false);
+  };
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    setPoints(null);
+    release();
+    navigation.goBack();
+  };
+
+  const submit = async () => {
+    if (gate.current) return;
+    if (code === '') {
+      alert.alert('Ups!', NO_CODE);
+      return;
+    }
+    gate.current = true;
+    setBusy(true);
+    const pending = uncredited.current;
+    if (pending) {
+      const credited = await dispatch(creditCoupon(pending));
+      if (credited) {
+        uncredited.current = null;
+        setPoints(pending.points);
+        return;
+      }
+      release();
+      alert.alert(COUPON_FAILED);
+      return;
+    }
+    const outcome = await dispatch(redeemCoupon(code));
+    if (outcome.kind === 'credited') {
+      setPoints(outcome.coupon.points);
+      return;
+    }
+    release();
+    if (outcome.kind === 'invalid') alert.alert(INVALID_COUPON);
+    else if (outcome.kind === 'redeemedBefore') alert.alert(REDEEMED_BEFORE);
+    else {
+      if (outcome.kind === 'creditFailed') uncredited.current = outcome.coupon;
+      alert.alert(COUPON_FAILED);
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.intro}>Ingresá el cupón a continuación y sumá puntos extra</Text>
+      <TextInput
+        value={code}
+        onChangeText={setCode}
+        placeholder="Ingresá el cupón"
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel="Cupón"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.field}
+        testID="rewards.coupon.code"
+      />
+      <View style={{ marginTop: height / 2 - 160, alignItems: 'center' }}>
+        <MainButton title="Canjear" disabled={busy} onPress={() => void submit()} />
+      </View>
+      <BoxModal visible={points !== null} transparent onRequestClose={leave} accessibilityLabel={`Sumaste ${points ?? 0} puntos`}>
+        <View style={styles.medalBox}>
+          <PointsAwardMedal points={points ?? 0} onPress={leave} />
+        </View>
+      </BoxModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 30, paddingTop: 30 },
+  intro: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
+  field: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    height: 46,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  medalBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
