@@ -95,6 +95,14 @@ export const colors = {
   alertMessage: '#424242',
   alertButton: '#00796B',
   alertDestructive: '#D32F2F',
+  /** The bar of the selected products' count, at the bottom of the receipt grid. */
+  selectionBar: '#616161',
+  /** Texts of a product that waits after a receipt (faded look, still legible). */
+  waitingText: '#6B6B6B',
+  /** The review results of a ticket line. */
+  present: '#2E7D32',
+  absent: '#C62828',
+  pending: '#8A6D00',
   /** The online shops: the word "ONLINE" of a row, points texts, notes and the buy button. */
   // Darker than the brand teal and red, so that the texts stay legible (4.5:1 or more).
   onlineWord: '#006B6B',

@@ -2,13 +2,12 @@ import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { HomeStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { OnlineInvitationScreen } from '@/screens/rewards/OnlineInvitation';
-import { titledHeader } from './stackHelpers';
+import { noHeader, titledHeader } from './stackHelpers';
 import { ContentContainerScreen } from '@/screens/home/ContentContainer';
 import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
 import { HomeContainerScreen } from '@/screens/home/HomeContainer';
 import { collectionHeader } from '@/screens/home/headers';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
-import { noHeader } from '@/screens/online/headers';
 import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
 import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 

@@ -1,8 +1,14 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { noHeader, titledHeader } from './stackHelpers';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { chainHeader } from '@/screens/receipts/headers';
+import { OnlineScanTicketViewScreen } from '@/screens/receipts/OnlineScanTicketView';
+import { ProductsFromTicketScreen } from '@/screens/receipts/ProductsFromTicket';
+import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
+import { ScanTicketInfoScreen } from '@/screens/receipts/ScanTicketInfo';
 import { ProductDetailScreen } from '@/screens/shops/ProductDetail';
 import { ScanProductScreen } from '@/screens/shops/ScanProduct';
 import { ScanShopScreen } from '@/screens/shops/ScanShop';
@@ -41,10 +47,10 @@ export const shopStackTable: StackRouteTable<ShopStackParams> = {
   ScanProduct: { screen: ScanProductScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
   ScanShop: { screen: ScanShopScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
   Questions: { screen: PlaceholderScreen },
-  ProductsFromTicket: { screen: PlaceholderScreen },
-  ScanTicketInfo: { screen: PlaceholderScreen },
-  ScanTicket: { screen: PlaceholderScreen },
-  OnlineScanTicketView: { screen: PlaceholderScreen },
+  ProductsFromTicket: { screen: ProductsFromTicketScreen, options: chainHeader },
+  ScanTicketInfo: { screen: ScanTicketInfoScreen, options: titledHeader('Reclamar mis puntos') },
+  ScanTicket: { screen: ScanTicketScreen, options: noHeader },
+  OnlineScanTicketView: { screen: OnlineScanTicketViewScreen, options: titledHeader('Lista de tiendas') },
   QuestionsNewsLetter: { screen: PlaceholderScreen },
   QuestionsProduct: { screen: PlaceholderScreen },
 };

@@ -1,6 +1,9 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedInParams } from '@/navigation/routes';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
+import { TicketClaimScreen } from '@/screens/tickets/TicketClaim';
+import { TicketDetailScreen } from '@/screens/tickets/TicketDetail';
+import { TicketsHistoryScreen } from '@/screens/tickets/TicketsHistory';
 import { VideoPlayerScreen } from '@/screens/home/VideoPlayer';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { singleViewOptions } from '@/screens/online/headers';
@@ -18,20 +21,20 @@ import { PrivacyPolicyScreen } from '@/screens/profile/PrivacyPolicy';
 import { ProfileContainerScreen } from '@/screens/profile/ProfileContainer';
 import { ProfileEditScreen } from '@/screens/profile/ProfileEdit';
 import { TermsAndConditionsScreen } from '@/screens/profile/TermsAndConditions';
-import { legalHeaders, noHeader, notificationsOptions } from '@/screens/profile/profileHeaders';
+import { legalHeaders, notificationsOptions } from '@/screens/profile/profileHeaders';
 import { Tabs } from './Tabs';
 import { HistoryPointsContainerScreen } from '@/screens/rewards/HistoryPointsContainer';
 import { InvitationCodeScreen } from '@/screens/rewards/InvitationCode';
 import { CouponScreen } from '@/screens/rewards/Coupon';
-import { titledHeader } from './stackHelpers';
+import { noHeader, titledHeader } from './stackHelpers';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
 export const signedInTable: StackRouteTable<SignedInParams> = {
   Tabs: { screen: Tabs },
   ProfileContainer: { screen: ProfileContainerScreen, options: noHeader },
-  TicketsHistory: { screen: PlaceholderScreen },
-  TicketDetail: { screen: PlaceholderScreen },
-  TicketClaim: { screen: PlaceholderScreen },
+  TicketsHistory: { screen: TicketsHistoryScreen, options: titledHeader('Historial de Tickets') },
+  TicketDetail: { screen: TicketDetailScreen, options: titledHeader('Historial de Tickets') },
+  TicketClaim: { screen: TicketClaimScreen, options: titledHeader('Reclamo de Ticket') },
   ProfileEdit: { screen: ProfileEditScreen, options: titledHeader('Editar Perfil') },
   MyActivities: { screen: MyActivitiesScreen, options: titledHeader('Mis Actividades') },
   PrivacyContainer: { screen: PrivacyContainerScreen, options: titledHeader('Privacidad') },
@@ -57,7 +60,7 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
     screen: CouponScreen,
     options: titledHeader('Canjear Cupón'),
   },
-  ScanTicket: { screen: PlaceholderScreen },
+  ScanTicket: { screen: ScanTicketScreen, options: noHeader },
   VideoPlayer: { screen: VideoPlayerScreen, options: { headerShown: false } },
 };
 

@@ -1,5 +1,6 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { noHeader } from './stackHelpers';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedOutParams } from '@/navigation/routes';
 import { ChooseAuthScreen } from '@/screens/account/ChooseAuth';
@@ -17,7 +18,6 @@ import { TermsAndConditionsScreen } from '@/screens/profile/TermsAndConditions';
 import { legalHeaders } from '@/screens/profile/profileHeaders';
 
 /** The account screens draw their own top part. */
-const noHeader: StackNavigationOptions = { headerShown: false };
 
 const emailSignUpHeader: StackNavigationOptions = {
   headerShown: true,

@@ -10,7 +10,6 @@ export function titledHeader(title: string): StackNavigationOptions {
   };
 }
 
-export const noHeader: StackNavigationOptions = { headerShown: false };
 
 export const legalHeaders = {
   TermsAndConditions: titledHeader('Términos y Condiciones'),
