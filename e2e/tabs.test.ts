@@ -29,11 +29,11 @@ test('the signed-in tabs: header with the balance, the tab bar and its refusal',
 
   // A user without push state reaches "Premios" from "Inicio", but not "Online" from there.
   await bar.getByText('Premios', { exact: true }).click();
-  await page.getByText('RewardView', { exact: true }).waitFor();
+  await page.getByText('Gastronomía').first().waitFor();
   await expectAccessible(page, 'RewardView');
   await bar.getByText('Online', { exact: true }).click();
   await page.waitForTimeout(300);
-  assert.ok(await page.getByText('RewardView', { exact: true }).isVisible());
+  assert.ok(await page.getByText('Gastronomía').first().isVisible());
   await bar.getByText('Inicio', { exact: true }).click();
   await page.getByTestId('home.shortcuts').waitFor();
 
@@ -45,19 +45,19 @@ test('while the home screen lives the browser\'s back does nothing, and the page
   const { page, server } = app;
   const bar = page.getByTestId('tabs.bar');
   await bar.getByText('Premios', { exact: true }).click();
-  await page.getByText('RewardView', { exact: true }).waitFor();
+  await page.getByText('Gastronomía').first().waitFor();
   await page.getByRole('button', { name: /^Notificaciones/ }).first().click();
-  await page.getByText('Notifications', { exact: true }).waitFor();
+  await page.getByTestId('profile.notifications').waitFor();
   await expectAccessible(page, 'Notifications');
   // The home screen's listener takes every back press, as the phone's back
   // button: the header arrows are the way back.
   await page.goBack();
   await page.waitForTimeout(500);
-  assert.ok(await page.getByText('Notifications', { exact: true }).isVisible());
+  assert.ok(await page.getByTestId('profile.notifications').isVisible());
   assert.equal(new URL(page.url()).href, new URL(server.url).href);
   await page.goBack();
   await page.waitForTimeout(300);
-  assert.ok(await page.getByText('Notifications', { exact: true }).isVisible());
+  assert.ok(await page.getByTestId('profile.notifications').isVisible());
   assert.equal(new URL(page.url()).href, new URL(server.url).href);
 });
 

@@ -45,11 +45,14 @@ const fakeTimersOn = () =>
   (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true ||
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
-// After each test its render settles inside act(), before Testing Library
-// unmounts it: every stack card opens a couple of animation frames after it
-// mounts, and answered requests still update screens, and those updates
-// belong to the test that caused them, not to the next one. (Hooks of one
-// block run in the order they are declared: this one goes first.)
+// After each test its render settles inside act(), and is then unmounted
+// straight away: every stack card opens a couple of animation frames after
+// it mounts, and answered requests still update screens, and those updates
+// belong to the test that caused them, not to the next one. The unmount
+// follows the settling with no turn of the event loop in between: a screen's
+// own timer (the code step's countdown ticks every second) that fired in a
+// gap before Testing Library's own clean-up would update it outside act().
+// (Hooks of one block run in the order they are declared: this one goes first.)
 afterEach(async () => {
   if (fakeTimersOn() || !rendered()) return;
   const deadline = Date.now() + SETTLE_LIMIT_MS;
@@ -63,6 +66,7 @@ afterEach(async () => {
       quiet = requestsInFlight() > 0 ? 0 : quiet + 1;
     } while (quiet < 2 && Date.now() < deadline);
   });
+  await testingLibrary.cleanupAsync();
 });
 
 /** Long enough for a card's opening frames and the tab bar's 32 ms hand-over. */

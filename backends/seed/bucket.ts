@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
 import { readSettings } from '../../src/settings';
 
 /** One object the fake bucket holds. */
@@ -25,4 +27,72 @@ export function bucketSettings(source: Record<string, string | undefined> = proc
 
 export function createBucketSeed(): BucketSeed {
   return { bucketObjects: {} };
+}
+
+// ---------------------------------------------------------------------------
+// Pictures the seed records point to, served by the fake bucket on the app's
+// own origin (the seed users' profile photos).
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A small portrait-like PNG: a head and shoulders in `figure` on `background`. */
+function portraitPng(width: number, height: number, background: [number, number, number], figure: [number, number, number]): Uint8Array {
+  const rows: number[] = [];
+  const cx = width / 2;
+  for (let y = 0; y < height; y += 1) {
+    rows.push(0);
+    for (let x = 0; x < width; x += 1) {
+      const head = (x - cx) ** 2 + (y - height * 0.38) ** 2 < (width * 0.2) ** 2;
+      const body = y > height * 0.62 && (x - cx) ** 2 / (width * 0.42) ** 2 + (y - height) ** 2 / (height * 0.36) ** 2 < 1;
+      rows.push(...(head || body ? figure : background));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', new Uint8Array()),
+  ]);
+  return new Uint8Array(png);
+}
+
+function pictureObject(bytes: Uint8Array): BucketObject {
+  return { contentType: 'image/png', bytes, etag: createHash('md5').update(bytes).digest('hex') };
+}
+
+/** Where the seed users' photos are read: the fake bucket, on the same origin as the app. */
+export const seedPictureBase = '/bucket';
+
+let pictures: Record<string, BucketObject> | undefined;
+
+/** Object key → picture, read-only, behind whatever the app uploads. */
+export function seedPictures(): Record<string, BucketObject> {
+  pictures ??= {
+    'profiles/lucia.png': pictureObject(portraitPng(120, 160, [9, 204, 204], [255, 255, 255])),
+  };
+  return pictures;
 }

@@ -1,4 +1,5 @@
 import type { User } from '@/model/records/auth';
+import { seedPictureBase } from './bucket';
 
 /**
  * The seeded accounts of the fake back office and the blank record every new
@@ -75,7 +76,7 @@ const users: User[] = [
     birthdate: '1990-05-20',
     gender: 'female',
     dob: 'true',
-    image: 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/profiles/lucia.jpg',
+    image: `${seedPictureBase}/profiles/lucia.png`,
     rating: 5,
     adults: 2,
     kids: 1,

@@ -4,7 +4,9 @@ import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
-import { selectUnseenNoticeCount, selectUnseenNotices , receiveFlatAlerts } from '@/store/slices/flats';
+import { authInitialState } from '@/store/slices/auth';
+import { createSeed } from '../../backends/seed';
+import { selectUnseenNoticeCount, selectUnseenNotices, receiveFlatAlerts } from '@/store/slices/flats';
 import { accounts } from '../../backends/seed/users';
 import { ip } from './baseAddresses';
 import { getFlatsRequest, postFlatsRequest, refreshNotices, type NewNotice } from './flats';
@@ -15,7 +17,12 @@ const backend = useFakeBackend();
 function setup() {
   const fakes = createFakePlatform();
   const http = outage(backend.http());
-  const store = makeStore({ deps: { http, platform: fakes.platform, clock: { now: () => Date.now() } } });
+  // Lucía is signed in: the badge counts what her list shows.
+  const lucia = createSeed().users.find((u) => u.id === accounts.verified.id) ?? null;
+  const store = makeStore({
+    deps: { http, platform: fakes.platform, clock: { now: () => Date.now() } },
+    preloadedState: { auth: { ...authInitialState, user: lucia } },
+  });
   return { store, http, log: actionLog(store), flats: () => store.getState().flats };
 }
 

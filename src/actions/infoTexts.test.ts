@@ -7,7 +7,7 @@ import { getAboutRequest, getPrivacyRequest, getTermsRequest } from './infoTexts
 
 const backend = useFakeBackend();
 
-const sets: [string, () => AppThunk<Promise<void>>, string, 'terms' | 'privacy' | 'about', string | undefined][] = [
+const sets: [string, () => AppThunk<Promise<boolean>>, string, 'terms' | 'privacy' | 'about', string | undefined][] = [
   ['getTermsRequest', getTermsRequest, 'TERMS', 'terms', undefined],
   ['getPrivacyRequest', getPrivacyRequest, 'PRIVACY', 'privacy', 'No se pudo cargar la política de privacidad'],
   ['getAboutRequest', getAboutRequest, 'ABOUT', 'about', 'No se pudo cargar el texto sobre nosotros'],
@@ -24,7 +24,7 @@ describe.each(sets)('%s', (op, load, name, slice, failureLog) => {
 
   it('stores the whole HTML body exactly as the back office sent it', async () => {
     const { store, log } = setup();
-    await expect(log.run(load())).resolves.toBeUndefined();
+    await expect(log.run(load())).resolves.toBe(true);
     expect(backend.lastRequest()).toMatchObject({ method: 'GET', path: `/terminos/${slice}` });
     expect(log.types()).toEqual([`GET_${name}_ATTEMPT`, `GET_${name}_SUCCESS`]);
     expect(text(store.getState())).toBe(backend.backends.state.infoTexts[slice]);
@@ -43,7 +43,7 @@ describe.each(sets)('%s', (op, load, name, slice, failureLog) => {
     await log.run(load());
     const earlier = text(store.getState());
     http.failing = { status: 502, when: () => true };
-    await log.run(load());
+    await expect(log.run(load())).resolves.toBe(false);
     expect(log.types().slice(2)).toEqual([`GET_${name}_ATTEMPT`, `GET_${name}_FAILURE`]);
     expect(text(store.getState())).toBe(earlier);
     expect(store.getState()[slice]).toMatchObject({ fetching: false, error: { kind: 'status', status: 502 } });

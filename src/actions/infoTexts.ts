@@ -19,14 +19,16 @@ interface InfoTextSteps {
   failureLog?: string;
 }
 
-const loadInfoText = ({ op, path, attempt, success, failure, failureLog }: InfoTextSteps): AppThunk<Promise<void>> =>
+/** Loads one text; resolves whether it arrived. */
+const loadInfoText = ({ op, path, attempt, success, failure, failureLog }: InfoTextSteps): AppThunk<Promise<boolean>> =>
   operation(async (ctx) => {
-    await run(ctx, backOffice(op, 'GET', path, { expect: 'text' }), {
+    const outcome = await run(ctx, backOffice(op, 'GET', path, { expect: 'text' }), {
       attempt,
       success: (answer) => success(answer.data as InfoText),
       failure,
       failureLog,
     });
+    return outcome.ok;
   });
 
 // termsActions

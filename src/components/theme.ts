@@ -32,6 +32,15 @@ export const colors = {
   muted: '#8A8A8A',
   /** Secondary links and the underline of a highlighted row. */
   subtle: '#999999',
+  /** Menu-row labels: the grey of the menus, dark enough to read on white. */
+  menuLabel: '#707070',
+  /** Links inside the legal texts. */
+  linkText: '#00696B',
+  /** The main buttons of the profile: the primary turquoise darkened so white text reads on it. */
+  primaryReadable: '#007A7A',
+  /** The points box of the profile and its dividing line. */
+  pointsBox: '#F8F8F8',
+  pointsLine: '#E3E3E4',
   placeholder: '#9B9B9B',
   /** Small grey text that must stay legible on white (4.5:1). */
   secondaryText: '#6E6E6E',
@@ -94,6 +103,14 @@ export const colors = {
   bandLine: '#BEBEBE',
   /** The red inner disc of the photo camera's shutter. */
   shutterInner: '#FF554D',
+  /** The bar of the selected products' count, at the bottom of the receipt grid. */
+  selectionBar: '#616161',
+  /** Texts of a product that waits after a receipt (faded look, still legible). */
+  waitingText: '#6B6B6B',
+  /** The review results of a ticket line. */
+  present: '#2E7D32',
+  absent: '#C62828',
+  pending: '#8A6D00',
   /** The online shops: the word "ONLINE" of a row, points texts, notes and the buy button. */
   // Darker than the brand teal and red, so that the texts stay legible (4.5:1 or more).
   onlineWord: '#006B6B',

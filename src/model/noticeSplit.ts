@@ -73,3 +73,22 @@ export function splitNoticesBySeen(seenMarks: unknown, notices: unknown, now: nu
   }
   return { seen, unseen };
 }
+
+/**
+ * Whether the notifications list shows a notice to this user: a notice for
+ * every user (no `own` at all), or a notice ("flat") addressed to the user
+ * (by value: "1" is the user 1) that expires after the user's account was
+ * created. A user without a readable creation date sees only the notices for
+ * every user.
+ */
+export function isListedNotice(
+  notice: Flat,
+  user: { id?: number | null; createdAt?: string | null } | null | undefined,
+): boolean {
+  const own: unknown = notice.own;
+  if (own === undefined || own === null) return true;
+  if (notice.type !== 'flat' || !user || !isAddressedTo(own, user.id)) return false;
+  const created = typeof user.createdAt === 'string' ? Date.parse(user.createdAt) : NaN;
+  const expiry = expiryOf(notice);
+  return Number.isFinite(created) && expiry !== undefined && created < expiry;
+}

@@ -1,7 +1,7 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { HomeStackParams } from '@/navigation/routes';
 import { OnlineInvitationScreen } from '@/screens/rewards/OnlineInvitation';
-import { titledHeader } from './stackHelpers';
+import { noHeader, titledHeader } from './stackHelpers';
 import { ContentContainerScreen } from '@/screens/home/ContentContainer';
 import { DiscoverContainerScreen } from '@/screens/home/DiscoverContainer';
 import { HomeContainerScreen } from '@/screens/home/HomeContainer';
@@ -12,7 +12,6 @@ import { QuestionsNewsLetterScreen } from '@/screens/surveys/QuestionsNewsLetter
 import { QuestionsProductScreen } from '@/screens/surveys/QuestionsProduct';
 import { questionsOptions, surveyListOptions } from '@/screens/surveys/surveyHeaders';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
-import { noHeader } from '@/screens/online/headers';
 import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
 import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 

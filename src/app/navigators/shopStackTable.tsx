@@ -1,13 +1,18 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { noHeader, titledHeader } from './stackHelpers';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { ShopStackParams } from '@/navigation/routes';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { OnlineViewScreen } from '@/screens/surveys/OnlineView';
 import { QuestionsScreen } from '@/screens/surveys/Questions';
 import { QuestionsNewsLetterScreen } from '@/screens/surveys/QuestionsNewsLetter';
 import { QuestionsProductScreen } from '@/screens/surveys/QuestionsProduct';
 import { questionsOptions } from '@/screens/surveys/surveyHeaders';
+import { chainHeader } from '@/screens/receipts/headers';
+import { OnlineScanTicketViewScreen } from '@/screens/receipts/OnlineScanTicketView';
+import { ProductsFromTicketScreen } from '@/screens/receipts/ProductsFromTicket';
+import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
+import { ScanTicketInfoScreen } from '@/screens/receipts/ScanTicketInfo';
 import { ProductDetailScreen } from '@/screens/shops/ProductDetail';
 import { ScanProductScreen } from '@/screens/shops/ScanProduct';
 import { ScanShopScreen } from '@/screens/shops/ScanShop';
@@ -46,10 +51,10 @@ export const shopStackTable: StackRouteTable<ShopStackParams> = {
   ScanProduct: { screen: ScanProductScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
   ScanShop: { screen: ScanShopScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
   Questions: { screen: QuestionsScreen, options: questionsOptions },
-  ProductsFromTicket: { screen: PlaceholderScreen },
-  ScanTicketInfo: { screen: PlaceholderScreen },
-  ScanTicket: { screen: PlaceholderScreen },
-  OnlineScanTicketView: { screen: PlaceholderScreen },
+  ProductsFromTicket: { screen: ProductsFromTicketScreen, options: chainHeader },
+  ScanTicketInfo: { screen: ScanTicketInfoScreen, options: titledHeader('Reclamar mis puntos') },
+  ScanTicket: { screen: ScanTicketScreen, options: noHeader },
+  OnlineScanTicketView: { screen: OnlineScanTicketViewScreen, options: titledHeader('Lista de tiendas') },
   QuestionsNewsLetter: { screen: QuestionsNewsLetterScreen, options: questionsOptions },
   QuestionsProduct: { screen: QuestionsProductScreen, options: questionsOptions },
 };

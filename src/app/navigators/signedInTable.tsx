@@ -1,6 +1,9 @@
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedInParams } from '@/navigation/routes';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ScanTicketScreen } from '@/screens/receipts/ScanTicket';
+import { TicketClaimScreen } from '@/screens/tickets/TicketClaim';
+import { TicketDetailScreen } from '@/screens/tickets/TicketDetail';
+import { TicketsHistoryScreen } from '@/screens/tickets/TicketsHistory';
 import { VideoPlayerScreen } from '@/screens/home/VideoPlayer';
 import { shopPageOptions } from '@/screens/online/ShopPageHeader';
 import { singleViewOptions } from '@/screens/online/headers';
@@ -10,22 +13,31 @@ import { OnlineShopSingleViewScreen } from '@/screens/online/OnlineShopSingleVie
 import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
 import { OnlineShopViewScreen } from '@/screens/online/OnlineShopView';
 import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
+import { AboutUsScreen } from '@/screens/profile/AboutUs';
+import { MyActivitiesScreen } from '@/screens/profile/MyActivities';
+import { NotificationsScreen } from '@/screens/profile/Notifications';
+import { PrivacyContainerScreen } from '@/screens/profile/PrivacyContainer';
+import { PrivacyPolicyScreen } from '@/screens/profile/PrivacyPolicy';
+import { ProfileContainerScreen } from '@/screens/profile/ProfileContainer';
+import { ProfileEditScreen } from '@/screens/profile/ProfileEdit';
+import { TermsAndConditionsScreen } from '@/screens/profile/TermsAndConditions';
+import { legalHeaders, notificationsOptions } from '@/screens/profile/profileHeaders';
 import { Tabs } from './Tabs';
 import { HistoryPointsContainerScreen } from '@/screens/rewards/HistoryPointsContainer';
 import { InvitationCodeScreen } from '@/screens/rewards/InvitationCode';
 import { CouponScreen } from '@/screens/rewards/Coupon';
-import { titledHeader } from './stackHelpers';
+import { noHeader, titledHeader } from './stackHelpers';
 
 /** The signed-in area: the tabs, and the screens that open above them (no header unless their options give one). */
 export const signedInTable: StackRouteTable<SignedInParams> = {
   Tabs: { screen: Tabs },
-  ProfileContainer: { screen: PlaceholderScreen },
-  TicketsHistory: { screen: PlaceholderScreen },
-  TicketDetail: { screen: PlaceholderScreen },
-  TicketClaim: { screen: PlaceholderScreen },
-  ProfileEdit: { screen: PlaceholderScreen },
-  MyActivities: { screen: PlaceholderScreen },
-  PrivacyContainer: { screen: PlaceholderScreen },
+  ProfileContainer: { screen: ProfileContainerScreen, options: noHeader },
+  TicketsHistory: { screen: TicketsHistoryScreen, options: titledHeader('Historial de Tickets') },
+  TicketDetail: { screen: TicketDetailScreen, options: titledHeader('Historial de Tickets') },
+  TicketClaim: { screen: TicketClaimScreen, options: titledHeader('Reclamo de Ticket') },
+  ProfileEdit: { screen: ProfileEditScreen, options: titledHeader('Editar Perfil') },
+  MyActivities: { screen: MyActivitiesScreen, options: titledHeader('Mis Actividades') },
+  PrivacyContainer: { screen: PrivacyContainerScreen, options: titledHeader('Privacidad') },
   OnlinePurchasesHistory: { screen: OnlinePurchasesHistoryScreen, options: titledHeader('Mis compras') },
   OnlinePurchaseDetail: { screen: OnlinePurchaseDetailScreen, options: titledHeader('Detalle de la operación') },
   OnlineShopView: { screen: OnlineShopViewScreen },
@@ -36,10 +48,10 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
     screen: HistoryPointsContainerScreen,
     options: titledHeader('Historial de puntos'),
   },
-  AboutUs: { screen: PlaceholderScreen },
-  TermsAndConditions: { screen: PlaceholderScreen },
-  PrivacyPolicy: { screen: PlaceholderScreen },
-  Notifications: { screen: PlaceholderScreen },
+  AboutUs: { screen: AboutUsScreen, options: legalHeaders.AboutUs },
+  TermsAndConditions: { screen: TermsAndConditionsScreen, options: legalHeaders.TermsAndConditions },
+  PrivacyPolicy: { screen: PrivacyPolicyScreen, options: legalHeaders.PrivacyPolicy },
+  Notifications: { screen: NotificationsScreen, options: notificationsOptions },
   InvitationCode: {
     screen: InvitationCodeScreen,
     options: titledHeader('Código invitación'),
@@ -48,7 +60,7 @@ export const signedInTable: StackRouteTable<SignedInParams> = {
     screen: CouponScreen,
     options: titledHeader('Canjear Cupón'),
   },
-  ScanTicket: { screen: PlaceholderScreen },
+  ScanTicket: { screen: ScanTicketScreen, options: noHeader },
   VideoPlayer: { screen: VideoPlayerScreen, options: { headerShown: false } },
 };
 

@@ -1,8 +1,8 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { noHeader } from './stackHelpers';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { SignedOutParams } from '@/navigation/routes';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ChooseAuthScreen } from '@/screens/account/ChooseAuth';
 import { EmailSignUpScreen } from '@/screens/account/EmailSignUp';
 import { FaceProfileEditScreen } from '@/screens/account/FaceProfileEdit';
@@ -12,9 +12,12 @@ import { PhoneVerificationScreen } from '@/screens/account/PhoneVerification';
 import { RecoveryScreen } from '@/screens/account/Recovery';
 import { SignUpScreen } from '@/screens/account/SignUp';
 import { SwipperScreen } from '@/screens/account/Swipper';
+import { AboutUsScreen } from '@/screens/profile/AboutUs';
+import { PrivacyPolicyScreen } from '@/screens/profile/PrivacyPolicy';
+import { TermsAndConditionsScreen } from '@/screens/profile/TermsAndConditions';
+import { legalHeaders } from '@/screens/profile/profileHeaders';
 
 /** The account screens draw their own top part. */
-const noHeader: StackNavigationOptions = { headerShown: false };
 
 const emailSignUpHeader: StackNavigationOptions = {
   headerShown: true,
@@ -32,9 +35,9 @@ export const signedOutTable: StackRouteTable<SignedOutParams> = {
   Login: { screen: LoginScreen, options: noHeader },
   Recovery: { screen: RecoveryScreen, options: noHeader },
   LoginRecovery: { screen: LoginRecoveryScreen, options: noHeader },
-  TermsAndConditions: { screen: PlaceholderScreen },
-  PrivacyPolicy: { screen: PlaceholderScreen },
-  AboutUs: { screen: PlaceholderScreen },
+  TermsAndConditions: { screen: TermsAndConditionsScreen, options: legalHeaders.TermsAndConditions },
+  PrivacyPolicy: { screen: PrivacyPolicyScreen, options: legalHeaders.PrivacyPolicy },
+  AboutUs: { screen: AboutUsScreen, options: legalHeaders.AboutUs },
   FaceProfileEdit: { screen: FaceProfileEditScreen, options: noHeader },
   PhoneVerification: { screen: PhoneVerificationScreen, options: noHeader },
 };

@@ -42,6 +42,9 @@ export function tabScreens<Params extends ParamListBase>(Screen: TabScreen<Param
   });
 }
 
+/** Screens that draw their own top part. */
+export const noHeader: StackNavigationOptions = { headerShown: false };
+
 const whiteHeader = { backgroundColor: colors.white };
 
 /**

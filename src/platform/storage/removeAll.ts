@@ -1,6 +1,6 @@
 import type { StorageKey } from './types';
 
-/** The four keys, in the order sign-out removes them. */
+/** The four sign-in keys, in the order sign-out removes them. */
 export const ALL_KEYS: readonly StorageKey[] = ['uid', 'email', 'password', 'fbToken'];
 
 /** Removes the four keys, each one even when another failed; the first failure is rethrown. */

@@ -1,5 +1,8 @@
-/** The four keys the app keeps on the device. */
-export type StorageKey = 'fbToken' | 'email' | 'password' | 'uid';
+/**
+ * The keys the app keeps on the device: the four of the sign-in, and the
+ * tickets whose points each user took (not a secret; kept over sign-outs).
+ */
+export type StorageKey = 'fbToken' | 'email' | 'password' | 'uid' | 'acceptedTickets';
 
 /** Keys that live in the platform's protected storage. */
 export const PROTECTED_KEYS: readonly StorageKey[] = ['fbToken', 'email', 'password'];

@@ -24,8 +24,10 @@ async function codeStep(wrap: (http: HttpClient) => HttpClient = (http) => http)
   fireEvent.changeText(screen.getByTestId('account.faceProfileEdit.phone'), phone);
   fireEvent.press(screen.getByText('Recibí tu código por SMS'));
   await waitFor(() => expect(app.currentRoute()).toBe('PhoneVerification'));
-  // The screen asks for the user when shown.
-  await waitFor(() => expect(sent(backend).at(-1)).toBe('GET backoffice /auth/me'));
+  // The phone step's check asks for the user, and so does the code step when shown.
+  await waitFor(() =>
+    expect(sent(backend)).toEqual(['GET backoffice /auth/verify', 'GET backoffice /auth/me', 'GET backoffice /auth/me']),
+  );
   backend.backends.requests.length = 0;
   const verify = (code: string) => {
     fireEvent.changeText(screen.getByTestId('account.phoneVerification.code'), code);

@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
 import { phoneUidFor, SMS_TEST_CODE } from '../../../backends/phoneCodes';
 import { accounts, authAccounts } from '../../../backends/seed/users';
-import { preloadsFor, rootRoutes, sent } from '../../../test/kits/signIn';
+import { preloadsFor, requestsUntilRoute, rootRoutes, sent } from '../../../test/kits/signIn';
 
 const backend = useFakeBackend();
 
@@ -68,14 +68,18 @@ describe('the e-mail sign-up road, from the form to the signed-in area', () => {
     // The phone number and the SMS code.
     fireEvent.changeText(screen.getByTestId('account.faceProfileEdit.phone'), phone);
     mark = sent(backend).length;
+    // Noted as the code step opens: its own request for the user follows right after.
+    const untilCodeStep = requestsUntilRoute(app, backend, 'PhoneVerification');
     fireEvent.press(screen.getByText('Recibí tu código por SMS'));
-    await waitFor(() => expect(app.currentRoute()).toBe('PhoneVerification'));
-    expect(since(mark)).toEqual(['GET backoffice /auth/verify', 'GET backoffice /auth/me']);
+    expect((await untilCodeStep).slice(mark)).toEqual(['GET backoffice /auth/verify', 'GET backoffice /auth/me']);
     expect(backend.requests().find((r) => r.path === '/auth/verify')?.query).toEqual({ phone });
     expect(fakes.phoneAuth.requests).toEqual([`+54${phone}`]);
+    // The code step asks for the user when shown.
+    await waitFor(() =>
+      expect(since(mark)).toEqual(['GET backoffice /auth/verify', 'GET backoffice /auth/me', 'GET backoffice /auth/me']),
+    );
 
     fireEvent.changeText(screen.getByTestId('account.phoneVerification.code'), SMS_TEST_CODE);
-    await waitFor(() => expect(sent(backend).at(-1)).toBe('GET backoffice /auth/me'));
     mark = sent(backend).length;
     fireEvent.press(screen.getByText('Verificar Código'));
     await waitFor(() => expect(app.currentRoute()).toBe('SignUp'));

@@ -21,4 +21,3 @@ export const singleViewOptions: StackNavigationOptions = {
   },
 };
 
-export const noHeader: StackNavigationOptions = { headerShown: false };

@@ -1,5 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-import { noticesForUser, splitNoticesBySeen } from '@/model/noticeSplit';
+import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
+import { isListedNotice, noticesForUser, splitNoticesBySeen } from '@/model/noticeSplit';
+import type { User } from '@/model/records/auth';
 import type { Flat } from '@/model/records/notices';
 import type { Transaction } from '@/model/records/transactions';
 import { listOf, payloadOf } from '@/model/guards';
@@ -66,13 +67,27 @@ export const flatsReducer = createReducer(flatsInitialState, (builder) => {
     });
 });
 
+type NoticesView = { flats: FlatsState; auth: { user: User | null } };
+
+const byIdDescending = (a: Flat, b: Flat) => Number(b.id) - Number(a.id);
+
 /**
- * The notices the user has not seen yet: the one list that both the
- * notifications list shows and the header badge counts.
+ * The notices the notifications list shows, newest first: the unseen ones
+ * and the seen ones, each passing the list's rule for the signed-in user.
+ * The list shows `unseen` and the header badge counts exactly it.
  */
+export const selectListedNotices = createSelector(
+  [(state: NoticesView) => state.flats.notdoneFlatsArray, (state: NoticesView) => state.flats.doneFlatsArray, (state: NoticesView) => state.auth.user],
+  (unseen, seen, user) => ({
+    unseen: unseen.filter((n) => isListedNotice(n, user)).sort(byIdDescending),
+    seen: seen.filter((n) => isListedNotice(n, user)).sort(byIdDescending),
+  }),
+);
+
+/** The unseen notices of the last split (before the list's rule). */
 export const selectUnseenNotices = (state: { flats: FlatsState }): Flat[] => state.flats.notdoneFlatsArray;
 
-/** How many notices the badge shows. */
-export const selectUnseenNoticeCount = (state: { flats: FlatsState }): number => selectUnseenNotices(state).length;
+/** How many notices the badge shows: the unseen ones that the list shows. */
+export const selectUnseenNoticeCount = (state: NoticesView): number => selectListedNotices(state).unseen.length;
 
 export const selectFlats = (state: { flats: FlatsState }) => state.flats;

@@ -176,6 +176,8 @@ export const ticketsHistoryFailure = createAction('GET_TICKETSHISTORY_FAILURE');
 export const setClaimedStatus = createAction('SET_CLAIMED_STATUS', (status: boolean) => ({ payload: { status } }));
 export const setTicketIssue = createAction('SET_TICKET_ISSUE', (ticketIssue: string) => ({ payload: { ticketIssue } }));
 export const clearTicketIssue = createAction('CLEAR_TICKET_ISSUE');
+/** A changed copy of a listed ticket (a claim sent, points taken) takes the place of the record with its id. */
+export const replaceTicket = createAction('REPLACE_TICKET', (ticket: Ticket) => ({ payload: { ticket } }));
 
 // The partner online shops.
 const withOnlineShops = (onlineShops: OnlineShop[]) => ({ payload: { onlineShops } });
@@ -288,6 +290,15 @@ export const shopsReducer = createReducer(shopsInitialState, (builder) => {
       return { ...state, ticketIssue: typeof issue === 'string' ? issue : null };
     })
     .addCase(clearTicketIssue, (state) => ({ ...state, ticketIssue: null }))
+    .addCase(replaceTicket, (state, action) => {
+      const ticket = payloadOf(action).ticket;
+      if (!isRecord(ticket)) return state;
+      const changed = ticket as unknown as Ticket;
+      return {
+        ...state,
+        ticketsHistory: state.ticketsHistory.map((t) => (isRecord(t) && String(t.id) === String(changed.id) ? changed : t)),
+      };
+    })
 
     .addCase(toggleFetchingState, (state, action) => ({ ...state, fetching: Boolean(payloadOf(action).state) }))
 
