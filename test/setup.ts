@@ -115,20 +115,22 @@ console.warn = (...args: unknown[]) => {
   consoleWarn(...args);
 };
 
-// The bottom tab view hands over between tabs 32 ms after each change, by a
-// timer of its own that sets its state. When that timer fires between a test's
-// last line and the settling above, React reports an update outside act()
-// that no test can await; the hand-over's timer alone runs inside act().
+// Two library timers set their component's state a moment after a change:
+// the bottom tab view's 32 ms hand-over between tabs, and a virtualized
+// list's batched update of the cells it draws. When one fires between a
+// test's last line and the settling above, React reports an update outside
+// act() that no test can await; those two timers alone run inside act().
+const libraryTimers = ['setLastUpdate', '_updateCellsToRenderTimeoutID'];
 {
   const schedule = globalThis.setTimeout;
-  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
-    schedule(
-      typeof callback === 'function' && callback.toString().includes('setLastUpdate')
-        ? (...inner: unknown[]) => act(() => callback(...inner))
-        : callback,
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const source = typeof callback === 'function' ? callback.toString() : '';
+    return schedule(
+      libraryTimers.some((name) => source.includes(name)) ? (...inner: unknown[]) => act(() => callback(...inner)) : callback,
       ms,
       ...args,
-    )) as typeof setTimeout;
+    );
+  }) as typeof setTimeout;
 }
 
 // A loaded machine (a CI runner, several suites at once) answers slower than a

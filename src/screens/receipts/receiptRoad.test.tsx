@@ -216,7 +216,7 @@ describe('receipt camera', () => {
     expect(ticket).toMatchObject({ idUser: 1, supermarket: 'Norte', supermarketImgUrl: norte.imgUrl, sendDate: new Date(NOW).toISOString() });
     // The refreshes follow the ticket, and the road is left clean with the tab bar back.
     const after = backend.requests().map((r) => r.path);
-    expect(after.indexOf('/product/productWithTicketPoints/all')).toBeGreaterThan(after.indexOf('/tickets/'));
+    expect(after.lastIndexOf('/product/productWithTicketPoints/all')).toBeGreaterThan(after.lastIndexOf('/tickets/'));
     expect(app.store.getState().shops.productSelected).toEqual([]);
     expect(app.store.getState().shops.claimed).toBe(false);
     expect(app.store.getState().shops.coverTabBar).toBe(false);

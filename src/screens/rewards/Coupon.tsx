@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { creditCoupon, redeemCoupon } from '@/actions/coupons';
-import { BoxModal } from '@/components/BoxModal';
 import { MainButton } from '@/components/MainButton';
-import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
 import { colors, fonts } from '@/components/theme';
 import type { PointsCoupon } from '@/model/records/transactions';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
+import { MedalExit } from './MedalExit';
 
 export const NO_CODE = 'Debes ingresar el código del cupón para canjearlo';
 export const INVALID_COUPON = 'El cupón ingresado no es válido!';
@@ -94,11 +93,7 @@ export function CouponScreen({ navigation }: ScreenProps<'Coupon'>) {
       <View style={{ marginTop: height / 2 - 160, alignItems: 'center' }}>
         <MainButton title="Canjear" disabled={busy} onPress={() => void submit()} />
       </View>
-      <BoxModal visible={points !== null} transparent onRequestClose={leave} accessibilityLabel={`Sumaste ${points ?? 0} puntos`}>
-        <View style={styles.medalBox}>
-          <PointsAwardMedal points={points ?? 0} onPress={leave} />
-        </View>
-      </BoxModal>
+      <MedalExit points={points} onLeave={leave} />
     </View>
   );
 }
@@ -120,5 +115,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  medalBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

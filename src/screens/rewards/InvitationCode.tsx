@@ -3,15 +3,14 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { me } from '@/actions/auth';
 import { INVITATION_POINTS, redeemInvitationCode } from '@/actions/invitation';
 import { postTransaction } from '@/actions/transactions';
-import { BoxModal } from '@/components/BoxModal';
 import { MainButton } from '@/components/MainButton';
-import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
 import { colors, fonts } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { selectUser } from '@/store/slices/auth';
+import { MedalExit } from './MedalExit';
 
 export const OWN_CODE = 'No puedes ingresar tu propio código!';
 export const WRONG_CODE = 'El código ingresado es erróneo!';
@@ -87,11 +86,7 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
       <View style={{ marginTop: height / 2 - 120, alignItems: 'center' }}>
         <MainButton title="Ingresar" disabled={busy} onPress={() => void submit()} />
       </View>
-      <BoxModal visible={medal} transparent onRequestClose={leave} accessibilityLabel="Sumaste 100 puntos">
-        <View style={styles.medalBox}>
-          <PointsAwardMedal points={100} onPress={leave} />
-        </View>
-      </BoxModal>
+      <MedalExit points={medal ? INVITATION_POINTS : null} onLeave={leave} />
     </View>
   );
 }
@@ -109,5 +104,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
   },
-  medalBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
