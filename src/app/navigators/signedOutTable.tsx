@@ -12,9 +12,7 @@ import { PhoneVerificationScreen } from '@/screens/account/PhoneVerification';
 import { RecoveryScreen } from '@/screens/account/Recovery';
 import { SignUpScreen } from '@/screens/account/SignUp';
 import { SwipperScreen } from '@/screens/account/Swipper';
-import { AboutUsScreen } from '@/screens/profile/AboutUs';
-import { PrivacyPolicyScreen } from '@/screens/profile/PrivacyPolicy';
-import { TermsAndConditionsScreen } from '@/screens/profile/TermsAndConditions';
+import { AboutUsScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from './legalEntry';
 import { legalHeaders } from '@/screens/profile/profileHeaders';
 
 /** The account screens draw their own top part. */
