@@ -1,21 +1,15 @@
 // How a reviewed receipt reads: its lines, what the review found and what
 // the user may still do with it.
-import { isRecord, listOf } from './guards';
+import { listOf } from './guards';
 import type { Ticket, TicketProduct } from './records/tickets';
+import { ticketLine } from './ticketWaits';
 
 /** The product lines of a ticket, each text read alone: one that cannot be read is left out. */
 export function ticketLines(ticket: Pick<Ticket, 'products'> | null | undefined): TicketProduct[] {
   const lines: TicketProduct[] = [];
   for (const entry of listOf<unknown>(ticket?.products)) {
-    let line: unknown = entry;
-    if (typeof entry === 'string') {
-      try {
-        line = JSON.parse(entry);
-      } catch {
-        continue;
-      }
-    }
-    if (isRecord(line)) lines.push(line as unknown as TicketProduct);
+    const line = ticketLine(entry);
+    if (line) lines.push(line as unknown as TicketProduct);
   }
   return lines;
 }

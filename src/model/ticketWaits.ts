@@ -20,6 +20,19 @@ export function leadingWholeNumber(value: unknown): number | null {
   return digits ? Number(digits[0]) : null;
 }
 
+/** One entry of a ticket's product list: the JSON text of a line, or already a record; null when it cannot be read. */
+export function ticketLine(entry: unknown): Record<string, unknown> | null {
+  let line: unknown = entry;
+  if (typeof entry === 'string') {
+    try {
+      line = JSON.parse(entry);
+    } catch {
+      return null;
+    }
+  }
+  return isRecord(line) ? line : null;
+}
+
 /**
  * The product ids a ticket lists. Each entry is the JSON text of a product
  * line (or already a record); an entry that cannot be read is skipped alone.
@@ -28,15 +41,8 @@ export function ticketProductIds(ticket: unknown): string[] {
   if (!isRecord(ticket)) return [];
   const ids: string[] = [];
   for (const entry of listOf<unknown>(ticket.products)) {
-    let line: unknown = entry;
-    if (typeof entry === 'string') {
-      try {
-        line = JSON.parse(entry);
-      } catch {
-        continue;
-      }
-    }
-    if (isRecord(line) && (typeof line.id === 'number' || typeof line.id === 'string')) ids.push(String(line.id));
+    const line = ticketLine(entry);
+    if (line && (typeof line.id === 'number' || typeof line.id === 'string')) ids.push(String(line.id));
   }
   return ids;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { me } from '@/actions/auth';
 import { reportPushState } from '@/actions/push';
 import { setCSRequest } from '@/actions/shops';
@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
 import { BarcodeScannerView } from './BarcodeScannerView';
 import { ScanBox } from './ScanBox';
-import { AdPanel, GoodScanPanel, PublicityPanel } from './ScanPanels';
+import { ScanRewardBoxes } from './ScanRewardBoxes';
 
 export const WRONG_BARCODE = 'El código ingresado es incorrecto';
 export const USED_BARCODE = 'Código ya ingresado, por favor scanea otro producto';
@@ -231,11 +231,6 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
         ) : null}
       </View>
 
-      {box === 'modal' ? (
-        <ScanBox onBack={afterMedal} testID="scan.box.modal">
-          <PointsAwardMedal points={product.scanningPoints ?? 0} onPress={afterMedal} />
-        </ScanBox>
-      ) : null}
       {box === 'falsePoints' ? (
         <ScanBox onBack={afterFalsePoints} testID="scan.box.falsePoints">
           <PointsAwardMedal points={product.scanningPoints ?? 0} onPress={afterFalsePoints} />
@@ -263,25 +258,19 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
           </Pressable>
         </ScanBox>
       ) : null}
-      {box === 'adModal' ? (
-        <ScanBox onBack={afterAd} testID="scan.box.ad">
-          <AdPanel adUrl={String(product.adUrl ?? '')} info={Boolean(product.publicityOn)} close={afterAd} openPublicity={() => setBox('publicity')} />
-        </ScanBox>
-      ) : null}
-      {box === 'publicity' ? (
-        <ScanBox onBack={() => setBox('adModal')} white testID="scan.box.publicity">
-          <PublicityPanel url={String(product.publicityUrl ?? '')} close={() => setBox('adModal')} />
-        </ScanBox>
-      ) : null}
-      {box === 'goodScan' ? (
-        <ScanBox onBack={() => void handleNo()} white testID="scan.box.goodScan">
-          {authBusy ? (
-            <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
-          ) : (
-            <GoodScanPanel handleYes={() => void handleYes()} close={() => void handleNo()} />
-          )}
-        </ScanBox>
-      ) : null}
+      <ScanRewardBoxes
+        box={box}
+        setBox={setBox}
+        points={product.scanningPoints ?? 0}
+        adUrl={String(product.adUrl ?? '')}
+        info={Boolean(product.publicityOn)}
+        publicityUrl={String(product.publicityUrl ?? '')}
+        afterMedal={afterMedal}
+        afterAd={afterAd}
+        handleYes={handleYes}
+        handleNo={handleNo}
+        surveyBusy={authBusy}
+      />
     </View>
   );
 }

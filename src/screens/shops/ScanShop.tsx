@@ -4,7 +4,6 @@ import { me } from '@/actions/auth';
 import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest } from '@/actions/surveys';
 import { postTransaction } from '@/actions/transactions';
-import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { config } from '@/config';
@@ -13,8 +12,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
 import { BarcodeScannerView } from './BarcodeScannerView';
-import { ScanBox } from './ScanBox';
-import { AdPanel, GoodScanPanel, PublicityPanel } from './ScanPanels';
+import { ScanRewardBoxes } from './ScanRewardBoxes';
 
 export const WRONG_QR = 'El código escaneado no coincide con el esperado';
 export const SOMETHING_WRONG = 'Algo ha salido mal';
@@ -129,30 +127,19 @@ export function ScanShopScreen({ navigation }: ScreenProps<'ScanShop'>) {
         )}
       </View>
 
-      {box === 'modal' ? (
-        <ScanBox onBack={afterMedal} testID="scan.box.modal">
-          <PointsAwardMedal points={shop.enterShopPoints ?? 0} onPress={afterMedal} />
-        </ScanBox>
-      ) : null}
-      {box === 'adModal' ? (
-        <ScanBox onBack={afterAd} testID="scan.box.ad">
-          <AdPanel adUrl={String(shop.ad ?? '')} info={Boolean(shop.publicityOn)} close={afterAd} openPublicity={() => setBox('publicity')} />
-        </ScanBox>
-      ) : null}
-      {box === 'publicity' ? (
-        <ScanBox onBack={() => setBox('adModal')} white testID="scan.box.publicity">
-          <PublicityPanel url={String(shop.publicityUrl ?? '')} close={() => setBox('adModal')} />
-        </ScanBox>
-      ) : null}
-      {box === 'goodScan' ? (
-        <ScanBox onBack={() => void handleNo()} white testID="scan.box.goodScan">
-          {busy ? (
-            <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
-          ) : (
-            <GoodScanPanel handleYes={() => void handleYes()} close={() => void handleNo()} />
-          )}
-        </ScanBox>
-      ) : null}
+      <ScanRewardBoxes
+        box={box}
+        setBox={setBox}
+        points={shop.enterShopPoints ?? 0}
+        adUrl={String(shop.ad ?? '')}
+        info={Boolean(shop.publicityOn)}
+        publicityUrl={String(shop.publicityUrl ?? '')}
+        afterMedal={afterMedal}
+        afterAd={afterAd}
+        handleYes={handleYes}
+        handleNo={handleNo}
+        surveyBusy={busy}
+      />
     </View>
   );
 }

@@ -1,9 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/theme';
-import { kilometres } from '@/model/inStore';
 import type { Shop } from '@/model/records/shops';
-import { ShopBadges } from './ShopBadges';
+import { ShopTapArea } from './ShopTapArea';
 
 export interface ShopItemProps {
   shop: Shop;
@@ -15,22 +13,17 @@ export interface ShopItemProps {
 
 /** One row of the nearby-shops list: logo, name, badges and distance; the whole row is one tap area. */
 export function ShopItem({ shop, scanPoints, onPress, disabled }: ShopItemProps) {
-  const distance = kilometres(shop.distance);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+    <ShopTapArea
+      shop={shop}
+      scanPoints={scanPoints}
       onPress={onPress}
+      disabled={disabled}
       style={styles.row}
       testID={`shops.item.${shop.id}`}
-    >
-      {shop.logo ? <Image source={{ uri: shop.logo }} style={styles.logo} resizeMode="contain" accessible={false} /> : <View style={styles.logo} />}
-      <View style={styles.middle}>
-        <Text bold numberOfLines={2} style={styles.name}>{shop.name}</Text>
-        <ShopBadges enter={shop.enterShopPoints} scan={scanPoints} answer={shop.answerQuestionPoints} ticket={shop.scanningTicketPoints} />
-      </View>
-      {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-    </Pressable>
+      nameLines={2}
+      logo={shop.logo ? <Image source={{ uri: shop.logo }} style={styles.logo} resizeMode="contain" accessible={false} /> : <View style={styles.logo} />}
+    />
   );
 }
 
@@ -45,7 +38,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   logo: { width: 70, height: 70 },
-  middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15 },
-  distance: { fontSize: 14 },
 });

@@ -1,16 +1,16 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fetchProductsOfAGroup } from '@/actions/shops';
 import { cleanProductsOfAGroup } from '@/store/slices/shops';
 import { GradientScreen } from '@/components/GradientScreen';
-import { ProductCard } from '@/components/ProductCard';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { ProductsOfGroupParams, ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { selectGroupGrid, type GridItem } from '@/store/slices/shopsMarks';
+import { selectGroupGrid } from '@/store/slices/shopsMarks';
+import { ProductGrid } from './ProductGrid';
 import { useDrawTime } from './useDrawTime';
 
 const white = { backgroundColor: colors.white };
@@ -52,11 +52,11 @@ export function ProductsOfGroupScreen({ navigation, route }: ScreenProps<'Produc
 
   return (
     <GradientScreen>
-      <FlatList
+      <ProductGrid
         testID="supermarket.group.grid"
         data={load === 'loading' ? [] : grid}
-        numColumns={2}
-        keyExtractor={(item: GridItem) => item.key}
+        navigation={navigation}
+        fromGroup
         ListHeaderComponent={
           <View>
             <Text bold style={styles.title} accessibilityRole="header">
@@ -70,15 +70,6 @@ export function ProductsOfGroupScreen({ navigation, route }: ScreenProps<'Produc
             {load === 'failed' ? <Text style={styles.failed}>Algo ha salido mal</Text> : null}
           </View>
         }
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <ProductCard item={{ product: item.product }} fromGroup navigation={navigation} testID={`supermarket.card.${item.key}`} />
-          </View>
-        )}
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        removeClippedSubviews
       />
     </GradientScreen>
   );
@@ -88,5 +79,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: colors.slideText, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
   spinner: { paddingVertical: 30, alignItems: 'center' },
   failed: { textAlign: 'center', paddingVertical: 20, fontSize: 14 },
-  cell: { width: '50%', marginBottom: 20 },
 });

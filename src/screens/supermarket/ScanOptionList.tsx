@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GradientScreen } from '@/components/GradientScreen';
-import { ProductCard } from '@/components/ProductCard';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
-import { selectScanOptions, type GridItem } from '@/store/slices/shopsMarks';
+import { selectScanOptions } from '@/store/slices/shopsMarks';
+import { ProductGrid } from './ProductGrid';
 import { ScanOptionsHeader } from './ScanOptionsHeader';
 import { useDrawTime } from './useDrawTime';
 
@@ -40,21 +40,12 @@ export function ScanOptionListScreen({ navigation }: ScreenProps<'ScanOptionList
       <Text style={styles.heading}>Seleccioná los productos para escanear dentro del comercio</Text>
       <View style={styles.line} />
       <GradientScreen>
-        <FlatList
+        <ProductGrid
           testID="supermarket.scanOptions.grid"
           data={products}
-          numColumns={2}
-          keyExtractor={(item: GridItem) => item.key}
+          navigation={navigation}
           contentContainerStyle={styles.grid}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <ProductCard item={item.product} navigation={navigation} testID={`supermarket.card.${item.key}`} />
-            </View>
-          )}
-          initialNumToRender={4}
-          maxToRenderPerBatch={6}
-          windowSize={5}
-          removeClippedSubviews
+          cellStyle={styles.cell}
         />
       </GradientScreen>
     </View>
@@ -66,5 +57,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, color: colors.label, textAlign: 'center', marginHorizontal: 20, marginVertical: 12 },
   line: { height: 1, backgroundColor: colors.divider },
   grid: { margin: 20 },
-  cell: { width: '50%', marginBottom: 20, alignItems: 'center' },
+  cell: { alignItems: 'center' },
 });

@@ -5,15 +5,15 @@ import { fetchProductsWithScanningPoints, fetchProductsWithTicketPoints, getAllG
 import { getTicketHistoryRequest } from '@/actions/transactions';
 import { GradientScreen } from '@/components/GradientScreen';
 import { HomeHeader } from '@/components/HomeHeader';
-import { ProductCard } from '@/components/ProductCard';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { ShopGroup } from '@/model/records/shops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { selectFeaturedProducts, type GridItem } from '@/store/slices/shopsMarks';
+import { selectFeaturedProducts } from '@/store/slices/shopsMarks';
 import { shortChainName } from './chainName';
+import { ProductGrid } from './ProductGrid';
 import { useDrawTime } from './useDrawTime';
 
 type Load = 'loading' | 'done' | 'failed';
@@ -101,22 +101,7 @@ export function SupermarketSectionScreen({ navigation }: ScreenProps<'Supermarke
 
   return (
     <GradientScreen>
-      <FlatList
-        testID="supermarket.section.grid"
-        data={products}
-        numColumns={2}
-        keyExtractor={(item: GridItem) => item.key}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <ProductCard item={item.product} navigation={navigation} testID={`supermarket.card.${item.key}`} />
-          </View>
-        )}
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        removeClippedSubviews
-      />
+      <ProductGrid testID="supermarket.section.grid" data={products} navigation={navigation} ListHeaderComponent={header} />
     </GradientScreen>
   );
 }
@@ -188,5 +173,4 @@ const styles = StyleSheet.create({
   chainName: { fontSize: 12, marginTop: 6 },
   spinner: { paddingVertical: 30, alignItems: 'center' },
   failed: { textAlign: 'center', paddingVertical: 20, fontSize: 14 },
-  cell: { width: '50%', marginBottom: 20 },
 });
