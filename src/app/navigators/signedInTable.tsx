@@ -13,14 +13,12 @@ import { OnlineShopSingleViewScreen } from '@/screens/online/OnlineShopSingleVie
 import { OnlineShopSplashScreen } from '@/screens/online/OnlineShopSplash';
 import { OnlineShopViewScreen } from '@/screens/online/OnlineShopView';
 import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
-import { AboutUsScreen } from '@/screens/profile/AboutUs';
+import { AboutUsScreen, PrivacyPolicyScreen, TermsAndConditionsScreen } from './legalEntry';
 import { MyActivitiesScreen } from '@/screens/profile/MyActivities';
 import { NotificationsScreen } from '@/screens/profile/Notifications';
 import { PrivacyContainerScreen } from '@/screens/profile/PrivacyContainer';
-import { PrivacyPolicyScreen } from '@/screens/profile/PrivacyPolicy';
 import { ProfileContainerScreen } from '@/screens/profile/ProfileContainer';
 import { ProfileEditScreen } from '@/screens/profile/ProfileEdit';
-import { TermsAndConditionsScreen } from '@/screens/profile/TermsAndConditions';
 import { legalHeaders, notificationsOptions } from '@/screens/profile/profileHeaders';
 import { Tabs } from './Tabs';
 import { HistoryPointsContainerScreen } from '@/screens/rewards/HistoryPointsContainer';
