@@ -6,6 +6,7 @@ import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { surveyStyles } from './surveyStyles';
 import { usePlatform } from '@/store/DepsContext';
 import { AnswerOption } from './AnswerOption';
 import { AdPanel } from '@/screens/shops/ScanPanels';
@@ -132,21 +133,8 @@ function Question({ q }: { q: Questionnaire }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  failedText: { fontSize: 16 },
-  band: {
-    height: 120,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.bandLine,
-    backgroundColor: colors.white,
-  },
+  ...surveyStyles,
   bandPicture: { width: 85, height: 85, borderRadius: 10 },
-  bandText: { flex: 1, marginLeft: 15, fontSize: 16 },
-  content: { padding: 20, paddingBottom: 40 },
   questionPicture: { width: 150, height: 150, alignSelf: 'center', marginBottom: 10 },
   title: { fontSize: 16, marginBottom: 5 },
   button: {

@@ -6,6 +6,7 @@ import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { surveyStyles } from './surveyStyles';
 import { me } from '@/actions/auth';
 import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest, sendSurvey } from '@/actions/surveys';
@@ -207,20 +208,8 @@ function TreeButton({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  failedText: { fontSize: 16 },
-  band: {
-    height: 120,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.bandLine,
-  },
+  ...surveyStyles,
   bandPicture: { width: 75, height: 75, borderRadius: 10 },
-  bandText: { flex: 1, marginLeft: 15, fontSize: 16 },
-  content: { padding: 20, paddingBottom: 40 },
   question: { fontSize: 16, marginBottom: 5 },
   button: {
     width: 100,

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+import { colors } from '@/components/theme';
+
+/** The parts every question screen shares: the page, its failed state, the band on top and the content. */
+export const surveyStyles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  failedText: { fontSize: 16 },
+  band: {
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.bandLine,
+    backgroundColor: colors.white,
+  },
+  bandText: { flex: 1, marginLeft: 15, fontSize: 16 },
+  content: { padding: 20, paddingBottom: 40 },
+});
