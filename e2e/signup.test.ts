@@ -109,10 +109,16 @@ test('a confirmed registration finishes the sign-up; the dots follow the slides;
   await page.getByTestId('account.swipper.slides').hover();
   await page.mouse.wheel(390, 0);
   await dotBecomes(page, 1);
+  // A key pressed while the wheel's scroll still settles would be undone by its snap.
+  await slidesAtRest(page, 1);
+  // The arrow keys page the slides while they hold the focus (a person's click or Tab gives it).
+  await page.getByRole('region', { name: 'Diapositivas' }).focus();
   await page.keyboard.press('ArrowRight');
   await dotBecomes(page, 2);
+  await slidesAtRest(page, 2);
   await page.keyboard.press('ArrowLeft');
   await dotBecomes(page, 1);
+  await slidesAtRest(page, 1);
   await page.getByRole('tab', { name: 'Diapositiva 4 de 4' }).click();
   await dotBecomes(page, 3);
   await slidesAtRest(page, 3);
