@@ -234,8 +234,13 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
       return result === 'trouble' ? 'trouble' : 'signedOut';
     }
 
-    const user = userOf(await dispatch(me()));
-    return user !== null && uid !== null ? 'signedIn' : 'signedOut';
+    // Without a uid no answer of `me` signs in: the check ends signed out at
+    // once, while the session is still asked for (its user fills the store).
+    if (uid === null) {
+      void dispatch(me());
+      return 'signedOut';
+    }
+    return userOf(await dispatch(me())) !== null ? 'signedIn' : 'signedOut';
   };
 }
 
@@ -246,9 +251,37 @@ const earlyChecks = new WeakMap<object, Promise<LaunchOutcome>>();
 /** Starts the launch check ahead of the launch screen. */
 export function startLaunchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcome>> {
   return (dispatch, _getState, extra) => {
-    const running = earlyChecks.get(extra) ?? dispatch(launchCheck(googleMarker));
-    earlyChecks.set(extra, running);
+    let running = earlyChecks.get(extra);
+    if (!running) {
+      running = dispatch(launchCheck(googleMarker));
+      earlyChecks.set(extra, running);
+      running.then(
+        (outcome) => {
+          if (earlyChecks.get(extra) === running) settledChecks.set(extra, outcome);
+        },
+        () => undefined,
+      );
+    }
     return running;
+  };
+}
+
+// The outcome of an early check that has already ended, until it is taken.
+const settledChecks = new WeakMap<object, LaunchOutcome>();
+
+/**
+ * The area to start in when the early launch check has already ended in one
+ * with nothing to announce (the check is then taken); undefined while it
+ * runs, after a refusal or trouble (the launch screen announces those), or
+ * when none was started.
+ */
+export function takeSettledLaunchArea(): AppThunk<'SignedIn' | 'SignedOut' | undefined> {
+  return (_dispatch, _getState, extra) => {
+    const outcome = settledChecks.get(extra);
+    if (outcome !== 'signedIn' && outcome !== 'signedOut') return undefined;
+    settledChecks.delete(extra);
+    earlyChecks.delete(extra);
+    return outcome === 'signedIn' ? 'SignedIn' : 'SignedOut';
   };
 }
 
@@ -261,6 +294,7 @@ export function takeLaunchCheck(googleMarker: string): AppThunk<Promise<LaunchOu
     const early = earlyChecks.get(extra);
     if (early) {
       earlyChecks.delete(extra);
+      settledChecks.delete(extra);
       return early;
     }
     return dispatch(launchCheck(googleMarker));

@@ -16,6 +16,7 @@ import type { Deps } from '@/store/deps';
 import { DepsProvider } from '@/store/DepsContext';
 import { useBrowserBack } from './browserBack';
 import { RootNavigator } from './navigators/Navigators';
+import { startMetrics } from './startMetrics';
 import { colors } from '@/components/theme';
 
 export interface AppShellProps {
@@ -51,7 +52,7 @@ export function AppShell({
   const containerRef = navigationRef ?? ownRef;
   useBrowserBack(containerRef);
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics ?? startMetrics()}>
       <SafeAreaView style={styles.safe}>
         <Provider store={store}>
           <DepsProvider deps={deps}>

@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { takeSettledLaunchArea } from '@/actions/signIn';
+import { useAppDispatch } from '@/store';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
@@ -43,8 +45,13 @@ export const rootTable: StackRouteTable<RootParams> = {
 export const rootRoutes = routeNames(rootTable);
 
 export function RootNavigator({ still = false }: { still?: boolean }) {
+  // A launch check that ended before the first draw needs no launch screen.
+  const dispatch = useAppDispatch();
+  const [initialRouteName] = useState<keyof RootParams>(() => dispatch(takeSettledLaunchArea()) ?? 'AuthLoading');
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, ...(still ? { animation: 'none' } : {}) }}>
+    <Root.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, gestureEnabled: false, ...(still ? { animation: 'none' } : {}) }}>
       {stackScreens(Root.Screen, rootTable)}
     </Root.Navigator>
   );

@@ -27,17 +27,17 @@ const emailSignUpHeader: StackNavigationOptions = {
 /** The signed-out area; every screen has the plain white header unless its options say otherwise. */
 export const signedOutTable: StackRouteTable<SignedOutParams> = {
   ChooseAuth: { screen: ChooseAuthScreen, options: noHeader },
-  EmailSignUp: { screen: EmailSignUpScreen, options: emailSignUpHeader },
-  SignUp: { screen: SignUpScreen, options: noHeader },
-  Swipper: { screen: SwipperScreen, options: noHeader },
-  Login: { screen: LoginScreen, options: noHeader },
-  Recovery: { screen: RecoveryScreen, options: noHeader },
-  LoginRecovery: { screen: LoginRecoveryScreen, options: noHeader },
-  TermsAndConditions: { screen: TermsAndConditionsScreen, options: legalHeaders.TermsAndConditions },
-  PrivacyPolicy: { screen: PrivacyPolicyScreen, options: legalHeaders.PrivacyPolicy },
-  AboutUs: { screen: AboutUsScreen, options: legalHeaders.AboutUs },
-  FaceProfileEdit: { screen: FaceProfileEditScreen, options: noHeader },
-  PhoneVerification: { screen: PhoneVerificationScreen, options: noHeader },
+  EmailSignUp: { getComponent: () => EmailSignUpScreen, options: emailSignUpHeader },
+  SignUp: { getComponent: () => SignUpScreen, options: noHeader },
+  Swipper: { getComponent: () => SwipperScreen, options: noHeader },
+  Login: { getComponent: () => LoginScreen, options: noHeader },
+  Recovery: { getComponent: () => RecoveryScreen, options: noHeader },
+  LoginRecovery: { getComponent: () => LoginRecoveryScreen, options: noHeader },
+  TermsAndConditions: { getComponent: () => TermsAndConditionsScreen, options: legalHeaders.TermsAndConditions },
+  PrivacyPolicy: { getComponent: () => PrivacyPolicyScreen, options: legalHeaders.PrivacyPolicy },
+  AboutUs: { getComponent: () => AboutUsScreen, options: legalHeaders.AboutUs },
+  FaceProfileEdit: { getComponent: () => FaceProfileEditScreen, options: noHeader },
+  PhoneVerification: { getComponent: () => PhoneVerificationScreen, options: noHeader },
 };
 
 export const signedOutRoutes = routeNames(signedOutTable);
