@@ -1,6 +1,6 @@
 // Prints size and start-up figures for the current tree, side by side with a
 // reference skeleton (bench/reference); judges nothing.
-//   npm run bench            (BENCH_PAIRS=n for more pairs than 9)
+//   npm run bench            (BENCH_PAIRS=n for another number of pairs, at least 9)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,9 @@ import { gridLine, measureProductGrid } from './benchGrid';
 const root = join(__dirname, '..');
 const referenceDir = join(root, 'bench', 'reference');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const pairs = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
+// The loads of a shared machine vary by a third from one second to the next:
+// fifteen pairs keep the median ratio within a few hundredths from run to run.
+const pairs = Math.max(9, Number(process.env.BENCH_PAIRS ?? 15));
 
 /** The first text each first screen draws. */
 const APP_FIRST_TEXT = '¿Ya tenés una cuenta?';
