@@ -20,12 +20,9 @@ const screenHeader = (props: StackHeaderProps) => (
 );
 
 export function SignedOut() {
-  // Once the signed-out screen is up, the signed-in area is fetched ahead, so
-  // signing in does not wait for it.
-  useEffect(() => {
-    const timer = setTimeout(preloadSignedIn, 500);
-    return () => clearTimeout(timer);
-  }, []);
+  // Once the signed-out screen is up, the signed-in area is fetched ahead
+  // (half a second later, or at the first touch), so signing in does not wait for it.
+  useEffect(() => preloadSignedIn(500), []);
   return (
     <SignedOutStack.Navigator
       screenOptions={{ ...stillStack, header: screenHeader, cardStyle: { backgroundColor: colors.white } }}

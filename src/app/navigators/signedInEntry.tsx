@@ -7,4 +7,6 @@ export function SignedIn() {
 }
 
 /** Nothing to fetch ahead on the phone: the area is in the bundle. */
-export function preloadSignedIn(): void {}
+export function preloadSignedIn(_delayMs: number): () => void {
+  return () => undefined;
+}

@@ -5,11 +5,12 @@ import { SpinnerView } from '@/components/SpinnerView';
 // the first screen has drawn (or when it is first needed).
 type AreaModule = typeof import('./SignedInArea');
 let fetched: AreaModule | null = null;
+let loading: Promise<AreaModule> | null = null;
 const load = () =>
-  import('./SignedInArea').then((module) => {
+  (loading ??= import('./SignedInArea').then((module) => {
     fetched = module;
     return module;
-  });
+  }));
 const Area = lazy(() => load().then((module) => ({ default: module.SignedInArea })));
 
 export function SignedIn() {
@@ -24,7 +25,25 @@ export function SignedIn() {
   );
 }
 
-/** Starts fetching the signed-in area's chunk. */
-export function preloadSignedIn(): void {
-  void load();
+// The user's first touch or key on a signed-out screen: a sign-in may follow.
+const FIRST_INPUT = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Starts fetching the signed-in area's chunk after `delayMs`, or at the
+ * user's first touch or key if that comes sooner, so that signing in does
+ * not wait for it. Answers the cancel.
+ */
+export function preloadSignedIn(delayMs: number): () => void {
+  if (fetched || typeof document === 'undefined') return () => undefined;
+  const start = () => {
+    stop();
+    void load();
+  };
+  const timer = setTimeout(start, delayMs);
+  function stop() {
+    clearTimeout(timer);
+    for (const type of FIRST_INPUT) document.removeEventListener(type, start, true);
+  }
+  for (const type of FIRST_INPUT) document.addEventListener(type, start, true);
+  return stop;
 }
