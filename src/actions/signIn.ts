@@ -234,13 +234,8 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
       return result === 'trouble' ? 'trouble' : 'signedOut';
     }
 
-    // Without a uid no answer of `me` signs in: the check ends signed out at
-    // once, while the session is still asked for (its user fills the store).
-    if (uid === null) {
-      void dispatch(me());
-      return 'signedOut';
-    }
-    return userOf(await dispatch(me())) !== null ? 'signedIn' : 'signedOut';
+    const user = userOf(await dispatch(me()));
+    return user !== null && uid !== null ? 'signedIn' : 'signedOut';
   };
 }
 

@@ -4,6 +4,7 @@ import { RELOGIN_REFUSED } from '@/screens/account/AuthLoading';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { holding } from '../../test/fakes/http';
+import { sent } from '../../test/kits/signIn';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { FakeStorage, type StoredValues } from '../../test/fakes/storage';
 import { launchApp } from './startApp';
@@ -28,20 +29,23 @@ function launch(stored: StoredValues, http: HttpClient, delayMs: number) {
 
 const emailKeys: StoredValues = { email: lucia.email, password: lucia.password, uid: 'phone-uid-0001-lucia' };
 
+const checkCalls = () => sent(backend).filter((line) => line.includes('/auth/') && !line.includes('/auth/version/'));
+
 describe('launch', () => {
-  it('with nothing stored opens the sign-in choice at once, without waiting for the session question', async () => {
+  it('with nothing stored: a plain page while `me` is out, then the sign-in choice as the first screen drawn', async () => {
     const slowMe = holding(backend.http(), (req) => req.url.endsWith('/auth/me'));
     const app = launch({}, slowMe.http, 10_000);
+    await act(() => slowMe.held());
+    expect(screen.getByTestId(WAITING)).toBeOnTheScreen();
+    expect(app.route()).toBeUndefined();
+    await act(async () => slowMe.release());
     // The root navigator starts in the signed-out area: no launch screen to replace.
     await waitFor(() => expect(app.route()).toBeDefined());
     expect(app.route()).toBe('ChooseAuth');
     expect(screen.getByText('¿Ya tenés una cuenta?')).toBeOnTheScreen();
     expect(app.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignedOut']);
-    expect(screen.queryByTestId(SPINNER)).toBeNull();
-    // The session is still asked for.
-    await act(() => slowMe.held());
-    expect(backend.requests().map((r) => r.path)).toContain('/auth/me');
-    await act(async () => slowMe.release());
+    // One check: the one started before the first draw.
+    expect(checkCalls()).toEqual(['GET backoffice /auth/me']);
   });
 
   it('a stored sign-in answered within the wait opens the home tab with no launch screen', async () => {
@@ -57,12 +61,14 @@ describe('launch', () => {
     const slowLogin = holding(backend.http(), (req) => req.url.endsWith('/auth/login'));
     const app = launch(emailKeys, slowLogin.http, 50);
     expect(screen.getByTestId(WAITING)).toBeOnTheScreen();
+    // After the wait the launch screen takes the check over, with its spinner.
     expect(await screen.findByTestId(SPINNER)).toBeOnTheScreen();
     expect(app.route()).toBe('AuthLoading');
     await act(() => slowLogin.held());
     await act(async () => slowLogin.release());
     await waitFor(() => expect(app.route()).toBe('HomeContainer'), { timeout: 5000 });
     expect(app.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignedIn']);
+    expect(checkCalls().filter((line) => line.endsWith('/auth/login'))).toHaveLength(1);
   });
 
   it('a refused stored Facebook sign-in is still announced before the sign-in choice', async () => {

@@ -12,8 +12,10 @@ import { installPreviewHooks } from './previewHooks';
 
 /**
  * How long the app stays a plain white page while the stored sign-in is
- * tried: a check that ends sooner opens its area directly, a longer one gets
- * the launch screen's spinner.
+ * tried, before drawing its navigators: a check that has ended by then opens
+ * its area as the first screen drawn (a spinner for a few milliseconds would
+ * only cost a second draw); a longer one goes on under the launch screen
+ * (`AuthLoading`) and its spinner.
  */
 export const LAUNCH_SCREEN_DELAY_MS = 500;
 

@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import { config } from '@/config';
 import { standInFacebookToken } from '@/platform/facebookLogin/standIn';
 import type { StoredValues } from '../../../test/fakes/storage';
@@ -148,12 +147,9 @@ describe('launch credential check', () => {
     await landsOn(app, landing);
     // The area replaced the launch screen: nothing to go back to.
     expect(rootRoutes(app)).toEqual([c.area]);
-    // A check that cannot sign in lands before its `me` is answered.
-    await waitFor(() => {
-      const checkRequests = sent(backend).filter((line) => line.includes('/auth/') && !line.includes('/auth/version/'));
-      expect(checkRequests.slice(0, c.requests.length)).toEqual(c.requests);
-      if (c.area === 'SignedOut') expect(checkRequests).toEqual(c.requests);
-    });
+    const checkRequests = sent(backend).filter((line) => line.includes('/auth/') && !line.includes('/auth/version/'));
+    expect(checkRequests.slice(0, c.requests.length)).toEqual(c.requests);
+    if (c.area === 'SignedOut') expect(checkRequests).toEqual(c.requests);
 
     const refusals = fakes.alert.calls.filter((call) => call.title === RELOGIN_REFUSED);
     expect(refusals).toHaveLength(c.refused ? 1 : 0);

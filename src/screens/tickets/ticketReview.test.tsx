@@ -123,7 +123,12 @@ describe('ticket detail', () => {
     fireEvent.press(screen.getByText(ACCEPT));
     fakes.alert.press('OK');
     await landsOn(app, 'ProfileContainer');
-    expect(lines()).toEqual(['POST /transaction', 'PUT /tickets/302', 'GET /auth/me']);
+    // The profile's own list of movements may already be on its way.
+    expect(lines().filter((line) => !line.startsWith('GET /transaction/'))).toEqual([
+      'POST /transaction',
+      'PUT /tickets/302',
+      'GET /auth/me',
+    ]);
     expect(sent()[0].body).toEqual({ userId: 1, points: 45, type: 'ticket' });
     expect(sent()[1].body).toEqual({ closed: true });
     expect(app.store.getState().auth.user?.points).toBe(1295);
