@@ -127,9 +127,16 @@ describe('profile photo', () => {
     openChooser();
     await choose('Seleccionar de la galería');
     await waitFor(() => expect(count('/auth/imageProfile/1', 'PUT')).toBe(1));
-    releaseFirst();
-    await waitFor(() => expect(cloudUpload.posts).toHaveLength(2));
-    await waitFor(() => expect(count('/auth/me')).toBe(2));
+    // The held upload ends, and everything it redraws, inside act().
+    await act(async () => {
+      releaseFirst();
+      for (const end = Date.now() + 5000; Date.now() < end; ) {
+        if (cloudUpload.posts.length === 2 && count('/auth/me') === 2) break;
+        await new Promise((done) => setTimeout(done, 20));
+      }
+    });
+    expect(cloudUpload.posts).toHaveLength(2);
+    expect(count('/auth/me')).toBe(2);
 
     const second = cloudUpload.posts.find((p) => p.file.uri.endsWith('picture-2.jpeg'))!;
     const expected = `${backend.url}/bucket/${second.fields.key}`;
