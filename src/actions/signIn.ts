@@ -240,29 +240,30 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
 }
 
 // The launch check of each store (keyed by its adapters), started before the
-// first render so its storage reads and `me` overlap the app's start-up.
-const earlyChecks = new WeakMap<object, Promise<LaunchOutcome>>();
+// first render so its storage reads and `me` overlap the app's start-up; its
+// outcome is kept once it has ended, until the check is taken.
+interface EarlyCheck {
+  running: Promise<LaunchOutcome>;
+  outcome?: LaunchOutcome;
+}
+const earlyChecks = new WeakMap<object, EarlyCheck>();
 
 /** Starts the launch check ahead of the launch screen. */
 export function startLaunchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcome>> {
   return (dispatch, _getState, extra) => {
-    let running = earlyChecks.get(extra);
-    if (!running) {
-      running = dispatch(launchCheck(googleMarker));
-      earlyChecks.set(extra, running);
-      running.then(
-        (outcome) => {
-          if (earlyChecks.get(extra) === running) settledChecks.set(extra, outcome);
-        },
-        () => undefined,
-      );
-    }
-    return running;
+    const known = earlyChecks.get(extra);
+    if (known) return known.running;
+    const early: EarlyCheck = { running: dispatch(launchCheck(googleMarker)) };
+    early.running.then(
+      (outcome) => {
+        early.outcome = outcome;
+      },
+      () => undefined,
+    );
+    earlyChecks.set(extra, early);
+    return early.running;
   };
 }
-
-// The outcome of an early check that has already ended, until it is taken.
-const settledChecks = new WeakMap<object, LaunchOutcome>();
 
 /**
  * The area to start in when the early launch check has already ended in one
@@ -272,9 +273,8 @@ const settledChecks = new WeakMap<object, LaunchOutcome>();
  */
 export function takeSettledLaunchArea(): AppThunk<'SignedIn' | 'SignedOut' | undefined> {
   return (_dispatch, _getState, extra) => {
-    const outcome = settledChecks.get(extra);
+    const outcome = earlyChecks.get(extra)?.outcome;
     if (outcome !== 'signedIn' && outcome !== 'signedOut') return undefined;
-    settledChecks.delete(extra);
     earlyChecks.delete(extra);
     return outcome === 'signedIn' ? 'SignedIn' : 'SignedOut';
   };
@@ -289,8 +289,7 @@ export function takeLaunchCheck(googleMarker: string): AppThunk<Promise<LaunchOu
     const early = earlyChecks.get(extra);
     if (early) {
       earlyChecks.delete(extra);
-      settledChecks.delete(extra);
-      return early;
+      return early.running;
     }
     return dispatch(launchCheck(googleMarker));
   };
