@@ -9,9 +9,11 @@ import { colors } from '@/components/theme';
  * or tap on the dim layer): only its owner closes it, when the request ends.
  */
 export function SendingModal({ visible }: { visible: boolean }) {
+  // Nothing to mount until a mail goes out.
+  if (!visible) return null;
   return (
     <BoxModal
-      visible={visible}
+      visible
       transparent
       animationType="none"
       onRequestClose={ignore}
