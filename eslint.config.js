@@ -31,7 +31,7 @@ const httpOnlyInActions = {
 // Colours are named in the theme; the rest of the code uses the names.
 const noColourLiterals = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-  message: 'Name the colour in src/components/theme.ts and use the name.',
+  message: 'Name the colour in src/theme and use the name.',
 };
 
 // Layers: each folder of src may import only the folders below it, through
@@ -58,6 +58,23 @@ const layer = (folder, patterns) => ({
 
 const layers = [
   layer('model', [{ regex: '^@/(?!model(/|$))', message: 'src/model imports nothing of the app.' }]),
+  layer('theme', [{ regex: '^@/(?!theme(/|$))', message: 'src/theme (colours, fonts, sizes) imports nothing of the app.' }]),
+  // Device adapters sit below everything but the theme and the settings.
+  {
+    files: sourceFiles('platform'),
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/(?!(platform|theme|config|settings|model)(/|$))', message: 'src/platform imports only the theme, the settings and the model.' },
+            { regex: '^\\.\\./\\.\\./', message: 'Import another folder of src through `@/`.' },
+          ],
+        },
+      ],
+    },
+  },
   layer(
     'store',
     [
@@ -138,7 +155,7 @@ module.exports = defineConfig([
   },
   {
     // The theme names the colours; tests may check a colour by its value.
-    files: ['src/components/theme.ts', ...testFiles.map((pattern) => `src/${pattern}`)],
+    files: ['src/theme/index.ts', ...testFiles.map((pattern) => `src/${pattern}`)],
     ignores: ['src/platform/**', 'src/actions/**'],
     rules: {
       'no-restricted-syntax': [

@@ -1,5 +1,5 @@
 import type { LogDetail } from '@/platform/logger/types';
-import type { RequestError } from './request';
+import type { RequestError } from './requestError';
 
 /** What a failure log line carries: the operation, the HTTP status if an answer came, and the kind. */
 export function failureDetail(op: string, error: RequestError): LogDetail {

@@ -7,22 +7,10 @@ import type { BackendAnswer } from '@/model/records/common';
 import { isRecord } from '@/model/guards';
 import { bases, type BaseName } from './baseAddresses';
 import { failureDetail } from './failureDetail';
+import type { RequestError } from './requestError';
 import { encodeComponent, encodeQuery, isSendableSegment, type QueryValue } from './encoding';
 
-export type { BackendAnswer };
-
-/** A failed request, as slices keep it in `error`. */
-export interface RequestError {
-  /**
-   * `status`: an answer with a non-2xx status; `shape`: a 2xx answer without
-   * the record the operation needs; `network`: no answer (or none in time);
-   * `refused`: not sent; `superseded`: answered after a newer request of the
-   * same kind started, so it was not applied.
-   */
-  kind: 'status' | 'shape' | 'network' | 'refused' | 'superseded';
-  status?: number;
-  message: string;
-}
+export type { BackendAnswer, RequestError };
 
 export type RequestResult<T = unknown> =
   | { ok: true; answer: BackendAnswer<T> }

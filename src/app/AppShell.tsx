@@ -17,7 +17,7 @@ import { DepsProvider } from '@/store/DepsContext';
 import { useBrowserBack } from './browserBack';
 import { RootNavigator } from './navigators/Navigators';
 import { startMetrics } from './startMetrics';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 export interface AppShellProps {
   store: AppStore;

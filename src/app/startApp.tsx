@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { startLaunchCheck } from '@/actions/signIn';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { config } from '@/config';
 import { createHttpClient, createPlatform } from '@/platform';
 import { makeStore, type AppStore } from '@/store';

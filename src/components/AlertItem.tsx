@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PointsMedal } from './PointsMedal';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '@/theme';
 
 /** Row kinds a tap means something for. */
 const TAPPABLE = ['survey', 'postTicket', 'video', 'web'];

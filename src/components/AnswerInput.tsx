@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import type { TextFieldHandle } from './FormTextInput';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 export interface AnswerInputProps {
   /** The name reported with each change. */

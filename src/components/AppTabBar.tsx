@@ -9,7 +9,7 @@ import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import { APP_VERSION, config } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { controlState } from '@/components/accessibility';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

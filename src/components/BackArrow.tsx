@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** The back arrow at the top left of the account screens. */
 export function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {

@@ -14,7 +14,7 @@ import {
 import type { OnlineShop, PromotionalBanner } from '@/model/records/onlineShops';
 import { openRoute } from '@/navigation/routeHandle';
 import { useAppSelector } from '@/store';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** Time each slide stays before the carousel moves on by itself. */
 export const CAROUSEL_INTERVAL_MS = 5000;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** The large activity indicator shown while an auth request runs. */
 export function BusyIndicator({ visible, testID }: { visible: boolean; testID: string }) {

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '@/theme';
 
 /** What an owner may do with a text field through its ref. */
 export interface TextFieldHandle {

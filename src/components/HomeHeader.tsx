@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store';
 import { selectUnseenNoticeCount } from '@/store/slices/flats';
 import { NotificationBadge } from './NotificationBadge';
 import { PointsCounter } from './PointsCounter';
-import { colors, sizes } from './theme';
+import { colors, sizes } from '@/theme';
 
 export interface HomeHeaderProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** The horizontal logo, 70 % of the window wide. */
 export function HorizontalLogo({ style }: { style?: StyleProp<ViewStyle> } = {}) {

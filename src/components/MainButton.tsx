@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import { Text } from '@/components/Text';
-import { shared } from '@/components/theme';
+import { shared } from '@/theme';
 import { controlState } from '@/components/accessibility';
 
 export interface MainButtonProps {

@@ -4,7 +4,7 @@ import { getFlatsRequest, splitHeldNotices } from '@/actions/flats';
 import { getHistoryRequest } from '@/actions/transactions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectUnseenNoticeCount } from '@/store/slices/flats';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /**
  * The number of unseen notices, on the bell of the home header. When it is

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { accountStyles } from '@/components/accountStyles';
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts } from '@/theme';
 
 export type PhoneFieldProps = Omit<TextInputProps, 'style'> & {
   /** Laid over the white box (its margins). */

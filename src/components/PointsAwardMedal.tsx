@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/Text';
 import { usePlatform } from '@/store/DepsContext';
 import { MedalPicture } from './PointsMedal';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** How long the medal stays before it calls its handler by itself. */
 export const MEDAL_TIMEOUT_MS = 1500;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { me } from '@/actions/auth';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** The balance as cells: at least five, "0"-filled on the left; a longer number is never cut. */
 export function pointsCells(points: number | string): string[] {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** The medal picture: a gold disc with a darker rim, `size` across. */
 export function MedalPicture({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {

@@ -6,7 +6,7 @@ import { hasPromotionEnd, promotionDaysLeft } from '@/model/promotionEnd';
 import { openRoute } from '@/navigation/routeHandle';
 import { useDeps } from '@/store/DepsContext';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 export interface ProductCardProps {
   /** The product, or with `fromGroup` a chain entry whose `product` is shown. */

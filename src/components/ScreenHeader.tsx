@@ -6,7 +6,7 @@ import { showTabBar } from '@/store/slices/shops';
 import { clearResponses } from '@/actions/surveys';
 import { openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** The title of the SMS step, whose header has no way back. */
 const SMS_STEP_TITLE = 'Verificación SMS';

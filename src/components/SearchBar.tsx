@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '@/theme';
 
 export interface SearchBarHandle {
   /** Flips the map-or-list flag and reports the new value to `callbackFromParent`. */

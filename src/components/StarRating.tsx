@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { controlState } from './accessibility';
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 export interface StarRatingProps {
   /** Whole stars chosen, 1 to 5; 0 or empty for none. */

@@ -1,5 +1,5 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts } from '@/theme';
 
 export type TextProps = NativeTextProps & {
   /** Raleway Bold instead of Raleway Regular. */

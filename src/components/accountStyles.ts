@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** Layout pieces the account forms share: the line between fields, the white box, the bottom block. */
 export const accountStyles = StyleSheet.create({

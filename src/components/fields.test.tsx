@@ -9,7 +9,7 @@ import { FormTextInput } from './FormTextInput';
 import { SearchBar, type SearchBarHandle } from './SearchBar';
 import { StoreTypeSwitch } from './StoreTypeSwitch';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '@/theme';
 
 describe('FormTextInput', () => {
   it('reports every change with its field name and keeps its own text', async () => {

@@ -3,7 +3,7 @@ import { takeSettledLaunchArea } from '@/actions/signIn';
 import { useAppDispatch } from '@/store';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { routeNames, type StackRouteTable } from '@/navigation/routeTable';
 import type { RootParams, SignedOutParams } from '@/navigation/routes';
 import { AuthLoadingScreen } from '@/screens/account/AuthLoading';

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { routeNames, type StackRouteTable, type TabRouteTable } from '@/navigation/routeTable';
 
 /** Gestures and transitions are off in every stack but the root. */

@@ -1,7 +1,5 @@
 // Physical shops, chains and products: records as the back ends send them (see ./common for how they are read).
 
-import type { Transaction } from './transactions';
-
 export interface Shop {
   id: number;
   name: string;
@@ -37,8 +35,11 @@ export interface Shop {
   publicityUrl?: string | null;
   /** The shop's products (current shop only). */
   products?: Product[] | null;
-  /** The user's latest transactions at the shop (current shop only). */
-  lasts?: Transaction[] | null;
+  /**
+   * The user's latest transactions at the shop (current shop only), as sent:
+   * the shops split reads them into transactions.
+   */
+  lasts?: readonly unknown[] | null;
 }
 
 /** A chain of shops. */

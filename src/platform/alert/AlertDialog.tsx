@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogQueue, QueuedDialog } from './dialogQueue';
 import type { AlertButton } from './types';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 // The browser's dialog box, in a module of its own: it runs the first time a
 // dialog shows, not at start-up.

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { AnimationAdapter, AnimationProps } from './types';
 
 // The browser build shows a still picture in place of the animation: the

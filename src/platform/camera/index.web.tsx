@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CameraAdapter, CameraPhoto, CameraViewProps } from './types';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 // The browser build has no camera reading here (no barcode detector in the
 // test browser): the stand-in draws a grey area where a person types the code

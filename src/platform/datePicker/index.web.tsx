@@ -1,5 +1,5 @@
 import { createElement, type ChangeEvent } from 'react';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { DatePickerAdapter, DateWheelProps } from './types';
 
 const two = (n: number) => String(n).padStart(2, '0');

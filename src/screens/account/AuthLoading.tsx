@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { useAppDispatch } from '@/store';
 import { takeLaunchCheck, type LaunchOutcome } from '@/actions/signIn';
 import { SpinnerView } from '@/components/SpinnerView';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 export { SpinnerView };
 

@@ -7,7 +7,7 @@ import { getVersionAuth } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { useAppDispatch } from '@/store';
 import { FormScreen } from '@/components/FormScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FormTextInput } from '@/components/FormTextInput';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { accountStyles } from '@/components/accountStyles';
 
 export type CredentialField = 'email' | 'password';

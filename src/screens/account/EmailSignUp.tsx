@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { MainButton } from '@/components/MainButton';
 import { passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/routes';
 import { openRoute } from '@/navigation/routeHandle';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { BackArrow } from '@/components/BackArrow';
 import { BusyIndicator } from '@/components/BusyIndicator';

@@ -6,7 +6,7 @@ import { recoveryCode } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { BackArrow } from '@/components/BackArrow';
 import { BusyIndicator } from '@/components/BusyIndicator';

@@ -7,7 +7,7 @@ import { editUserRequest, me } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts } from '@/theme';
 import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectUser } from '@/store/slices/auth';

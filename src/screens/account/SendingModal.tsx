@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /**
  * The box shown while the confirmation mail of a sign-up is being sent. It

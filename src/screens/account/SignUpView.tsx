@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
 import { FormTextInput } from '@/components/FormTextInput';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { DateWheelProps } from '@/platform/datePicker/types';
 import { BackArrow } from '@/components/BackArrow';
 import { GradientScreen } from '@/components/GradientScreen';

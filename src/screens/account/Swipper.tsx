@@ -15,7 +15,7 @@ import { Text } from '@/components/Text';
 import { preloadAfterSignIn } from '@/actions/signInPreloads';
 import { enterSignedIn } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { useAppDispatch } from '@/store';
 import { MainButton } from '@/components/MainButton';
 import { controlState } from '@/components/accessibility';

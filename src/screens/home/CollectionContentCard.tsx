@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions, type St
 import { me } from '@/actions/auth';
 import { postTransaction } from '@/actions/transactions';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { config } from '@/config';
 import { shopPointsText, type GridCell } from '@/model/collectionGrid';
 import type { CollectionContent } from '@/model/records/content';

@@ -7,7 +7,7 @@ import { getContentsOfCollection } from '@/actions/topics';
 import { checkIfUserHasAlreadyScoredHiddenPoints } from '@/actions/transactions';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { backgroundGradient, colors } from '@/components/theme';
+import { backgroundGradient, colors } from '@/theme';
 import { config } from '@/config';
 import { contentEntries, gridCells, isShopPageAddress, type GridCell } from '@/model/collectionGrid';
 import type { CollectionContent } from '@/model/records/content';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getAllTopics } from '@/actions/topics';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { shownTopics } from '@/model/collectionGrid';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';

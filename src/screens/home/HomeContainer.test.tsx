@@ -4,7 +4,7 @@ import type { HttpClient } from '@/platform/http/types';
 import type { RootState } from '@/store';
 import { authInitialState } from '@/store/slices/auth';
 import { bannersInitialState } from '@/store/slices/banners';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { CAROUSEL_INTERVAL_MS } from '@/components/BannerCarousel';
 import { createSeed } from '../../../backends/seed';
 import { accounts } from '../../../backends/seed/users';

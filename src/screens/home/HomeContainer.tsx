@@ -9,7 +9,7 @@ import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { backgroundGradient, colors } from '@/components/theme';
+import { backgroundGradient, colors } from '@/theme';
 import { shownTopics } from '@/model/collectionGrid';
 import { enterSignedOut } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { fetchOnlineShopById } from '@/actions/onlineShops';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { shopPointsText } from '@/model/collectionGrid';
 import type { Content } from '@/model/records/content';
 import type { OnlineShop } from '@/model/records/onlineShops';

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import { getCollectionsFromTopic } from '@/actions/topics';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { shownCollections } from '@/model/collectionGrid';
 import type { Collection } from '@/model/records/content';
 import { openRoute } from '@/navigation/routeHandle';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { shownCollections } from '@/model/collectionGrid';
 import type { Collection, Topic } from '@/model/records/content';
 import { openRoute } from '@/navigation/routeHandle';

@@ -1,6 +1,6 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { ContentContainerParams } from '@/navigation/routes';
 
 const white = { backgroundColor: colors.white };

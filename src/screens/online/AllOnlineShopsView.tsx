@@ -4,7 +4,7 @@ import { fetchOnlineShops } from '@/actions/onlineShops';
 import { SearchBar } from '@/components/SearchBar';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -5,7 +5,7 @@ import { fetchOnlineShopPurchasesFromUser } from '@/actions/onlineShops';
 import { MainButton } from '@/components/MainButton';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { OnlineShopPurchase } from '@/model/records/onlineShops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';

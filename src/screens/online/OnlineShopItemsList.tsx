@@ -1,7 +1,7 @@
 import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { OnlineShop } from '@/model/records/onlineShops';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { cut, pointsRule } from './pointsRule';
 
 /** The shops whose brand holds the search text, ignoring case and surrounding blanks. */

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions
 import { fetchPromotionsOfOnlineShop } from '@/actions/onlineShops';
 import { coverTabBar, showTabBar } from '@/store/slices/shops';
 import { Text } from '@/components/Text';
-import { backgroundGradient, colors } from '@/components/theme';
+import { backgroundGradient, colors } from '@/theme';
 import type { OnlineShopPromotion } from '@/model/records/onlineShops';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StatusBar, StyleSheet, useWindowDimensions, V
 import { updateOnlineShopInteraction } from '@/actions/onlineShops';
 import { showTabBar } from '@/store/slices/shops';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';

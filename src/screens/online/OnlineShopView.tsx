@@ -20,7 +20,7 @@ import { GradientScreen } from '@/components/GradientScreen';
 import { SearchBar } from '@/components/SearchBar';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { Content } from '@/model/records/content';
 import type { OnlineShop } from '@/model/records/onlineShops';
 import { openRoute } from '@/navigation/routeHandle';

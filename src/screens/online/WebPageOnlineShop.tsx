@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postOnlineShopPurchase, postOnlineWordpressShopPurchase } from '@/actions/onlineShops';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { config } from '@/config';
 import { buildShopPageLink } from '@/model/shopPageLink';
 import { createPurchaseReporter, hostList, readShopPurchaseMessage } from '@/model/shopPurchaseMessages';

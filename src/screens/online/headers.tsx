@@ -1,7 +1,7 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { HomeHeader } from '@/components/HomeHeader';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { OnlineShopSingleViewParams } from '@/navigation/routes';
 
 const white = { backgroundColor: colors.white };

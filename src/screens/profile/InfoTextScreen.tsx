@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { RichText } from '@/components/RichText';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts } from '@/theme';
 import type { AppThunk } from '@/store';
 import { useAppDispatch } from '@/store';
 import { usePlatform } from '@/store/DepsContext';

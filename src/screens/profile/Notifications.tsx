@@ -5,7 +5,7 @@ import { refreshNotices } from '@/actions/flats';
 import { postTransaction } from '@/actions/transactions';
 import { AlertItem } from '@/components/AlertItem';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { Flat } from '@/model/records/notices';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';

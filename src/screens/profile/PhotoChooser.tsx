@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { controlState } from '@/components/accessibility';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { usePlatform } from '@/store/DepsContext';
 
 export const CHOOSER_TITLE = '¡Elegí tu foto de perfil!';

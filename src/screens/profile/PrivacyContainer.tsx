@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { MenuRow } from './MenuRow';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { signOut } from '@/actions/signOut';
 import { MainButton } from '@/components/MainButton';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { User } from '@/model/records/auth';
 import { enterSignedOut, openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';

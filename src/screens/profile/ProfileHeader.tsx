@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getHistoryRequest } from '@/actions/transactions';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { PickSource } from '@/platform/imagePicker/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { PhotoChooser } from './PhotoChooser';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { rowWaitAlert } from '@/model/receiptGrid';
 import { usePlatform } from '@/store/DepsContext';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { loadReceiptChains } from '@/actions/receipts';
 import { selectGroup } from '@/store/slices/shops';
 import type { ShopGroup } from '@/model/records/shops';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { GradientScreen } from '@/components/GradientScreen';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { fetchProductsOfAGroup } from '@/actions/shops';
 import { addProductToSelected, cleanProductsOfAGroup, cleanSelectedProducts, setClaimedStatus } from '@/store/slices/shops';
 import { getTicketHistoryRequest } from '@/actions/transactions';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { sendReceipt, type ReceiptPhoto } from '@/actions/receipts';
 import { fetchAGroupInfo } from '@/actions/shops';
 import { cleanImagesSended, cleanSelectedProducts, coverTabBar, showTabBar, toggleFetchingState } from '@/store/slices/shops';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { cardWaitText, type GridProduct } from '@/model/receiptGrid';
 
 const isSet = (points: unknown) => points !== undefined && points !== null && points !== 0 && points !== '0';

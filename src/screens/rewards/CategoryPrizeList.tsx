@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { amountsOfBrand, brandTiles } from '@/model/prizeCatalogue';
 import type { Prize } from '@/model/records/prizes';
 import { PrizeTile } from './PrizeTile';

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { creditCoupon, redeemCoupon } from '@/actions/coupons';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts } from '@/theme';
 import type { PointsCoupon } from '@/model/records/transactions';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';

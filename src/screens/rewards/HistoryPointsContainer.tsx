@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { getHistoryRequest } from '@/actions/transactions';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { config } from '@/config';
 import { historyRows } from '@/model/pointsHistory';
 import type { ScreenProps } from '@/navigation/routes';

@@ -5,7 +5,7 @@ import { INVITATION_POINTS, redeemInvitationCode } from '@/actions/invitation';
 import { postTransaction } from '@/actions/transactions';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts } from '@/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors, shared } from '@/components/theme';
+import { colors, shared } from '@/theme';
 import { config } from '@/config';
 import { INVITATION_PREFIX } from '@/model/invitationCode';
 import type { ScreenProps } from '@/navigation/routes';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { localDayText, splitCardsByUse } from '@/model/prizeCatalogue';
 import type { PrizeCard } from '@/model/records/prizes';
 import { PrizeTile } from './PrizeTile';

@@ -1,6 +1,6 @@
 import { FlatList, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { PrizeCategory } from '@/model/records/prizes';
 
 /** The card's height as a share of the window's. */

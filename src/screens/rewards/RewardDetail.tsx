@@ -7,7 +7,7 @@ import { redeemPrize } from '@/actions/transactions';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { canAfford, localDayText } from '@/model/prizeCatalogue';
 import type { Prize, PrizeCard } from '@/model/records/prizes';
 import { openRoute } from '@/navigation/routeHandle';

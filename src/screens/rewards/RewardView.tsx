@@ -4,7 +4,7 @@ import { getGroupPrizesRequest, getPrizesRequest } from '@/actions/prizes';
 import { getPrizeCardsRequest } from '@/actions/prizeCards';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { localDayText } from '@/model/prizeCatalogue';
 import type { PrizeCard } from '@/model/records/prizes';
 import { openRoute } from '@/navigation/routeHandle';

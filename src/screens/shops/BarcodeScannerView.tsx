@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { CameraPermission, CodeRead } from '@/platform/camera/types';
 import { usePlatform } from '@/store/DepsContext';
 

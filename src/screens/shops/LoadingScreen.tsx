@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** Fills its area with a large spinner at the bottom centre. */
 export function LoadingScreen({ testID = 'shops.loading' }: { testID?: string }) {

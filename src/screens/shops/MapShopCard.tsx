@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { Shop } from '@/model/records/shops';
 import { ShopTapArea } from './ShopTapArea';
 

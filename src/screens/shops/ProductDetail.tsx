@@ -7,7 +7,7 @@ import { getTicketHistoryRequest } from '@/actions/transactions';
 import { BoxModal } from '@/components/BoxModal';
 import { GradientScreen } from '@/components/GradientScreen';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { detailRange } from '@/model/inStore';
 import { detailDistance, hoursLeft, scanDecision } from '@/model/productDetail';
 import { openRoute } from '@/navigation/routeHandle';

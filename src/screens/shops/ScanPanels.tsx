@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MedalPicture } from '@/components/PointsMedal';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { usePlatform } from '@/store/DepsContext';
 
 /** A full-box advertising picture; "Mas info" opens the publicity page, a tap anywhere else closes it. */

@@ -7,7 +7,7 @@ import { getSurveyNewRequest } from '@/actions/surveys';
 import { getHistoryRequest, getStockRequest, postStock, postTransaction } from '@/actions/transactions';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { config } from '@/config';
 import type { Product } from '@/model/records/shops';
 import { genericPictureIndex, isGenericMode, matchesProduct, promoStep, surveyPending, usedPromoCodes } from '@/model/scanRules';

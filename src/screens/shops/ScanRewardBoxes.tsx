@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { ScanBox } from './ScanBox';
 import { AdPanel, GoodScanPanel, PublicityPanel } from './ScanPanels';
 

@@ -5,7 +5,7 @@ import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest } from '@/actions/surveys';
 import { postTransaction } from '@/actions/transactions';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { config } from '@/config';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { Shop } from '@/model/records/shops';
 import { ShopTapArea } from './ShopTapArea';
 

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { me } from '@/actions/auth';
 import { checkDistanceAndRange, chooseShop, currentScanLists } from '@/actions/inStore';
 import { fetchGroupProducts } from '@/actions/shops';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { rowScanPoints } from '@/model/inStore';
 import type { Product, Shop } from '@/model/records/shops';
 import { openRoute } from '@/navigation/routeHandle';

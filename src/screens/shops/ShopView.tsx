@@ -7,7 +7,7 @@ import { redeemInvitationCode } from '@/actions/invitation';
 import { reportPushState, registerPushToken } from '@/actions/push';
 import { getPositionRequest } from '@/actions/shops';
 import { SearchBar } from '@/components/SearchBar';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { config } from '@/config';
 import { shownShops } from '@/model/inStore';
 import type { User } from '@/model/records/auth';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts } from '@/theme';
 
 /** The invitation box of a Facebook user's first visits; it closes only by its own controls. */
 export function InvitationBox({

@@ -6,7 +6,7 @@ import { findChainsWithProducts } from '@/actions/chains';
 import { selectGroup } from '@/store/slices/shops';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { ShopGroup } from '@/model/records/shops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { usePlatform } from '@/store/DepsContext';
 
 const FADE_MS = 400;

@@ -6,7 +6,7 @@ import { cleanProductsOfAGroup } from '@/store/slices/shops';
 import { GradientScreen } from '@/components/GradientScreen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { ProductsOfGroupParams, ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectGroupGrid } from '@/store/slices/shopsMarks';

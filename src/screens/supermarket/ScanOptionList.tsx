@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GradientScreen } from '@/components/GradientScreen';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';

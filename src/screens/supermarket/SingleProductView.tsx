@@ -7,7 +7,7 @@ import { getLastScanOfProduct } from '@/actions/transactions';
 import { GradientScreen } from '@/components/GradientScreen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { Product } from '@/model/records/shops';
 import { promotionDayText, promotionDaysLeft } from '@/model/promotionEnd';
 import { openRoute } from '@/navigation/routeHandle';

@@ -6,7 +6,7 @@ import { getTicketHistoryRequest } from '@/actions/transactions';
 import { GradientScreen } from '@/components/GradientScreen';
 import { HomeHeader } from '@/components/HomeHeader';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import type { ShopGroup } from '@/model/records/shops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 export type OptionId = number | string;
 

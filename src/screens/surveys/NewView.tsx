@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { discriminateAlerts } from '@/actions/surveyList';
 import { getSurveyNewRequest } from '@/actions/surveys';
 import { expiryText } from '@/model/surveyList';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { BoxModal } from '@/components/BoxModal';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { editUserRequest, me } from '@/actions/auth';
 import { encodeComponent } from '@/actions/encoding';
 import { getNewsRequest } from '@/actions/news';

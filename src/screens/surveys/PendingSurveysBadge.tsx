@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { discriminateAlerts } from '@/actions/surveyList';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFetch } from '@/store/slices/news';

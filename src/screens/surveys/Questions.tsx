@@ -5,7 +5,7 @@ import { BoxModal } from '@/components/BoxModal';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { surveyStyles } from './surveyStyles';
 import { me } from '@/actions/auth';
 import { setCSRequest } from '@/actions/shops';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PointsMedal } from '@/components/PointsMedal';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 export interface SurveyAlertItemProps {
   text?: string | null;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { pictureFormat, randomNamePart, surveyPhotoObjectName, uploadTimeTag, uploadToCloudStorage } from '@/actions/cloudUpload';
 import type { CameraHandle, CameraPhoto } from '@/platform/camera/types';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** The parts every question screen shares: the page, its failed state, the band on top and the content. */
 export const surveyStyles = StyleSheet.create({

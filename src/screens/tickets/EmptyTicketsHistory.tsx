@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 
 /** The tickets history without tickets: a way into the receipt road. */
 export function EmptyTicketsHistory({ onScan }: { onScan: () => void }) {

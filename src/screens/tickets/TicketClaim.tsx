@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { clearTicketIssue, setTicketIssue } from '@/store/slices/shops';
 import { sendTicketClaim } from '@/actions/ticketReview';
 import { openRoute } from '@/navigation/routeHandle';

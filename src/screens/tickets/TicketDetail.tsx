@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors } from '@/theme';
 import { addProductToSelected, selectGroup, setClaimedStatus } from '@/store/slices/shops';
 import { acceptTicketPoints } from '@/actions/ticketReview';
 import { reviewOf, ticketLines, type LineState } from '@/model/ticketReview';
