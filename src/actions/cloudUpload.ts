@@ -246,5 +246,11 @@ export async function uploadWith(
  */
 export const uploadToCloudStorage =
   (uri: string, name: string, type: string, keyPrefix: string): AppThunk<Promise<CloudUploadAnswer>> =>
-  (_dispatch, _getState, extra) =>
-    uploadWith(extra, uri, name, type, keyPrefix);
+  async (_dispatch, _getState, extra) => {
+    try {
+      return await uploadWith(extra, uri, name, type, keyPrefix);
+    } finally {
+      // An upload keeps its own time-out: the road's budget starts again after it.
+      extra.road?.restart();
+    }
+  };

@@ -114,6 +114,13 @@ export async function sendRequest<T = unknown>(extra: ThunkExtra, spec: RequestS
     log('Solicitud no enviada: valor de ruta no válido', { reason: 'segment' });
     return { ok: false, error: { kind: 'refused', message: 'invalid path value' } };
   }
+  // On a road, the request gets what is left of its budget; a spent road
+  // sends nothing more and fails as a request without an answer.
+  const left = extra.road?.left();
+  if (left !== undefined && left <= 0) {
+    log('Solicitud no enviada: se agotó el tiempo del recorrido', { reason: 'network' });
+    return { ok: false, error: { kind: 'network', message: 'road deadline passed' } };
+  }
   let status: number;
   let text: string;
   try {
@@ -121,6 +128,7 @@ export async function sendRequest<T = unknown>(extra: ThunkExtra, spec: RequestS
       method: spec.method,
       url,
       body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+      ...(left !== undefined ? { timeoutMs: left } : {}),
     });
     status = res.status;
     text = res.text;
@@ -166,8 +174,9 @@ export interface OperationContext {
 const newest = new WeakMap<object, Map<string, number>>();
 
 function claimLatest(extra: ThunkExtra, key: string): () => boolean {
-  const calls = newest.get(extra) ?? new Map<string, number>();
-  newest.set(extra, calls);
+  // Keyed by the store's session, which every copy of its extra shares.
+  const calls = newest.get(extra.session) ?? new Map<string, number>();
+  newest.set(extra.session, calls);
   const mine = (calls.get(key) ?? 0) + 1;
   calls.set(key, mine);
   return () => calls.get(key) === mine;
@@ -184,9 +193,12 @@ export function operation<R>(body: (ctx: OperationContext) => Promise<R>): AppTh
       },
       // A step chained by an operation of an earlier session does not run:
       // a thunk's caller gets undefined, a plain action is dropped.
+      // A chained thunk runs with this operation's extra, so it stays on the
+      // same road (and its deadline).
       run: ((action: Parameters<AppDispatch>[0]) => {
-        if (isCurrent()) return dispatch(action);
-        return typeof action === 'function' ? Promise.resolve(undefined) : action;
+        if (!isCurrent()) return typeof action === 'function' ? Promise.resolve(undefined) : action;
+        if (typeof action !== 'function') return dispatch(action);
+        return (action as AppThunk<unknown>)(dispatch, getState, extra);
       }) as AppDispatch,
       getState,
       deps: extra,
@@ -309,15 +321,22 @@ export const withData =
   (_value: unknown, answer: BackendAnswer): A =>
     make(envelopeData(answer));
 
-/** Takes the envelope's `data` when it is a list; members that are not records are dropped. */
-export const listData = (answer: BackendAnswer): Record<string, unknown>[] | undefined => {
-  const data = envelopeData(answer);
-  return Array.isArray(data) ? data.filter(isRecord) : undefined;
-};
+/**
+ * The records of a list answer: members that are not records are dropped. A
+ * non-empty list whose members were all dropped is no list of records at all
+ * (undefined: a shape failure); only `[]` is a real empty list.
+ */
+export function recordsOf(data: unknown): Record<string, unknown>[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const records = data.filter(isRecord);
+  return records.length === 0 && data.length > 0 ? undefined : records;
+}
 
-/** Takes the whole body when it is a list (an answer without an envelope); members that are not records are dropped. */
-export const wholeList = (answer: BackendAnswer): Record<string, unknown>[] | undefined =>
-  Array.isArray(answer.data) ? answer.data.filter(isRecord) : undefined;
+/** Takes the envelope's `data` when it is a list of records (see `recordsOf`). */
+export const listData = (answer: BackendAnswer): Record<string, unknown>[] | undefined => recordsOf(envelopeData(answer));
+
+/** Takes the whole body when it is a list of records (an answer without an envelope). */
+export const wholeList = (answer: BackendAnswer): Record<string, unknown>[] | undefined => recordsOf(answer.data);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 

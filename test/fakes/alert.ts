@@ -60,6 +60,9 @@ export class FakeAlert implements AlertAdapter {
       throw new Error(`fake alert: the dialog "${dialog.call.title}" cannot be dismissed`);
     }
     dialog.open = false;
+    act(() => {
+      dialog.call.options?.onDismiss?.();
+    });
   }
 
   private latestOpen(what: string): Dialog {

@@ -9,7 +9,9 @@ import { colors } from '@/theme';
 /** The dialog at the front of the queue, over the whole app. */
 export function AlertDialog({ dialog: front, queue }: { dialog: QueuedDialog; queue: DialogQueue }) {
   const dismiss = () => {
-    if (front.cancelable) queue.close(front.id);
+    if (!front.cancelable) return;
+    queue.close(front.id);
+    front.onDismiss?.();
   };
   const press = (button: AlertButton) => {
     queue.close(front.id);

@@ -21,7 +21,10 @@ export function AlertHost({ queue = dialogQueue }: AlertHostProps) {
   useEffect(() => {
     if (!front) return;
     return backHandler.subscribe(() => {
-      if (front.cancelable) queue.close(front.id);
+      if (front.cancelable) {
+        queue.close(front.id);
+        front.onDismiss?.();
+      }
       return true;
     });
   }, [front, queue]);

@@ -8,6 +8,7 @@ export interface QueuedDialog {
   /** Never empty: a dialog asked for without buttons gets a single "OK". */
   buttons: AlertButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 export interface DialogQueue {

@@ -5,7 +5,7 @@ import type { AlertAdapter } from './types';
 export function createQueueAlert(queue: DialogQueue): AlertAdapter {
   return {
     alert(title, message, buttons, options) {
-      queue.push({ title, message, buttons, cancelable: options?.cancelable === true });
+      queue.push({ title, message, buttons, cancelable: options?.cancelable === true, onDismiss: options?.onDismiss });
     },
   };
 }

@@ -64,7 +64,8 @@ export function createFetchClient(
   async function request(req: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = {};
     if (req.body !== undefined) headers['Content-Type'] = 'application/json';
-    return withTimeout(timeoutMs, async (signal) => {
+    const ms = req.timeoutMs !== undefined ? Math.max(0, Math.min(req.timeoutMs, timeoutMs)) : timeoutMs;
+    return withTimeout(ms, async (signal) => {
       // A failure here means no answer arrived: the rejection is passed on.
       const res = await fetchImpl(req.url, {
         method: req.method,

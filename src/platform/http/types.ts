@@ -5,6 +5,11 @@ export interface HttpRequest {
   url: string;
   /** JSON text; the content type is set by the client when a body is present. */
   body?: string;
+  /**
+   * A shorter time-out for this request (what is left of its road's budget);
+   * the client's own time-out still bounds it.
+   */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
