@@ -1,7 +1,8 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { FaceProfileEditParams, SignedOutParams, TabsParams } from '@/navigation/routes';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+type BackNav = Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack'>;
 
 // Every tab of the tab navigator, exactly (a tab added to its list and not here fails to compile).
 const TAB_STACKS: Record<keyof TabsParams, true> = { HomeStack: true, OnlineStack: true, ShopStack: true, RewardStack: true };
@@ -38,6 +39,24 @@ export function openRoute(navigation: Nav, name: string, params?: object): void 
     return;
   }
   navigation.navigate(name, withReturn(params), { pop: true, merge: true });
+}
+
+/**
+ * Pushes a fresh copy of a route on the caller's stack, even when one is
+ * already there (a shop page opened again from its splash).
+ */
+export function pushFresh(navigation: Pick<Nav, 'dispatch'>, name: string, params?: object): void {
+  navigation.dispatch(StackActions.push(name, params));
+}
+
+/** Closes the top `count` screens of the caller's stack. */
+export function closeScreens(navigation: Pick<Nav, 'dispatch'>, count: number): void {
+  navigation.dispatch(StackActions.pop(count));
+}
+
+/** Goes back when there is somewhere to go; does nothing at the bottom of a stack. */
+export function goBackIfPossible(navigation: BackNav): void {
+  if (navigation.canGoBack()) navigation.goBack();
 }
 
 function rootOf(navigation: Nav): Nav {

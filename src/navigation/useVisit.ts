@@ -2,7 +2,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AlertButton, AlertOptions } from '@/platform/alert/types';
 import { usePlatform } from '@/store/DepsContext';
-import { openRoute } from './routeHandle';
+import { closeScreens, goBackIfPossible, openRoute, pushFresh } from './routeHandle';
 
 export interface VisitOptions {
   /** The visit ends when the screen loses focus too, not only when it unmounts. */
@@ -27,6 +27,10 @@ export interface Visit {
   setParams(params: object): void;
   /** Goes back while the visit lasts, the screen is focused and there is somewhere to go. */
   back(): void;
+  /** Pushes a fresh copy of a route (see `pushFresh`) while the visit lasts and the screen is focused. */
+  push(name: string, params?: object): void;
+  /** Closes the top `count` screens while the visit lasts and the screen is focused. */
+  close(count: number): void;
   /** Shows an alert while the visit lasts. */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
@@ -80,7 +84,13 @@ export function useVisit(options: VisitOptions = {}): Visit {
         if (navigation && alive()) navigation.setParams(params as never);
       },
       back: () => {
-        if (navigation && focused() && navigation.canGoBack()) navigation.goBack();
+        if (navigation && focused()) goBackIfPossible(navigation);
+      },
+      push: (name, params) => {
+        if (navigation && focused()) pushFresh(navigation, name, params);
+      },
+      close: (count) => {
+        if (navigation && focused()) closeScreens(navigation, count);
       },
       alert: (title, message, buttons, alertOptions) => {
         if (alive()) alert.alert(title, message, buttons, alertOptions);

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FailedLine } from './failure';
+import { SpinnerView } from './SpinnerView';
+
+export type LoadPhase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * What a screen loads for itself: `start` is called with a `stillWanted`
+ * check and resolves whether the load succeeded (a thunk's result). The
+ * phase starts at `loading` (or `failed` when `start` is undefined: there is
+ * nothing to ask for), and a late answer of an earlier load, or one that
+ * comes after the screen is gone, changes nothing. `reload` loads again
+ * (a retry, a refresh) and resolves whether it succeeded.
+ */
+export function useScreenLoad(
+  start: ((stillWanted: () => boolean) => Promise<boolean>) | undefined,
+  /** The record the screen loads for: a new one loads again. */
+  key?: unknown,
+) {
+  const [phase, setPhase] = useState<LoadPhase>(start ? 'loading' : 'failed');
+  const round = useRef(0);
+  const startRef = useRef(start);
+  useEffect(() => {
+    startRef.current = start;
+  });
+
+  const reload = useCallback(() => {
+    const begin = startRef.current;
+    round.current += 1;
+    const mine = round.current;
+    const stillWanted = () => round.current === mine;
+    if (!begin) {
+      setPhase('failed');
+      return Promise.resolve(false);
+    }
+    setPhase('loading');
+    return begin(stillWanted).then(
+      (ok) => {
+        if (stillWanted()) setPhase(ok ? 'loaded' : 'failed');
+        return ok;
+      },
+      () => {
+        if (stillWanted()) setPhase('failed');
+        return false;
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    void reload();
+    return () => {
+      // Ends the current round: nothing that answers later is applied.
+      round.current += 1;
+    };
+  }, [reload, key]);
+
+  return { phase, reload };
+}
+
+export interface LoadStateProps {
+  phase: LoadPhase;
+  /** Whether the screen already holds something to show (an earlier list): then it shows that instead. */
+  held?: boolean;
+  /** A Part's own failure words. */
+  failedText?: string;
+  testID: string;
+}
+
+/**
+ * The one spinner and the one failed line of a screen's own load; nothing
+ * once loaded or while the screen holds what it showed before.
+ */
+export function LoadState({ phase, held = false, failedText, testID }: LoadStateProps): ReactElement | null {
+  if (held || phase === 'loaded') return null;
+  if (phase === 'loading') return <SpinnerView testID={`${testID}.spinner`} />;
+  return <FailedLine layout="fill" text={failedText} testID={`${testID}.failed`} />;
+}
