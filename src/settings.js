@@ -73,5 +73,28 @@ function readSettings(source) {
   };
 }
 
+/**
+ * Settings of the generated native projects only (read by `app.config.ts` at
+ * prebuild time, never handed to the app's code). The Firebase files default
+ * to the placeholders in `firebase/placeholder/`, which name no real project:
+ * a release build points these at the real files.
+ * @param {Record<string, string | undefined>} source
+ */
+function readNativeSettings(source) {
+  /** @type {(name: string, fallback: string) => string} */
+  const env = (name, fallback) => source[name] || fallback;
+  const facebookAppId = env('VELANTO_FACEBOOK_APP_ID', '000000000000000');
+  return {
+    googleServicesFile: env('VELANTO_GOOGLE_SERVICES_FILE', './firebase/placeholder/google-services.json'),
+    googleServiceInfoPlist: env('VELANTO_GOOGLE_SERVICE_INFO_PLIST', './firebase/placeholder/GoogleService-Info.plist'),
+    androidMapsKey: env('VELANTO_ANDROID_MAPS_KEY', 'placeholder-android-maps-key'),
+    googleIosUrlScheme: env('VELANTO_GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.placeholder'),
+    facebook: {
+      appId: facebookAppId,
+      clientToken: env('VELANTO_FACEBOOK_CLIENT_TOKEN', 'placeholder-facebook-client-token'),
+      scheme: `fb${facebookAppId}`,
+    },
+  };
+}
 
-module.exports = { readSettings };
+module.exports = { readSettings, readNativeSettings };

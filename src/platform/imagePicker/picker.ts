@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import type { PickedImage, PickOptions, PickResult } from './types';
 
@@ -7,11 +8,12 @@ import type { PickedImage, PickOptions, PickResult } from './types';
 const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
 
 async function permitted(source: PickOptions['source']): Promise<boolean> {
-  const answer =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return answer.granted;
+  if (source === 'camera') return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+  // Android's system photo picker hands over only the pictures chosen in it and
+  // needs no permission (the app declares no storage permission); iOS asks for
+  // the photo library.
+  if (Platform.OS === 'android') return true;
+  return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
 }
 
 /** The size that fits `asset` inside `box` with its aspect kept. */
