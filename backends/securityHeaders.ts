@@ -1,5 +1,6 @@
 // The web page's Content-Security-Policy, and the two sites of the browser
 // preview: the app (with its back ends) on one, the partner pages on the other.
+import { locate } from './app';
 import { MOUNTS } from './context';
 import { PREVIEW_SHOP_HOST, previewAppSite, previewShopSite } from '@/platform/webView/previewSites';
 
@@ -57,10 +58,11 @@ function notHere(text: string): Response {
 }
 
 /**
- * Wraps the preview server's handler. With partner pages on, a request to
- * the partner site's name gets only the partner pages, and a request to the
- * app's site never gets them. Every answer of the app's site carries the
- * page's policy with `frame-ancestors 'none'`.
+ * Wraps the preview server's handler. With partner pages on, the partner
+ * site's name serves only the partner pages (the app's own pages there send
+ * the browser to the app's site; the back ends are not there), and the app's
+ * site never serves them. Every answer of the app's site carries the page's
+ * policy with `frame-ancestors 'none'`.
  */
 export function withSitePolicy<B>(handle: Handler<B>, { partnerPages = false }: { partnerPages?: boolean } = {}): Handler<B> {
   return async (req, bindings) => {
@@ -68,6 +70,8 @@ export function withSitePolicy<B>(handle: Handler<B>, { partnerPages = false }: 
     const partnerPath = underMount(url.pathname, MOUNTS.partner);
     if (partnerPages && url.hostname === PREVIEW_SHOP_HOST) {
       if (partnerPath) return handle(req, bindings);
+      const page = (req.method === 'GET' || req.method === 'HEAD') && !locate(url.pathname);
+      if (page) return new Response(null, { status: 302, headers: { location: `${previewAppSite(url)}${url.pathname}${url.search}` } });
       return notHere(`Aquí solo están las tiendas de prueba; la aplicación está en ${previewAppSite(url)}/\n`);
     }
     if (partnerPages && partnerPath) return notHere('Las tiendas de prueba están en otro sitio.\n');

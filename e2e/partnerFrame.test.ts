@@ -34,6 +34,8 @@ test("a collection's product opens its shop page, and that page cannot bring its
   assert.equal((await fetch(`${appOrigin}/partner/moda-sur/`)).status, 404);
   assert.equal((await fetch(`http://localhost:${port}/partner/moda-sur/`)).status, 200);
   assert.equal((await fetch(`http://localhost:${port}/backoffice/api/auth/me`)).status, 404);
+  const sent = await fetch(`http://localhost:${port}/`, { redirect: 'manual' });
+  assert.deepEqual([sent.status, sent.headers.get('location')], [302, `${appOrigin}/`]);
 
   // Home, a collection, and its product "Malla enteriza": the shop's page opens.
   await signIn(app, accounts.verified);
