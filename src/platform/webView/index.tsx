@@ -33,9 +33,9 @@ function WebView({ url, title, style, onMessage, onLoadEnd, onHistory, testID, r
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      // The pages get none of the app's cookies on iOS; on Android the cookie
-      // store is the app's own, so a page's requests to other sites (the back
-      // office among them) carry no cookies.
+      // iOS: the pages get none of the app's cookies. Android: the web view
+      // shares the app's cookie store, so a page's requests to other sites
+      // (the back office among them) carry no cookies at all.
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={false}
       geolocationEnabled={false}
