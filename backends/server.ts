@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { createFakeBackends, locate, type FakeBackends, type FakeBackendsOptions } from './app';
 import { MOUNTS } from './context';
+import { withSitePolicy } from './securityHeaders';
 
 export interface StartOptions extends FakeBackendsOptions {
   /** 0 picks a free port. */
@@ -47,13 +48,13 @@ export function startFakeBackends(options: StartOptions = {}): Promise<RunningBa
   const site = staticDir ? siteApp(staticDir) : undefined;
 
   // Plain HTTP/1.1 only: the bindings are always the HTTP ones.
-  const fetch = (req: Request, bindings: HttpBindings | Http2Bindings) => {
+  const fetch = withSitePolicy((req: Request, bindings: HttpBindings | Http2Bindings) => {
     const env = bindings as HttpBindings;
     const raw = env.incoming.url ?? '/';
     const q = raw.indexOf('?');
     if (site && !locate(q === -1 ? raw : raw.slice(0, q))) return site.fetch(req, env);
     return backends.app.fetch(req, env);
-  };
+  }, fakeOptions);
 
   return new Promise((done, fail) => {
     const server = serve({ fetch, port, hostname: host }, (info: AddressInfo) => {

@@ -56,7 +56,8 @@ function isFixedColour(node: AxeNode): boolean {
 /** The serious and critical axe-core violations of what the page shows now. */
 export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Through the debugger, not a <script> tag: the page's policy runs no inline script.
+  if (!loaded) await page.evaluate(`${axeSource}\n;0`);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document);

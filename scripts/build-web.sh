@@ -21,4 +21,6 @@ trap 'rm -f "$log"' EXIT
 out="${OUT_DIR:-dist}"
 rm -rf "$out"
 npx expo export -p web --clear --output-dir "$out" >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
+# The page's Content-Security-Policy, kept in the page itself.
+npx tsx scripts/pagePolicy.ts "$out/index.html"
 echo "web app built in $out/"

@@ -50,6 +50,8 @@ function readSettings(source) {
     open: env('VELANTO_HIDDEN_POINTS_OPEN', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/surprise-open.png'),
   },
   bridgeScriptAddress: env('VELANTO_BRIDGE_SCRIPT', 'https://velanto.example/bridge.js'),
+  // Other sites whose shop-page purchase messages count: comma-separated origins
+  // ("https://pagos.example:8443"); a bare host name means that host over https.
   shopHostAllowlist: env('VELANTO_SHOP_HOST_ALLOWLIST', ''),
   // Browser build only: the SMS code its phone sign-in stand-in accepts (empty: none).
   phoneTestCode: env('VELANTO_PHONE_TEST_CODE', ''),

@@ -1,19 +1,15 @@
 import type { MiddlewareHandler } from 'hono';
+import { previewAppSite, previewShopSite } from '@/platform/webView/previewSites';
 import { bridgeTestPage } from '@/screens/online/bridgeTestPage';
 import { MOUNTS, type Area, type FakeContextOf, type FakeEnv } from '../context';
 import { BRIDGE_SCRIPT, FOREIGN_PAGE, partnerPage } from './pages';
-
-/** The other site of a host: partner pages live on one, the app on the other (SameSite ignores ports). */
-export function otherHost(hostname: string): string {
-  return hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-}
 
 const SEED_LINK = /https:\/\/([a-z0-9-]+)\.tiendas\.example\//g;
 
 /**
  * For a browser: the seed's shop addresses (`https://<shop>.tiendas.example/…`)
- * in the back office's answers point at the fake partner pages, on the other
- * site than the one the app was asked from.
+ * in the back office's answers point at the fake partner pages, on the
+ * preview's partner site (another site than the app's: SameSite ignores ports).
  */
 export function partnerLinks(): MiddlewareHandler<FakeEnv> {
   return async (c, next) => {
@@ -22,7 +18,7 @@ export function partnerLinks(): MiddlewareHandler<FakeEnv> {
     if (!url.pathname.startsWith(`${MOUNTS.backoffice}/`)) return;
     if (!(c.res.headers.get('content-type') ?? '').includes('application/json')) return;
     const text = await c.res.text();
-    const base = `${url.protocol}//${otherHost(url.hostname)}${url.port ? `:${url.port}` : ''}/partner/`;
+    const base = `${previewShopSite(url)}/partner/`;
     c.res = new Response(text.replace(SEED_LINK, (_all, slug: string) => `${base}${slug}/`), c.res);
   };
 }
@@ -39,8 +35,7 @@ export const partnerAreas: Area[] = [
       const slug = c.req.param('slug') ?? '';
       const shop = ctx.state.onlineShops.find((s) => slugOf(s.brand ?? '') === slug);
       if (!shop) return c.html('<!doctype html><html lang="es"><head><title>No encontrada</title></head><body><h1>No encontrada</h1></body></html>', 404);
-      const url = new URL(c.req.url);
-      const appOrigin = `${url.protocol}//${otherHost(url.hostname)}${url.port ? `:${url.port}` : ''}`;
+      const appOrigin = previewAppSite(new URL(c.req.url));
       return c.html(partnerPage({ brand: shop.brand ?? '', type: shop.type ?? '', slug, appOrigin }));
     };
     router.get('/:slug', page);

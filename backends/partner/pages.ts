@@ -31,11 +31,14 @@ export interface PartnerPageInput {
   brand: string;
   type: string;
   slug: string;
-  /** Origin of the app's site (its back office and the foreign page live there). */
+  /** Origin of the app's site (its back office lives there). */
   appOrigin: string;
 }
 
-/** A partner shop's page: two orders to report, a request to the back office, and a foreign frame. */
+/**
+ * A partner shop's page: two orders to report, a request to the back
+ * office, and a foreign frame (sandboxed, so it runs as an origin of its own).
+ */
 export function partnerPage({ brand, type, slug, appOrigin }: PartnerPageInput): string {
   const order = (n: number) => JSON.stringify({ id: `PED-${slug}-${n}`, name: 'Cliente', amount: '1500', quantity: '1', products: 'Producto de prueba' });
   return `<!doctype html>
@@ -50,7 +53,7 @@ export function partnerPage({ brand, type, slug, appOrigin }: PartnerPageInput):
 <button id="buy-other" onclick='velantoAPI.newOrder(${order(2)})'>Comprar otro</button>
 <button id="as-user">Pedir mis datos</button>
 <p id="as-user-result" aria-live="polite"></p>
-<iframe id="foreign" title="Pago en otro sitio" src="${escapeHtml(appOrigin)}/partner/foreign" style="border:1px solid #ccc;width:100%;height:90px"></iframe>
+<iframe id="foreign" title="Pago en otro sitio" src="/partner/foreign" sandbox="allow-scripts" style="border:1px solid #ccc;width:100%;height:90px"></iframe>
 <script>
 document.getElementById('address').textContent = location.href;
 document.getElementById('as-user').onclick = function () {

@@ -95,13 +95,3 @@ export function shopPointsText(shop: Pick<OnlineShop, 'points' | 'pointsConditio
   if (shop.pointsCondition === 'proportional') return `${shop.points ?? ''} / $${shop.proportional ?? ''}`;
   return `${shop.points ?? ''} puntos`;
 }
-
-/** A product page the in-app browser may open: an `https:` address. */
-export function isShopPageAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

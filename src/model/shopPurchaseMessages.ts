@@ -43,29 +43,43 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-/** The comma-separated host list of the operator's setting, lower-cased, blanks dropped. */
-export function hostList(setting: string | null | undefined): string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
+/** The origin of an address (scheme, host and port), or undefined when it has none. */
+function originOf(address: string | null | undefined): string | undefined {
+  const url = urlOf(address);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return undefined;
+  return url.origin;
 }
 
 /**
- * Whether a page message reports an order: it must come from the host of
- * the shop's link (or a host of the operator's list), be at most
- * `MAX_MESSAGE_BYTES` long, and be a JSON record whose `data` is a text or a
- * number of at most `MAX_ORDER_LENGTH` characters.
+ * The operator's comma-separated list of other sites whose messages count,
+ * as origins: an entry with a scheme names its whole origin, a bare host
+ * name means that host over `https:` on the default port. Blanks and
+ * unreadable entries are dropped.
+ */
+export function originList(setting: string | null | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => originOf(entry.includes('://') ? entry : `https://${entry}`))
+    .filter((origin): origin is string => origin !== undefined);
+}
+
+/**
+ * Whether a page message reports an order: the page that posted it must
+ * have the whole origin (scheme, host and port) of the shop's link or of
+ * the operator's list, the text must be at most `MAX_MESSAGE_BYTES` long
+ * and a JSON record whose `data` is a text or a number of at most
+ * `MAX_ORDER_LENGTH` characters.
  */
 export function readShopPurchaseMessage(
   message: PostedMessage,
   shopLink: string | null | undefined,
-  allowedHosts: readonly string[] = [],
+  allowedOrigins: readonly string[] = [],
 ): MessageReading {
-  const from = urlOf(message.from);
-  const shop = urlOf(shopLink);
-  const sameHost = from !== undefined && shop !== undefined && from.host === shop.host;
-  if (!from || !(sameHost || allowedHosts.includes(from.hostname.toLowerCase()))) return { accepted: false, reason: 'foreign' };
+  const from = originOf(message.from);
+  const shop = originOf(shopLink);
+  if (from === undefined || !(from === shop || allowedOrigins.includes(from))) return { accepted: false, reason: 'foreign' };
   if (typeof message.data !== 'string' || utf8Length(message.data) > MAX_MESSAGE_BYTES) return { accepted: false, reason: 'oversized' };
   let value: unknown;
   try {
@@ -82,6 +96,9 @@ export function readShopPurchaseMessage(
   return { accepted: true, order: order as OrderId, value: value as Record<string, unknown> };
 }
 
+/** Most distinct orders one visit reports; later ones are dropped. */
+export const MAX_ORDERS_PER_VISIT = 20;
+
 export interface PurchaseReporterSteps {
   /** Reports one order; resolves whether the back office recorded it. */
   send(order: OrderId, value: Record<string, unknown>): Promise<boolean>;
@@ -92,15 +109,20 @@ export interface PurchaseReporterSteps {
 }
 
 export interface PurchaseReporter {
-  /** Takes an order for reporting; an order already recorded or waiting in this visit is a repeat. */
-  offer(order: OrderId, value: Record<string, unknown>): 'queued' | 'repeated';
+  /**
+   * Takes an order for reporting. An order already recorded or waiting in
+   * this visit is a repeat; a new order beyond `MAX_ORDERS_PER_VISIT`
+   * distinct ones is dropped.
+   */
+  offer(order: OrderId, value: Record<string, unknown>): 'queued' | 'repeated' | 'dropped';
   /** While reports wait or run: resolves once none is left; otherwise nothing. */
   settled(): Promise<void> | undefined;
   /** The visit is over: no step runs after this. */
   stop(): void;
 }
 
-const identityOf = (order: OrderId) => `${typeof order}:${String(order)}`;
+/** An order's identity is its text: 123 and "123" are one order. */
+const identityOf = (order: OrderId) => String(order);
 
 /**
  * The reports of one visit: one at a time, in arrival order; distinct
@@ -110,6 +132,8 @@ const identityOf = (order: OrderId) => `${typeof order}:${String(order)}`;
 export function createPurchaseReporter(steps: PurchaseReporterSteps): PurchaseReporter {
   const recorded = new Set<string>();
   const waiting = new Set<string>();
+  // Every distinct order of the visit, reported or not: a failed one keeps its place.
+  const seen = new Set<string>();
   const queue: { order: OrderId; value: Record<string, unknown> }[] = [];
   let running: Promise<void> | undefined;
   let stopped = false;
@@ -136,6 +160,8 @@ export function createPurchaseReporter(steps: PurchaseReporterSteps): PurchaseRe
     offer(order, value) {
       const key = identityOf(order);
       if (recorded.has(key) || waiting.has(key)) return 'repeated';
+      if (!seen.has(key) && seen.size >= MAX_ORDERS_PER_VISIT) return 'dropped';
+      seen.add(key);
       waiting.add(key);
       queue.push({ order, value });
       running ??= drain();

@@ -11,6 +11,8 @@ import { isAllowedAddress } from '@/platform/webView/types';
  */
 export class FakeWebView implements WebViewAdapter {
   hasHistory = true;
+  /** The plain-http shop site of the build (the preview's); none by default, as on a phone. */
+  httpShopSite: string | undefined = undefined;
   readonly history: ('back' | 'forward')[] = [];
   readonly views = new Set<RefObject<WebViewProps>>();
 
@@ -39,7 +41,7 @@ function fakeWebView(fake: FakeWebView) {
       goBack: () => fake.history.push('back'),
       goForward: () => fake.history.push('forward'),
     }));
-    const allowed = isAllowedAddress(props.url, true);
+    const allowed = isAllowedAddress(props.url, true, fake.httpShopSite);
     useEffect(() => {
       if (!allowed) return;
       const view = latest;

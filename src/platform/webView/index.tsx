@@ -24,7 +24,22 @@ function WebView({ url, title, style, onMessage, onLoadEnd, onHistory, testID, r
       originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
+      // New windows come to onOpenWindow (loaded here after the check), and
+      // only from a tap: a script alone opens none.
       setSupportMultipleWindows
+      javaScriptCanOpenWindowsAutomatically={false}
+      // No files of the device, no plain-http parts in an https page.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      // iOS: the pages get none of the app's cookies. Android: the web view
+      // shares the app's cookie store, so a page's requests to other sites
+      // (the back office among them) carry no cookies at all.
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={false}
+      geolocationEnabled={false}
+      allowsLinkPreview={false}
       onShouldStartLoadWithRequest={(request) => allowed(request.url)}
       onOpenWindow={(event) => {
         const target = event.nativeEvent.targetUrl;

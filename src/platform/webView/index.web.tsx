@@ -1,12 +1,26 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Unsupported } from '../unsupported';
+import { previewShopSite } from './previewSites';
 import type { WebViewAdapter, WebViewProps } from './types';
 import { isAllowedAddress } from './types';
 
-// Plain http pages only in development, or when the app itself is served over
-// http (the local preview, whose partner pages are local too).
-const development = process.env.NODE_ENV !== 'production' || window.location.protocol === 'http:';
+// Plain http pages only in development. The preview build (served over http
+// next to its own partner pages) opens those pages, and no other http site.
+const development = process.env.NODE_ENV !== 'production';
+const httpShopSite =
+  process.env.EXPO_PUBLIC_VELANTO_PREVIEW === '1' && window.location.protocol === 'http:'
+    ? previewShopSite(window.location)
+    : undefined;
+
+/** A page of the app's own origin is never framed: it would share the app's session and storage. */
+function ownOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The browser build's web view: a sandboxed frame without top navigation. A
@@ -19,7 +33,7 @@ function WebView({ url, title, style, onMessage, onLoadEnd, testID, ref }: WebVi
   useEffect(() => {
     handler.current = onMessage;
   });
-  const allowed = isAllowedAddress(url, development);
+  const allowed = isAllowedAddress(url, development, httpShopSite) && !ownOrigin(url);
   useImperativeHandle(ref, () => ({
     goBack: () => {
       throw new Unsupported("A cross-origin page's history");
@@ -58,4 +72,4 @@ function WebView({ url, title, style, onMessage, onLoadEnd, testID, ref }: WebVi
 
 const styles = StyleSheet.create({ box: { flex: 1 } });
 
-export const webView = { WebView, hasHistory: false } satisfies WebViewAdapter;
+export const webView = { WebView, hasHistory: false, httpShopSite } satisfies WebViewAdapter;

@@ -1,5 +1,6 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { isShopPageAddress } from '@/model/shopPageAddress';
 
 /** A text message that a page posted, with the address of the page that posted it. */
 export interface PageMessage {
@@ -36,19 +37,24 @@ export interface WebViewAdapter {
   WebView: ComponentType<WebViewProps>;
   /** Whether back and forward can drive the page's own history here. */
   readonly hasHistory: boolean;
+  /**
+   * The one plain-http site whose pages this build opens as shop pages (the
+   * local preview's partner pages), as an origin; none elsewhere.
+   */
+  readonly httpShopSite?: string;
 }
 
 /**
  * Pages the app's web views may open: `https:` only (also `http:` in
- * development builds). Every other scheme (`intent:`, `file:`, `javascript:`,
- * `data:`…) is refused.
+ * development builds, and the one plain-http site `httpSite` when given).
+ * Every other scheme (`intent:`, `file:`, `javascript:`, `data:`…) is refused.
  */
-export function isAllowedAddress(url: string, development: boolean): boolean {
-  let parsed: URL;
+export function isAllowedAddress(url: string, development: boolean, httpSite?: string): boolean {
+  if (isShopPageAddress(url, httpSite)) return true;
+  if (!development) return false;
   try {
-    parsed = new URL(url);
+    return new URL(url).protocol === 'http:';
   } catch {
     return false;
   }
-  return parsed.protocol === 'https:' || (development && parsed.protocol === 'http:');
 }

@@ -9,8 +9,9 @@ import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
 import { backgroundGradient, colors } from '@/theme';
 import { config } from '@/config';
-import { contentEntries, gridCells, isShopPageAddress, type GridCell } from '@/model/collectionGrid';
+import { contentEntries, gridCells, type GridCell } from '@/model/collectionGrid';
 import type { CollectionContent } from '@/model/records/content';
+import { isShopPageAddress } from '@/model/shopPageAddress';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ContentContainerParams, ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
@@ -53,7 +54,7 @@ function CollectionGrid({
   navigation,
 }: ContentContainerParams & { navigation: ScreenProps<'ContentContainer'>['navigation'] }) {
   const dispatch = useAppDispatch();
-  const { clock } = useDeps();
+  const { clock, platform } = useDeps();
   const userId = useAppSelector((state) => state.auth.user?.id);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const opening = useRef(false);
@@ -87,7 +88,7 @@ function CollectionGrid({
   const openShop = async (entry: CollectionContent) => {
     const shop = entry.onlineShop;
     const productUrl = entry.content?.productUrl;
-    if (!shop || !isShopPageAddress(productUrl) || opening.current) return;
+    if (!shop || !isShopPageAddress(productUrl, platform.webView.httpShopSite) || opening.current) return;
     opening.current = true;
     await dispatch(
       postOnlineShopInteraction({ enterDateTime: new Date(clock.now()).toISOString(), userId: userId as number, onlineShopId: shop.id }),

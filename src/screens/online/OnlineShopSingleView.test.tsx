@@ -109,6 +109,19 @@ describe('online shop single view', () => {
     expect(app.fakes.webView.shown).toEqual(['https://moda-sur.tiendas.example/invierno?fromVelanto=true']);
   });
 
+  it('a shop or promotion address that is missing or not https: opens nothing and posts no visit', async () => {
+    backend.backends.state.onlineShops.find((s) => s.id === 201)!.webLink = 'javascript:alert(document.cookie)';
+    const promotion = backend.backends.state.onlineShopPromotions.find((p) => p.title === 'Temporada de invierno')!;
+    delete promotion.webLink;
+    const { app } = await showShop(201);
+    fireEvent.press(screen.getByRole('button', { name: 'COMPRÁ AHORA' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Temporada de invierno' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ir a la tienda' }));
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(app.currentRoute()).toBe('OnlineShopSingleView');
+    expect(sent('POST', '/shop/onlineshopinteraction')).toHaveLength(0);
+  });
+
   it('leaving the splash early cancels the page, closes the visit and shows the tab bar', async () => {
     const { app } = await showShop(203);
     fireEvent.press(screen.getByRole('button', { name: 'COMPRÁ AHORA' }));

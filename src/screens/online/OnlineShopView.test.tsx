@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useFakeBackend } from '../../../test/backend';
+import { createFakePlatform } from '../../../test/fakes/platform';
 import { probeScreens } from '../../../test/hostScreen';
 import { renderApp } from '../../../test/renderApp';
 
@@ -10,8 +11,22 @@ const backend = useFakeBackend();
 const lucia = { id: 1, uid: 'phone-uid-0001-lucia', name: 'Lucía', points: 100 };
 const signedIn = { auth: { user: lucia, fetching: false } } as never;
 
-function showHome() {
-  return renderApp('OnlineShopView', { http: backend.http(), state: signedIn });
+function showHome(platform = createFakePlatform()) {
+  return renderApp('OnlineShopView', { http: backend.http(), state: signedIn, platform });
+}
+
+const visitsPosted = () => backend.requests().filter((r) => r.method === 'POST' && r.path === '/shop/onlineshopinteraction');
+
+/** Taps the best seller "Malla enteriza" whose product address is `productUrl`; tells whether its shop page opened. */
+async function tapBestSeller(productUrl: string | null | undefined, platform = createFakePlatform()) {
+  const malla = backend.backends.state.contents.find((c) => c.id === 101)!;
+  if (productUrl === undefined) delete malla.productUrl;
+  else malla.productUrl = productUrl;
+  const app = showHome(platform);
+  fireEvent.press(await screen.findByRole('button', { name: 'Malla enteriza' }, { timeout: 5000 }));
+  // Time for the visit to be posted and the splash to open, were the road to run.
+  await act(() => new Promise((done) => setTimeout(done, 300)));
+  return { app, opened: app.currentRoute() === 'OnlineShopSplash' };
 }
 
 const gets = () => backend.requests().filter((r) => r.method === 'GET' && r.backend === 'backoffice').map((r) => r.path);
@@ -91,5 +106,29 @@ describe('online shops home', () => {
     expect(app.store.getState().topics.contentsWithPriority.find((c) => c.id === 101)).toBe(held);
     expect(held.online_shop?.webLink).toBe('https://moda-sur.tiendas.example/');
     expect(within(screen.getByTestId('probe.OnlineShopSplash')).getByText('OnlineShopSplash')).toBeTruthy();
+  });
+
+  it.each([undefined, null, '', 'javascript:alert(document.cookie)', 'JavaScript:alert(1)', 'data:text/html,<p>hola</p>', 'http://moda-sur.tiendas.example/malla-enteriza', 'no es una dirección'])(
+    'a best seller whose address is %p opens nothing and posts no visit',
+    async (productUrl) => {
+      const { app, opened } = await tapBestSeller(productUrl);
+      expect(opened).toBe(false);
+      expect(app.currentRoute()).toBe('OnlineShopView');
+      expect(visitsPosted()).toHaveLength(0);
+      expect(app.store.getState().shops.coverTabBar).toBe(false);
+    },
+  );
+
+  it.each([
+    ['the partner site', 'http://localhost:8080/partner/moda-sur/malla-enteriza', true],
+    ['another port of its name', 'http://localhost:8081/partner/moda-sur/malla-enteriza', false],
+    ["the app's own site", 'http://127.0.0.1:8080/partner/moda-sur/malla-enteriza', false],
+    ['another http site', 'http://moda-sur.tiendas.example/malla-enteriza', false],
+  ])('in the preview, a best seller on %s (%s) opens: %p', async (_case, productUrl, opens) => {
+    const platform = createFakePlatform();
+    platform.webView.httpShopSite = 'http://localhost:8080';
+    const { opened } = await tapBestSeller(productUrl, platform);
+    expect(opened).toBe(opens);
+    expect(visitsPosted()).toHaveLength(opens ? 1 : 0);
   });
 });

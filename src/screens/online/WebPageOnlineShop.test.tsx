@@ -65,6 +65,30 @@ describe('purchase messages of a shop page', () => {
     expect(app.fakes.logger.text()).not.toContain('TN-');
   });
 
+  it('reports at most 20 distinct orders in a visit; the rest are dropped and logged without their content', async () => {
+    const app = await openPage(MODA);
+    act(() => {
+      for (let n = 1; n <= 22; n += 1) app.fakes.webView.post(JSON.stringify({ data: `PEDIDO-${n}` }));
+    });
+    await waitFor(() => expect(congratulations(app)).toHaveLength(20), { timeout: 10000 });
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(purchases().map((r) => (r.body as { orderId: string }).orderId)).toEqual(Array.from({ length: 20 }, (_, n) => `PEDIDO-${n + 1}`));
+    const drops = app.fakes.logger.lines.filter((line) => line.includes('tooMany'));
+    expect(drops).toHaveLength(2);
+    expect(app.fakes.logger.text()).not.toContain('PEDIDO-');
+  });
+
+  it('counts one order once whether it comes as a number or as text', async () => {
+    const app = await openPage(MODA);
+    act(() => {
+      app.fakes.webView.post('{"data":123}');
+      app.fakes.webView.post('{"data":"123"}');
+    });
+    await waitFor(() => expect(congratulations(app)).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(purchases().map((r) => r.body)).toEqual([{ orderId: 123, userId: 1, onlineShopId: 201 }]);
+  });
+
   it('sends the whole message of a "Wordpress" shop as its order record', async () => {
     const app = await openPage(LIBROS);
     act(() => app.fakes.webView.post('{"data":77,"name":"Cliente","amount":"10"}'));

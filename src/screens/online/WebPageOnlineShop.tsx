@@ -6,14 +6,14 @@ import { postOnlineShopPurchase, postOnlineWordpressShopPurchase } from '@/actio
 import { colors } from '@/theme';
 import { config } from '@/config';
 import { buildShopPageLink } from '@/model/shopPageLink';
-import { createPurchaseReporter, hostList, readShopPurchaseMessage } from '@/model/shopPurchaseMessages';
+import { createPurchaseReporter, originList, readShopPurchaseMessage } from '@/model/shopPurchaseMessages';
 import type { ScreenProps } from '@/navigation/routes';
 import type { PageMessage, WebViewHandle } from '@/platform/webView/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { registerPendingReports } from './pendingReports';
 
-const allowedHosts = hostList(config.shopHostAllowlist);
+const allowedOrigins = originList(config.shopHostAllowlist);
 
 /**
  * The in-app browser of a partner shop: its page, decorated for the shop's
@@ -58,13 +58,16 @@ export function WebPageOnlineShopScreen({ route }: ScreenProps<'WebPageOnlineSho
   useEffect(() => platform.backHandler.subscribe(() => true), [platform]);
 
   const onMessage = (message: PageMessage) => {
-    const reading = readShopPurchaseMessage(message, address, allowedHosts);
+    const reading = readShopPurchaseMessage(message, address, allowedOrigins);
     if (!reading.accepted) {
       platform.logger.debug('Mensaje de la tienda descartado', { op: 'shopPurchaseMessage', reason: reading.reason });
       return;
     }
-    if (reporter.offer(reading.order, reading.value) === 'repeated') {
+    const taken = reporter.offer(reading.order, reading.value);
+    if (taken === 'repeated') {
       platform.logger.debug('Compra ya registrada en esta visita', { op: 'shopPurchaseMessage', reason: 'repeated' });
+    } else if (taken === 'dropped') {
+      platform.logger.debug('Demasiadas compras en esta visita', { op: 'shopPurchaseMessage', reason: 'tooMany' });
     }
   };
 

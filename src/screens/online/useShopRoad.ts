@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { postOnlineShopInteraction } from '@/actions/onlineShops';
 import { coverTabBar } from '@/store/slices/shops';
 import type { OnlineShop } from '@/model/records/onlineShops';
+import { isShopPageAddress } from '@/model/shopPageAddress';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ShopBrowserParams } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -23,12 +24,13 @@ export interface ShopRoad {
 /**
  * The road into a partner shop's page: the visit is posted, then the splash
  * opens with a copy of the shop record prepared for this visit (the record
- * given is never changed) and the tab bar hides. A second tap while a road
- * runs does nothing, until the screen loses focus.
+ * given is never changed) and the tab bar hides. A page address that is
+ * missing or not `https:` opens nothing and records no visit. A second tap
+ * while a road runs does nothing, until the screen loses focus.
  */
 export function useShopRoad(navigation: Nav): (road: ShopRoad) => Promise<void> {
   const dispatch = useAppDispatch();
-  const { clock } = useDeps();
+  const { clock, platform } = useDeps();
   const userId = useAppSelector((state) => state.auth.user?.id);
   const running = useRef(false);
 
@@ -43,7 +45,8 @@ export function useShopRoad(navigation: Nav): (road: ShopRoad) => Promise<void> 
 
   return useCallback(
     async ({ shop, webLink, fromContentOfCollection, beforeOpen }: ShopRoad) => {
-      if (running.current) return;
+      const page = webLink !== undefined ? webLink : shop.webLink;
+      if (running.current || !isShopPageAddress(page, platform.webView.httpShopSite)) return;
       running.current = true;
       await dispatch(
         postOnlineShopInteraction({
@@ -59,6 +62,6 @@ export function useShopRoad(navigation: Nav): (road: ShopRoad) => Promise<void> 
       openRoute(navigation, 'OnlineShopSplash', params);
       dispatch(coverTabBar());
     },
-    [clock, dispatch, navigation, userId],
+    [clock, dispatch, navigation, platform, userId],
   );
 }
