@@ -40,6 +40,8 @@ export async function withTimeout<T>(ms: number, send: (signal: AbortSignal) => 
       controller.abort();
       reject(new RequestTimeout(ms));
     }, ms);
+    // Where timers can be told so (Node), a pending time-out alone keeps nothing running.
+    (timer as { unref?: () => void }).unref?.();
   });
   try {
     return await Promise.race([send(controller.signal), expired]);
