@@ -5,6 +5,7 @@ import type {
   OnlineShopPurchase,
   PromotionalBanner,
 } from '@/model/records/onlineShops';
+import { seedPicture, shapes } from './pictures';
 
 /** Partner online shops of the fake back office, with promotions, pictures, purchases and visits. */
 export interface OnlineShopsSeed {
@@ -16,15 +17,22 @@ export interface OnlineShopsSeed {
   onlineShopInteractions: OnlineShopInteraction[];
 }
 
-const picture = (name: string) => `https://img.velanto.example/online/${name}.png`;
+/** Each shop's colour on its pictures. */
+const TINTS: Record<string, string> = {
+  'moda-sur': '#E85D9A',
+  'libros-del-rio': '#2EAD6B',
+  'viajes-andes': '#1F8FE5',
+  'electro-hogar': '#FF7A45',
+  'juguetes-luna': '#9B51E0',
+};
 
 function onlineShop(id: number, brand: string, type: string, extra: Partial<OnlineShop> & { priority?: boolean } = {}) {
   const slug = brand.toLowerCase().normalize('NFD').replace(/[^a-z0-9]+/g, '-');
   return {
     id,
     brand,
-    image: picture(`${slug}-portada`),
-    logo: picture(`${slug}-logo`),
+    image: seedPicture(`online/${slug}-portada.svg`, { ...shapes.square, label: brand, caption: 'Tienda online', tint: TINTS[slug] }),
+    logo: seedPicture(`online/${slug}-logo.svg`, { ...shapes.logo, label: brand, tint: TINTS[slug] }),
     webLink: `https://${slug}.tiendas.example/`,
     type,
     points: 50,
@@ -84,8 +92,16 @@ export function createOnlineShopsSeed(now: number = Date.now()): OnlineShopsSeed
   ];
 
   const promotionalBanners: PromotionalBanner[] = [
-    { id: 701, bannerUrl: picture('banner-moda-sur'), onlineShop: byId(201) },
-    { id: 702, bannerUrl: picture('banner-viajes-andes'), onlineShop: byId(203) },
+    {
+      id: 701,
+      bannerUrl: seedPicture('online/banner-moda-sur.svg', { ...shapes.banner, label: 'Moda Sur', caption: 'Temporada de invierno: 30% OFF', tint: TINTS['moda-sur'] }),
+      onlineShop: byId(201),
+    },
+    {
+      id: 702,
+      bannerUrl: seedPicture('online/banner-viajes-andes.svg', { ...shapes.banner, label: 'Viajes Andes', caption: 'Sumá 200 puntos por viaje', tint: TINTS['viajes-andes'] }),
+      onlineShop: byId(203),
+    },
   ];
 
   const onlineShopPurchases = [
