@@ -57,6 +57,6 @@ export function noticeHistory(now: number = Date.now()): Transaction[] {
   const daysAgo = (d: number) => new Date(now - d * 86400000).toISOString();
   return [
     { id: 9411, userId: 1, points: 0, type: 'flat', newsId: 108, createdAt: daysAgo(2), updatedAt: daysAgo(2) },
-    { id: 9412, userId: 1, points: 0, type: 'flat', newsId: 103, createdAt: daysAgo(1), updatedAt: daysAgo(1) },
+    { id: 9412, userId: 1, points: 0, type: 'flat', newsId: 103, createdAt: daysAgo(1.5), updatedAt: daysAgo(1.5) },
   ];
 }
