@@ -17,7 +17,7 @@ describe('the seed tells one story', () => {
   ])('%s: the balance is the sum of the movements, numbered in the order they happened', (_name, id, points) => {
     const seed = createSeed();
     expect(seed.users.find((u) => u.id === id)?.points).toBe(points);
-    const movements = [...seed.shopInteractions, ...seed.transactions].filter((t) => t.userId === id).sort((a, b) => a.id - b.id);
+    const movements = [...seed.shopInteractions, ...seed.transactions].filter((t) => t.userId === id).sort((a, b) => Number(a.id) - Number(b.id));
     expect(movements.reduce((sum, t) => sum + t.points, 0)).toBe(points);
     const times = movements.map((t) => Date.parse(String(t.createdAt)));
     expect(times).toEqual([...times].sort((a, b) => a - b));

@@ -19,11 +19,11 @@ export interface OnlineShopsSeed {
 
 /** Each shop's colour on its pictures. */
 const TINTS: Record<string, string> = {
-  'moda-sur': '#E85D9A',
-  'libros-del-rio': '#2EAD6B',
-  'viajes-andes': '#1F8FE5',
-  'electro-hogar': '#FF7A45',
-  'juguetes-luna': '#9B51E0',
+  'Moda Sur': '#E85D9A',
+  'Libros del Río': '#2EAD6B',
+  'Viajes Andes': '#1F8FE5',
+  'Electro Hogar': '#FF7A45',
+  'Juguetes Luna': '#9B51E0',
 };
 
 function onlineShop(id: number, brand: string, type: string, extra: Partial<OnlineShop> & { priority?: boolean } = {}) {
@@ -31,8 +31,8 @@ function onlineShop(id: number, brand: string, type: string, extra: Partial<Onli
   return {
     id,
     brand,
-    image: seedPicture(`online/${slug}-portada.svg`, { ...shapes.square, label: brand, caption: 'Tienda online', tint: TINTS[slug] }),
-    logo: seedPicture(`online/${slug}-logo.svg`, { ...shapes.logo, label: brand, tint: TINTS[slug] }),
+    image: seedPicture(`online/${slug}-portada.svg`, { ...shapes.square, label: brand, caption: 'Tienda online', tint: TINTS[brand] }),
+    logo: seedPicture(`online/${slug}-logo.svg`, { ...shapes.logo, label: brand, tint: TINTS[brand] }),
     webLink: `https://${slug}.tiendas.example/`,
     type,
     points: 50,
@@ -94,12 +94,12 @@ export function createOnlineShopsSeed(now: number = Date.now()): OnlineShopsSeed
   const promotionalBanners: PromotionalBanner[] = [
     {
       id: 701,
-      bannerUrl: seedPicture('online/banner-moda-sur.svg', { ...shapes.banner, label: 'Moda Sur', caption: 'Temporada de invierno: 30% OFF', tint: TINTS['moda-sur'] }),
+      bannerUrl: seedPicture('online/banner-moda-sur.svg', { ...shapes.banner, label: 'Moda Sur', caption: 'Temporada de invierno: 30% OFF', tint: TINTS['Moda Sur'] }),
       onlineShop: byId(201),
     },
     {
       id: 702,
-      bannerUrl: seedPicture('online/banner-viajes-andes.svg', { ...shapes.banner, label: 'Viajes Andes', caption: 'Sumá 200 puntos por viaje', tint: TINTS['viajes-andes'] }),
+      bannerUrl: seedPicture('online/banner-viajes-andes.svg', { ...shapes.banner, label: 'Viajes Andes', caption: 'Sumá 200 puntos por viaje', tint: TINTS['Viajes Andes'] }),
       onlineShop: byId(203),
     },
   ];
