@@ -77,16 +77,10 @@ const FAILED_RESOURCE = /^Failed to load resource: the server responded with a s
  */
 export async function guardPage(page: Page): Promise<{ problems(): Promise<string[]> }> {
   let found: string[] = [];
-  const origin = (url: string) => {
-    try {
-      return new URL(url);
-    } catch {
-      return undefined;
-    }
-  };
+  const parsed = (url: string) => (URL.canParse(url) ? new URL(url) : undefined);
   const expected = (text: string, url: string) => {
     const status = FAILED_RESOURCE.exec(text)?.[1];
-    const where = origin(url);
+    const where = parsed(url);
     return (
       status !== undefined &&
       where !== undefined &&
