@@ -14,6 +14,7 @@ import {
 } from './context';
 import { hookAreas } from './hooks';
 import { partnerAreas, partnerLinks } from './partner';
+import { pictureLinks } from './pictureLinks';
 import { createSeed, type Seed } from './seed';
 import { surveyAreas } from './surveys';
 import { ticketAreas } from './tickets';
@@ -38,6 +39,8 @@ export interface FakeBackendsOptions {
   areas?: Partial<Record<BackendName, Area[]>>;
   /** Shop addresses in the answers point at the partner pages on the other site (for a browser). */
   partnerPages?: boolean;
+  /** The seed's pictures in the answers are read from the fake bucket on the origin asked (for a browser). */
+  pictureLinks?: boolean;
 }
 
 export interface FakeBackends {
@@ -138,6 +141,7 @@ export function createFakeBackends(options: FakeBackendsOptions = {}): FakeBacke
     await next();
   });
   if (options.partnerPages) app.use('*', partnerLinks());
+  if (options.pictureLinks) app.use('*', pictureLinks());
 
   for (const backend of BACKENDS) {
     const router = new Hono<FakeEnv>();

@@ -1,6 +1,6 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { Area, FakeContextOf } from './context';
-import { bucketSettings, seedPictures } from './seed/bucket';
+import { bucketSettings, seedPictureObject } from './seed/bucket';
 
 const ALGORITHM = 'AWS4-HMAC-SHA256';
 
@@ -158,7 +158,7 @@ export const bucketUploadArea: Area = (router, ctx) => {
   // The stored objects, readable without credentials.
   router.get('/*', (c) => {
     const key = decodeURIComponent(new URL(c.req.url).pathname.replace(/^\/bucket\//, ''));
-    const object = ctx.state.bucketObjects[key] ?? (Object.hasOwn(seedPictures(), key) ? seedPictures()[key] : undefined);
+    const object = ctx.state.bucketObjects[key] ?? seedPictureObject(key);
     if (!object) return s3Error(c, 404, 'NoSuchKey', 'The specified key does not exist.');
     c.header('Content-Type', object.contentType);
     c.header('ETag', `"${object.etag}"`);

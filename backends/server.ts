@@ -82,6 +82,7 @@ async function main() {
     host: process.env.HOST ?? '127.0.0.1',
     staticDir: served ? dist : undefined,
     partnerPages: true,
+    pictureLinks: true,
   });
   console.log(`Fake back ends at ${running.url}`);
   for (const [name, mount] of Object.entries(MOUNTS)) console.log(`  ${name}: ${running.url}${mount}`);

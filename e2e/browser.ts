@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH, else Debian's. */
 export function chromiumPath(): string {
@@ -45,6 +45,98 @@ export function shotsDir(): { path(name: string): string; dispose(): void } {
     dispose() {
       if (dir && !keepShots()) rmSync(dir, { recursive: true, force: true });
       dir = undefined;
+    },
+  };
+}
+
+/** A back-end refusal the app meets on purpose and handles: its console line is expected. */
+export interface ExpectedRefusal {
+  /** The path of the refused request, below the origin. */
+  path: RegExp;
+  status: number;
+  /** Why the app asks and is refused. */
+  why: string;
+}
+
+/**
+ * The refusals that the browser tests meet and that are not faults: each
+ * one prints "Failed to load resource" on the console.
+ */
+export const expectedRefusals: ExpectedRefusal[] = [
+  { path: /^\/backoffice\/api\/auth\/me$/, status: 401, why: 'the launch asks who is signed in when no session is left' },
+  { path: /^\/backoffice\/api\/auth\/login$/, status: 401, why: 'a new registration signs in before its link is followed' },
+];
+
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d+)/;
+
+/**
+ * Watches a page for what a user would see as broken: a picture that did not
+ * load (a failed or refused image request, an <img> that failed or stands
+ * complete with no width) and an error on the console, other than the
+ * expected refusals.
+ */
+export async function guardPage(page: Page): Promise<{ problems(): Promise<string[]> }> {
+  let found: string[] = [];
+  const parsed = (url: string) => (URL.canParse(url) ? new URL(url) : undefined);
+  const expected = (text: string, url: string) => {
+    const status = FAILED_RESOURCE.exec(text)?.[1];
+    const where = parsed(url);
+    return (
+      status !== undefined &&
+      where !== undefined &&
+      expectedRefusals.some((r) => r.status === Number(status) && r.path.test(where.pathname))
+    );
+  };
+
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    if (!expected(message.text(), url)) found.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+  });
+  page.on('pageerror', (error) => found.push(`uncaught error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? '';
+    // A load the page itself cancelled (a screen left while its picture was on its way) is not a broken picture.
+    if (request.resourceType() === 'image' && failure !== 'net::ERR_ABORTED') {
+      found.push(`picture not loaded: ${request.url()} (${failure})`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) {
+      found.push(`picture refused: ${response.url()} (${response.status()})`);
+    }
+  });
+  await page.exposeBinding('velantoPictureFailed', (_source, src: string) => {
+    found.push(`picture failed in the page: ${src}`);
+  });
+  await page.addInitScript(() => {
+    addEventListener(
+      'error',
+      (event) => {
+        const target = event.target;
+        if (target instanceof HTMLImageElement) {
+          (globalThis as unknown as { velantoPictureFailed?: (src: string) => void }).velantoPictureFailed?.(target.currentSrc || target.src);
+        }
+      },
+      true,
+    );
+  });
+
+  return {
+    /** What went wrong since the last call, with the pictures of the screen now shown that stand empty. */
+    async problems() {
+      const empty: string[] = [];
+      for (const frame of page.frames()) {
+        const srcs = await frame
+          .evaluate(() =>
+            [...document.images].filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0).map((img) => img.currentSrc || img.src),
+          )
+          .catch(() => [] as string[]);
+        empty.push(...srcs.map((src) => `picture empty on the screen: ${src}`));
+      }
+      const all = [...new Set([...found, ...empty])];
+      found = [];
+      return all;
     },
   };
 }

@@ -1,7 +1,8 @@
-import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeBackends } from '../backends/server';
-import { keepShots, launchBrowser, shotsDir } from './browser';
+import { guardPage, keepShots, launchBrowser, shotsDir } from './browser';
 
 type Server = Awaited<ReturnType<typeof startFakeBackends>>;
 
@@ -20,12 +21,20 @@ export function useBrowserApp(): BrowserApp {
   let server: Server | undefined;
   let browser: Browser | undefined;
   let page: Page | undefined;
+  let guard: Awaited<ReturnType<typeof guardPage>> | undefined;
   const shots = shotsDir();
 
   before(async () => {
-    server = await startFakeBackends({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist', partnerPages: true });
+    server = await startFakeBackends({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist', partnerPages: true, pictureLinks: true });
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    guard = await guardPage(page);
+  });
+
+  // Every test fails on a picture that did not load or an unexpected console error.
+  afterEach(async () => {
+    const problems = (await guard?.problems()) ?? [];
+    assert.deepEqual(problems, [], `the screens visited showed faults:\n${problems.join('\n')}`);
   });
 
   after(async () => {

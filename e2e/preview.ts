@@ -1,5 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { pointPicturesAt } from '../backends/pictureLinks';
+
+/** A seed record as the fakes hand it to the browser at `origin`: its pictures on the fake bucket there. */
+export function asServed<T>(record: T, origin: string): T {
+  return JSON.parse(pointPicturesAt(JSON.stringify(record), origin)) as T;
+}
 
 /** Opens a screen of the shops tab that nothing in the app opens yet, through the preview build's hook. */
 export async function openShopScreen(page: Page, screen: string, params: object): Promise<void> {

@@ -4,7 +4,7 @@ import { createShopsSeed, seedPosition } from '../backends/seed/shops';
 import { accounts } from '../backends/seed/users';
 import { expectAccessible } from './axe';
 import { signIn, useBrowserApp } from './harness';
-import { openShopScreen } from './preview';
+import { asServed, openShopScreen } from './preview';
 
 const app = useBrowserApp();
 const milk = createShopsSeed().products.find((p) => p.id === 1)!;
@@ -19,7 +19,7 @@ test('inside a shop, a product scanned through the camera stand-in gives the med
   await signIn(app, accounts.verified);
   await page.getByTestId('tabs.bar').waitFor({ timeout: 20000 });
 
-  await openShopScreen(page, 'ShopView', { product: milk });
+  await openShopScreen(page, 'ShopView', { product: asServed(milk, server.url) });
   const row = page.getByTestId('shops.item.101');
   await row.waitFor({ timeout: 15000 });
   await row.click();

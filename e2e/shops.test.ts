@@ -4,7 +4,7 @@ import { createShopsSeed, seedPosition } from '../backends/seed/shops';
 import { accounts } from '../backends/seed/users';
 import { expectAccessible } from './axe';
 import { signIn, useBrowserApp } from './harness';
-import { openShopScreen } from './preview';
+import { asServed, openShopScreen } from './preview';
 
 const app = useBrowserApp();
 const milk = createShopsSeed().products.find((p) => p.id === 1)!;
@@ -16,7 +16,7 @@ test('the nearby shops of a product in distance order, the in-store check and th
   await signIn(app, accounts.verified);
   await page.getByTestId('tabs.bar').waitFor({ timeout: 20000 });
 
-  await openShopScreen(page, 'ShopView', { product: milk });
+  await openShopScreen(page, 'ShopView', { product: asServed(milk, server.url) });
   await page.getByText('Comercios cercanos').waitFor();
   const list = page.getByTestId('shops.list');
   await list.getByText('Norte Palermo').waitFor({ timeout: 15000 });

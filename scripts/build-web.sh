@@ -12,6 +12,17 @@ export VELANTO_IP_SURVEY=/surveys/api
 export VELANTO_BUCKET_UPLOAD_URL=/bucket
 export VELANTO_BUCKET_PUBLIC_BASE=/bucket
 export VELANTO_UPLOADS_PUBLIC_BASE=/bucket/uploads
+# The app's own pictures, drawn by the fake bucket (backends/seed/pictures.ts).
+export VELANTO_PLACEHOLDER_PICTURE=/bucket/app/placeholder.svg
+export VELANTO_INVITATION_LOGO=/bucket/app/invitation.svg
+export VELANTO_HIDDEN_POINTS_CLOSED=/bucket/app/surprise-closed.svg
+export VELANTO_HIDDEN_POINTS_OPEN=/bucket/app/surprise-open.svg
+export VELANTO_PROMO_PICTURE=/bucket/app/promo-718.svg
+export VELANTO_MAP_LOADING_PICTURE=/bucket/app/map-loading.svg
+export VELANTO_STOCK_THANKS_PICTURE=/bucket/app/stock-thanks.svg
+export VELANTO_GENERIC_PICTURE_1=/bucket/app/generic-1.svg
+export VELANTO_GENERIC_PICTURE_2=/bucket/app/generic-2.svg
+export VELANTO_GENERIC_PICTURE_3=/bucket/app/generic-3.svg
 # The SMS code of the fakes' test line, which the browser's phone sign-in stand-in accepts.
 export VELANTO_PHONE_TEST_CODE="$(sed -n "s/^export const SMS_TEST_CODE = '\(.*\)';/\1/p" backends/phoneCodes.ts)"
 # Lets the browser tests open screens that nothing in the app opens yet.

@@ -33,8 +33,10 @@ export const onlineShopsArea: Area = (router, ctx) => {
 
   router.get('/shop/onlineshoppurchase/history/:userId', (c) => {
     const userId = Number(c.req.param('userId'));
+    // Newest first, as a history reads.
     const mine = ctx.state.onlineShopPurchases
       .filter((p) => p.userId === userId)
+      .sort((a, b) => (Date.parse(String(b.date)) || 0) - (Date.parse(String(a.date)) || 0) || Number(b.id) - Number(a.id))
       .map((p) => ({ ...copy(p), onlineShop: publicShop(p.onlineShopId) ?? null }));
     return envelope(c, mine);
   });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { readSettings } from '../../src/settings';
+import { drawPicture, SEED_PICTURE_BASE, seedDrawing } from './pictures';
 
 /** One object the fake bucket holds. */
 export interface BucketObject {
@@ -30,8 +31,8 @@ export function createBucketSeed(): BucketSeed {
 }
 
 // ---------------------------------------------------------------------------
-// Pictures the seed records point to, served by the fake bucket on the app's
-// own origin (the seed users' profile photos).
+// Pictures the seed records point to, served by the fake bucket: the seed
+// users' profile photos here, the drawings of ./pictures.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -80,19 +81,29 @@ function portraitPng(width: number, height: number, background: [number, number,
   return new Uint8Array(png);
 }
 
-function pictureObject(bytes: Uint8Array): BucketObject {
-  return { contentType: 'image/png', bytes, etag: createHash('md5').update(bytes).digest('hex') };
+function pictureObject(contentType: string, bytes: Uint8Array): BucketObject {
+  return { contentType, bytes, etag: createHash('md5').update(bytes).digest('hex') };
 }
 
-/** Where the seed users' photos are read: the fake bucket, on the same origin as the app. */
-export const seedPictureBase = '/bucket';
+/** Lucía's profile photo, a portrait. */
+const PROFILE_PHOTO = 'profiles/lucia.png';
+export const seedProfilePhoto = `${SEED_PICTURE_BASE}/${PROFILE_PHOTO}`;
 
-let pictures: Record<string, BucketObject> | undefined;
+const drawn = new Map<string, BucketObject>();
 
-/** Object key → picture, read-only, behind whatever the app uploads. */
-export function seedPictures(): Record<string, BucketObject> {
-  pictures ??= {
-    'profiles/lucia.png': pictureObject(portraitPng(120, 160, [9, 204, 204], [255, 255, 255])),
-  };
-  return pictures;
+/**
+ * The seed picture under an object key (the profile photo or a drawing the
+ * seed named), or undefined. Read-only, behind whatever the app uploads.
+ */
+export function seedPictureObject(key: string): BucketObject | undefined {
+  const known = drawn.get(key);
+  if (known) return known;
+  let object: BucketObject | undefined;
+  if (key === PROFILE_PHOTO) object = pictureObject('image/png', portraitPng(120, 160, [9, 204, 204], [255, 255, 255]));
+  else {
+    const drawing = seedDrawing(key);
+    if (drawing) object = pictureObject('image/svg+xml', new Uint8Array(Buffer.from(drawPicture(drawing), 'utf8')));
+  }
+  if (object) drawn.set(key, object);
+  return object;
 }

@@ -1,4 +1,5 @@
 import type { Collection, Content } from '@/model/records/content';
+import { seedPicture, shapes } from './pictures';
 
 /** A home banner as the back office keeps it: only the available ones are served. */
 export interface SeedBanner {
@@ -30,14 +31,18 @@ export interface HomeSeed {
   collectionContents: Record<number, number[]>;
 }
 
-const pictures = 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/content';
+const banner = (name: string, label: string, caption: string, tint: string) =>
+  seedPicture(`content/banner-${name}.svg`, { ...shapes.banner, label, caption, tint });
+const collectionPicture = (name: string, label: string, caption: string) =>
+  seedPicture(`content/coleccion-${name}.svg`, { ...shapes.wide, label, caption });
+const contentPicture = (name: string, label: string) => seedPicture(`content/${name}.svg`, { ...shapes.product, width: 400, height: 400, label });
 
 export const homeSeed: HomeSeed = {
   homeBanners: [
-    { id: 1, imageUrl: `${pictures}/banner-verano.jpg`, available: true },
-    { id: 2, imageUrl: `${pictures}/banner-vencido.jpg`, available: false },
-    { id: 3, imageUrl: `${pictures}/banner-tickets.jpg`, available: true },
-    { id: 4, imageUrl: `${pictures}/banner-encuestas.jpg`, available: true },
+    { id: 1, imageUrl: banner('verano', '¡Verano de puntos!', 'Sumá puntos en tus compras', '#E8A317'), available: true },
+    { id: 2, imageUrl: banner('vencido', 'Promo de invierno', 'Ya terminó', '#3C4858'), available: false },
+    { id: 3, imageUrl: banner('tickets', 'Escaneá tus tickets', 'Y ganá puntos por cada producto', '#09CCCC'), available: true },
+    { id: 4, imageUrl: banner('encuestas', 'Respondé encuestas', 'Tu opinión suma puntos', '#9B51E0'), available: true },
   ],
   topicRows: [
     { id: 1, title: 'Para el verano', disabled: false, collectionIds: [11, 12, 14] },
@@ -50,7 +55,7 @@ export const homeSeed: HomeSeed = {
       id: 11,
       title: 'Playa y pileta',
       subtitle: 'Todo para el sol',
-      image: `${pictures}/coleccion-playa.jpg`,
+      image: collectionPicture('playa', 'Playa y pileta', 'Todo para el sol'),
       disabled: false,
       hiddenPoints: 50,
       positionPoints: 'final',
@@ -59,7 +64,7 @@ export const homeSeed: HomeSeed = {
       id: 12,
       title: 'Para la casa',
       subtitle: 'Cocina y parrilla',
-      image: `${pictures}/coleccion-casa.jpg`,
+      image: collectionPicture('casa', 'Para la casa', 'Cocina y parrilla'),
       disabled: false,
       hiddenPoints: 30,
       positionPoints: 'beginning',
@@ -68,7 +73,7 @@ export const homeSeed: HomeSeed = {
       id: 13,
       title: 'Lecturas y viajes',
       subtitle: 'Para desconectar',
-      image: `${pictures}/coleccion-lecturas.jpg`,
+      image: collectionPicture('lecturas', 'Lecturas y viajes', 'Para desconectar'),
       disabled: false,
       hiddenPoints: null,
       positionPoints: null,
@@ -77,19 +82,19 @@ export const homeSeed: HomeSeed = {
       id: 14,
       title: 'Camping',
       subtitle: 'Colección retirada',
-      image: `${pictures}/coleccion-camping.jpg`,
+      image: collectionPicture('camping', 'Camping', 'Colección retirada'),
       disabled: true,
       hiddenPoints: 20,
       positionPoints: 'middle',
     },
   ],
   contents: [
-    { id: 101, name: 'Malla enteriza', image: `${pictures}/malla.jpg`, productUrl: 'https://moda-sur.tiendas.example/malla-enteriza', onlineShopId: 201, disabled: false, points: 40, priority: true },
-    { id: 102, name: 'Ojotas', image: `${pictures}/ojotas.jpg`, productUrl: 'https://moda-sur.tiendas.example/ojotas', onlineShopId: 201, disabled: false, points: 25, priority: false },
-    { id: 103, name: 'Sombrero de paja', image: `${pictures}/sombrero.jpg`, productUrl: 'https://moda-sur.tiendas.example/sombrero', onlineShopId: 201, disabled: true, points: 30, priority: false },
-    { id: 104, name: 'Parrilla eléctrica', image: `${pictures}/parrilla.jpg`, productUrl: 'https://electro-hogar.tiendas.example/parrilla-electrica', onlineShopId: 204, disabled: false, points: 60, priority: true },
-    { id: 105, name: 'Novela de verano', image: `${pictures}/novela.jpg`, productUrl: 'https://libros-del-rio.tiendas.example/novela-de-verano', onlineShopId: 202, disabled: false, points: 20, priority: true },
-    { id: 106, name: 'Escapada a Bariloche', image: `${pictures}/bariloche.jpg`, productUrl: 'https://viajes-andes.tiendas.example/bariloche', onlineShopId: 203, disabled: false, points: 200, priority: false },
+    { id: 101, name: 'Malla enteriza', image: contentPicture('malla', 'Malla enteriza'), productUrl: 'https://moda-sur.tiendas.example/malla-enteriza', onlineShopId: 201, disabled: false, points: 40, priority: true },
+    { id: 102, name: 'Ojotas', image: contentPicture('ojotas', 'Ojotas'), productUrl: 'https://moda-sur.tiendas.example/ojotas', onlineShopId: 201, disabled: false, points: 25, priority: false },
+    { id: 103, name: 'Sombrero de paja', image: contentPicture('sombrero', 'Sombrero de paja'), productUrl: 'https://moda-sur.tiendas.example/sombrero', onlineShopId: 201, disabled: true, points: 30, priority: false },
+    { id: 104, name: 'Parrilla eléctrica', image: contentPicture('parrilla', 'Parrilla eléctrica'), productUrl: 'https://electro-hogar.tiendas.example/parrilla-electrica', onlineShopId: 204, disabled: false, points: 60, priority: true },
+    { id: 105, name: 'Novela de verano', image: contentPicture('novela', 'Novela de verano'), productUrl: 'https://libros-del-rio.tiendas.example/novela-de-verano', onlineShopId: 202, disabled: false, points: 20, priority: true },
+    { id: 106, name: 'Escapada a Bariloche', image: contentPicture('bariloche', 'Escapada a Bariloche'), productUrl: 'https://viajes-andes.tiendas.example/bariloche', onlineShopId: 203, disabled: false, points: 200, priority: false },
   ],
   collectionContents: {
     11: [101, 102, 103],

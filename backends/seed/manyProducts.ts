@@ -1,5 +1,6 @@
 import type { Product } from '@/model/records/shops';
 import { createSeed, type Seed } from '../seed';
+import { seedPicture, shapes } from './pictures';
 
 /**
  * A seed whose catalogue is `count` active products with scan and ticket
@@ -15,7 +16,7 @@ export function seedWithManyProducts(count: number): () => Seed {
       id: 2001 + at,
       name: `Producto de catálogo ${at + 1}`,
       description: `Producto de catálogo ${at + 1}: presentación habitual`,
-      imgUrl: `https://img.velanto.example/products/${2001 + at}.png`,
+      imgUrl: seedPicture(`products/${2001 + at}.svg`, { ...shapes.product, label: `Producto de catálogo ${at + 1}` }),
       expectedCode: `77910${String(2001 + at).padStart(6, '0')}`,
       codes: [],
       scanningPoints: 5 + (at % 20),

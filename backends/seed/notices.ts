@@ -1,5 +1,6 @@
 import type { Flat } from '@/model/records/notices';
 import type { Transaction } from '@/model/records/transactions';
+import { seedPicture } from './pictures';
 
 /** An entry of the newsletter list: a notice, or a newsletter survey (with its survey-server `_id`). */
 export type NewsletterEntry = Flat & { _id?: string };
@@ -9,7 +10,16 @@ export interface NoticesSeed {
   newsletter: NewsletterEntry[];
 }
 
-const logo = (name: string) => `https://img.velanto.example/notices/${name}.png`;
+const LOGOS: Record<string, string> = {
+  miercoles: 'Miércoles',
+  ticket: 'Ticket',
+  invitacion: 'Invitación',
+  verano: 'Verano',
+  bienvenida: 'Bienvenida',
+  encuesta: 'Encuesta',
+  premios: 'Premios',
+};
+const logo = (name: keyof typeof LOGOS) => seedPicture(`notices/${name}.svg`, { kind: 'logo', width: 200, height: 200, label: LOGOS[name] });
 
 /** Ids of the seeded notices, for tests and the preview. */
 export const seededNotices = {
@@ -46,7 +56,7 @@ export function createNoticesSeed(now: number = Date.now()): NoticesSeed {
 export function noticeHistory(now: number = Date.now()): Transaction[] {
   const daysAgo = (d: number) => new Date(now - d * 86400000).toISOString();
   return [
-    { id: 9201, userId: 1, points: 0, type: 'flat', newsId: 103, createdAt: daysAgo(1), updatedAt: daysAgo(1) },
-    { id: 9202, userId: 1, points: 0, type: 'flat', newsId: 108, createdAt: daysAgo(2), updatedAt: daysAgo(2) },
+    { id: 9411, userId: 1, points: 0, type: 'flat', newsId: 108, createdAt: daysAgo(2), updatedAt: daysAgo(2) },
+    { id: 9412, userId: 1, points: 0, type: 'flat', newsId: 103, createdAt: daysAgo(1.5), updatedAt: daysAgo(1.5) },
   ];
 }

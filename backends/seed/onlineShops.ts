@@ -5,6 +5,7 @@ import type {
   OnlineShopPurchase,
   PromotionalBanner,
 } from '@/model/records/onlineShops';
+import { seedPicture, shapes } from './pictures';
 
 /** Partner online shops of the fake back office, with promotions, pictures, purchases and visits. */
 export interface OnlineShopsSeed {
@@ -16,15 +17,22 @@ export interface OnlineShopsSeed {
   onlineShopInteractions: OnlineShopInteraction[];
 }
 
-const picture = (name: string) => `https://img.velanto.example/online/${name}.png`;
+/** Each shop's colour on its pictures. */
+const TINTS: Record<string, string> = {
+  'Moda Sur': '#E85D9A',
+  'Libros del Río': '#2EAD6B',
+  'Viajes Andes': '#1F8FE5',
+  'Electro Hogar': '#FF7A45',
+  'Juguetes Luna': '#9B51E0',
+};
 
 function onlineShop(id: number, brand: string, type: string, extra: Partial<OnlineShop> & { priority?: boolean } = {}) {
   const slug = brand.toLowerCase().normalize('NFD').replace(/[^a-z0-9]+/g, '-');
   return {
     id,
     brand,
-    image: picture(`${slug}-portada`),
-    logo: picture(`${slug}-logo`),
+    image: seedPicture(`online/${slug}-portada.svg`, { ...shapes.square, label: brand, caption: 'Tienda online', tint: TINTS[brand] }),
+    logo: seedPicture(`online/${slug}-logo.svg`, { ...shapes.logo, label: brand, tint: TINTS[brand] }),
     webLink: `https://${slug}.tiendas.example/`,
     type,
     points: 50,
@@ -84,8 +92,16 @@ export function createOnlineShopsSeed(now: number = Date.now()): OnlineShopsSeed
   ];
 
   const promotionalBanners: PromotionalBanner[] = [
-    { id: 701, bannerUrl: picture('banner-moda-sur'), onlineShop: byId(201) },
-    { id: 702, bannerUrl: picture('banner-viajes-andes'), onlineShop: byId(203) },
+    {
+      id: 701,
+      bannerUrl: seedPicture('online/banner-moda-sur.svg', { ...shapes.banner, label: 'Moda Sur', caption: 'Temporada de invierno: 30% OFF', tint: TINTS['Moda Sur'] }),
+      onlineShop: byId(201),
+    },
+    {
+      id: 702,
+      bannerUrl: seedPicture('online/banner-viajes-andes.svg', { ...shapes.banner, label: 'Viajes Andes', caption: 'Sumá 200 puntos por viaje', tint: TINTS['Viajes Andes'] }),
+      onlineShop: byId(203),
+    },
   ];
 
   const onlineShopPurchases = [

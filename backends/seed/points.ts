@@ -31,8 +31,37 @@ export const seededCoupons = {
 /**
  * The verified user's history holds one movement of every type. With the
  * shop interactions (80), the survey movements (45) and the seen notices (0)
- * of the other seeds, the points add up to her balance of 1250.
+ * of the other seeds, the points add up to her balance of 1250. The other
+ * users' movements add up to theirs (Sofía 300, Diego 80). For every user
+ * a later movement has a higher id, as the back office numbers them.
  */
+/** Sofía's (user 3) and Diego's (user 4) movements: an opening credit, then what they earned. */
+function otherUsersMovements(daysAgo: (d: number) => string): PointsSeed['transactions'] {
+  const of = (userId: number) => (id: number, d: number, type: Transaction['type'], points: number, extra: Partial<Transaction> = {}) => ({
+    id,
+    userId,
+    points,
+    type,
+    createdAt: daysAgo(d),
+    updatedAt: daysAgo(d),
+    ...extra,
+  });
+  const sofia = of(3);
+  const diego = of(4);
+  return [
+    sofia(9601, 50, 'charge', 200),
+    sofia(9602, 40, 'scan', 10, { shopId: 102, productId: 1 }),
+    sofia(9603, 38, 'scan', 10, { shopId: 107, productId: 6 }),
+    sofia(9604, 30, 'ticket', 45, { shopId: 102 }),
+    sofia(9605, 21, 'wednesday', 10),
+    sofia(9606, 12, 'video', 10, { videoId: 2 }),
+    sofia(9607, 6, 'survey', 15),
+    diego(9701, 30, 'charge', 50),
+    diego(9702, 10, 'enter', 20, { shopId: 101 }),
+    diego(9703, 5, 'scan', 10, { shopId: 101, productId: 2 }),
+  ];
+}
+
 export function createPointsSeed(now: number = Date.now()): PointsSeed {
   const daysAgo = (d: number) => new Date(now - d * 86400000).toISOString();
   let day = 60;
@@ -64,6 +93,7 @@ export function createPointsSeed(now: number = Date.now()): PointsSeed {
     movement(9313, 'web', 15, { webId: 1 }),
     movement(9314, 'video', 10, { videoId: 1 }),
     movement(9315, 'purchaseShopOnline', 50, { onlineShopId: 201 }),
+    ...otherUsersMovements(daysAgo),
     ...surveyHistory(now),
     ...noticeHistory(now),
   ];

@@ -1,5 +1,6 @@
 import type { Product, Shop, ShopGroup } from '@/model/records/shops';
 import type { Transaction } from '@/model/records/transactions';
+import { seedPicture, shapes } from './pictures';
 
 /**
  * Shops, chains and products of the fake back office. Dates are relative to
@@ -44,7 +45,21 @@ export interface ShopsSeed {
   shopInteractions: Transaction[];
 }
 
-const picture = (name: string) => `https://img.velanto.example/${name}.png`;
+/** Each chain's colour on its pictures and on its shops'. */
+const CHAIN_TINTS: Record<string, string> = {
+  Norte: '#1F8FE5',
+  'La Anónima': '#2EAD6B',
+  'Disco/Jumbo': '#F3412F',
+  'Ahorro 100%': '#E8A317',
+  'Promo Velanto': '#5B6CFF',
+  'Vea Express': '#9B51E0',
+};
+
+const slugOf = (name: string) => name.toLowerCase().normalize('NFD').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
+/** A chain's logo. */
+export const chainLogo = (name: string) =>
+  seedPicture(`groups/${slugOf(name)}.svg`, { ...shapes.logo, label: name, tint: CHAIN_TINTS[name] });
 
 function shop(
   id: number,
@@ -59,7 +74,7 @@ function shop(
     id,
     name,
     address: `Sucursal ${id}, CABA`,
-    logo: picture(`shops/${id}`),
+    logo: seedPicture(`shops/${id}.svg`, { ...shapes.logo, label: group, tint: CHAIN_TINTS[group] }),
     ...north(metres),
     format,
     group,
@@ -70,7 +85,7 @@ function shop(
     answerQuestionPoints: 15,
     hashCode: `VELANTO-SHOP-${id}`,
     surveyId: 11,
-    ad: picture(`ads/${id}`),
+    ad: seedPicture(`ads/${id}.svg`, { ...shapes.ad, label: group, caption: `Ofertas de la semana en ${name}`, tint: CHAIN_TINTS[group] }),
     adOff: false,
     publicityOn: false,
     publicityUrl: null,
@@ -84,7 +99,7 @@ function product(id: number, name: string, extra: Partial<Product> = {}): Produc
     id,
     name,
     description: `${name}: presentación habitual`,
-    imgUrl: picture(`products/${id}`),
+    imgUrl: seedPicture(`products/${id}.svg`, { ...shapes.product, label: name }),
     expectedCode: `779000100${String(id).padStart(4, '0')}`,
     codes: [{ code: `779000200${String(id).padStart(4, '0')}` }],
     scanningPoints: 10,
@@ -146,12 +161,12 @@ export function createShopsSeed(now: number = Date.now()): ShopsSeed {
   ];
 
   const shopGroups: (ShopGroup & { priority: boolean })[] = [
-    { id: 1, name: 'Norte', imgUrl: picture('groups/norte'), scanningtickets: true, formatrange: [range('Hiper', '300'), range('Express', 80)], priority: true },
-    { id: 2, name: 'La Anónima', imgUrl: picture('groups/la-anonima'), scanningtickets: true, formatrange: [range('Express', 150)], priority: true },
-    { id: 3, name: 'Disco/Jumbo', imgUrl: picture('groups/disco-jumbo'), scanningtickets: true, formatrange: [], priority: false },
-    { id: 4, name: 'Ahorro 100%', imgUrl: picture('groups/ahorro'), scanningtickets: false, formatrange: [range('Barrio', 100)], priority: false },
-    { id: 5, name: 'Promo Velanto', imgUrl: picture('groups/promo'), scanningtickets: false, formatrange: [], priority: false },
-    { id: 6, name: 'Vea Express', imgUrl: picture('groups/vea'), scanningtickets: true, formatrange: [], priority: true },
+    { id: 1, name: 'Norte', imgUrl: chainLogo('Norte'), scanningtickets: true, formatrange: [range('Hiper', '300'), range('Express', 80)], priority: true },
+    { id: 2, name: 'La Anónima', imgUrl: chainLogo('La Anónima'), scanningtickets: true, formatrange: [range('Express', 150)], priority: true },
+    { id: 3, name: 'Disco/Jumbo', imgUrl: chainLogo('Disco/Jumbo'), scanningtickets: true, formatrange: [], priority: false },
+    { id: 4, name: 'Ahorro 100%', imgUrl: chainLogo('Ahorro 100%'), scanningtickets: false, formatrange: [range('Barrio', 100)], priority: false },
+    { id: 5, name: 'Promo Velanto', imgUrl: chainLogo('Promo Velanto'), scanningtickets: false, formatrange: [], priority: false },
+    { id: 6, name: 'Vea Express', imgUrl: chainLogo('Vea Express'), scanningtickets: true, formatrange: [], priority: true },
   ];
 
   const sells: [string, number[]][] = [
@@ -176,15 +191,15 @@ export function createShopsSeed(now: number = Date.now()): ShopsSeed {
   });
 
   const shopInteractions: Transaction[] = [
-    // Norte Palermo: product 1 scanned 2 h ago (window of 24 h still open),
-    // product 2 30 h ago (closed), product 5 1 h ago (it has no window).
-    interaction(9001, 'scan', 101, 1, 2),
-    interaction(9002, 'scan', 101, 2, 30),
-    interaction(9003, 'scan', 101, 5, 1),
-    interaction(9004, 'enter', 101, null, 1),
     // The promotion shop: 91 entered 300 days ago stays scanned; 93 scanned then does not.
-    interaction(9005, 'enter', 718, 91, 300 * 24),
-    interaction(9006, 'scan', 718, 93, 300 * 24),
+    interaction(9001, 'enter', 718, 91, 300 * 24),
+    interaction(9002, 'scan', 718, 93, 300 * 24),
+    // Norte Palermo: product 2 scanned 30 h ago (window of 24 h closed),
+    // product 1 2 h ago (still open), product 5 1 h ago (it has no window).
+    interaction(9501, 'scan', 101, 2, 30),
+    interaction(9502, 'scan', 101, 1, 2),
+    interaction(9503, 'scan', 101, 5, 1),
+    interaction(9504, 'enter', 101, null, 1),
   ];
 
   return { shops, shopGroups, products, groupProducts, shopInteractions };

@@ -1,5 +1,6 @@
 import type { Survey, SurveyNode, SurveyResponse } from '@/model/records/surveys';
 import type { Transaction } from '@/model/records/transactions';
+import { seedPicture, shapes } from './pictures';
 
 /** Answers the survey server received on "/answer". */
 export interface StoredSurveyAnswer {
@@ -30,7 +31,8 @@ export interface SurveysSeed {
   postTicketSurveys: PostTicketAssignment[];
 }
 
-const picture = (name: string) => `https://img.velanto.example/surveys/${name}.png`;
+const picture = (name: string, label: string, shape: 'wide' | 'square' | 'ad' = 'wide', caption?: string) =>
+  seedPicture(`surveys/${name}.svg`, { ...shapes[shape], label, caption });
 
 const jump = (title: string) => ({ name: 'JUMP_TO_QUESTION', metadata: title });
 
@@ -67,13 +69,13 @@ export function createSurveysSeed(now: number = Date.now()): SurveysSeed {
       id: 14,
       type: 'survey',
       description: '¿Cómo es tu desayuno?',
-      image: picture('desayuno'),
+      image: picture('desayuno', '¿Cómo es tu desayuno?'),
       points: 30,
       questions: [
         {
           _id: 'q-desayuno-1',
           title: '¿Desayunás todos los días?',
-          imageUrl: picture('taza'),
+          imageUrl: picture('taza', 'Desayuno', 'square'),
           type: 'Simple Choice',
           answers: [
             { _id: 'a-desayuno-si', id: 1, response: 'Sí', actions: jump('¿Qué tomás en el desayuno?') },
@@ -85,16 +87,16 @@ export function createSurveysSeed(now: number = Date.now()): SurveysSeed {
           title: '¿Qué tomás en el desayuno?',
           type: 'Multiple Choice',
           answers: [
-            { _id: 'a-bebida-cafe', id: 3, response: 'Café', imageUrl: picture('cafe'), actions: jump('Mostranos tu desayuno') },
-            { _id: 'a-bebida-te', id: 4, response: 'Té', imageUrl: picture('te'), actions: jump('Mostranos tu desayuno') },
-            { _id: 'a-bebida-mate', id: 5, response: 'Mate', imageUrl: picture('mate'), actions: jump('Mostranos tu desayuno') },
+            { _id: 'a-bebida-cafe', id: 3, response: 'Café', imageUrl: picture('cafe', 'Café', 'square'), actions: jump('Mostranos tu desayuno') },
+            { _id: 'a-bebida-te', id: 4, response: 'Té', imageUrl: picture('te', 'Té', 'square'), actions: jump('Mostranos tu desayuno') },
+            { _id: 'a-bebida-mate', id: 5, response: 'Mate', imageUrl: picture('mate', 'Mate', 'square'), actions: jump('Mostranos tu desayuno') },
           ],
         },
         {
           _id: 'q-desayuno-3',
           title: '¿Por qué no desayunás?',
           type: 'Text',
-          answers: [{ _id: 'a-porque', id: 6, response: '', postAdImageUrl: picture('publicidad-cereales') }],
+          answers: [{ _id: 'a-porque', id: 6, response: '', postAdImageUrl: picture('publicidad-cereales', 'Cereales', 'ad', 'Empezá el día con energía') }],
         },
         {
           _id: 'q-desayuno-4',
@@ -109,7 +111,7 @@ export function createSurveysSeed(now: number = Date.now()): SurveysSeed {
       id: 13,
       type: 'survey',
       description: 'Productos de limpieza',
-      image: picture('limpieza'),
+      image: picture('limpieza', 'Productos de limpieza'),
       points: 20,
       questions: [
         {
@@ -128,7 +130,7 @@ export function createSurveysSeed(now: number = Date.now()): SurveysSeed {
       id: 12,
       type: 'survey',
       description: 'Tus compras del mes',
-      image: picture('compras'),
+      image: picture('compras', 'Tus compras del mes'),
       points: 15,
       questions: [
         {
@@ -155,7 +157,7 @@ export function createSurveysSeed(now: number = Date.now()): SurveysSeed {
           title: '¿Con qué frecuencia tomás cerveza?',
           type: 'Simple Choice',
           answers: [
-            { _id: 'a-cerveza-1', id: 1, response: 'Todas las semanas', postAdImageUrl: picture('publicidad-cerveza') },
+            { _id: 'a-cerveza-1', id: 1, response: 'Todas las semanas', postAdImageUrl: picture('publicidad-cerveza', 'Cerveza', 'ad', 'Beber con moderación. Prohibida su venta a menores de 18 años.') },
             { _id: 'a-cerveza-2', id: 2, response: 'De vez en cuando' },
           ],
         },
@@ -166,7 +168,7 @@ export function createSurveysSeed(now: number = Date.now()): SurveysSeed {
       id: 21,
       type: 'postTicket',
       description: '¿Cómo fue tu compra en Norte?',
-      image: picture('post-ticket'),
+      image: picture('post-ticket', '¿Cómo fue tu compra?'),
       points: 25,
       questions: [
         {
@@ -185,7 +187,7 @@ export function createSurveysSeed(now: number = Date.now()): SurveysSeed {
       id: 22,
       type: 'postTicket',
       description: '¿Cómo fue tu compra en La Anónima?',
-      image: picture('post-ticket'),
+      image: picture('post-ticket', '¿Cómo fue tu compra?'),
       points: 25,
       unread: false,
       questions: [
@@ -285,7 +287,7 @@ export function createSurveysSeed(now: number = Date.now()): SurveysSeed {
 export function surveyHistory(now: number = Date.now()): Transaction[] {
   const daysAgo = (d: number) => new Date(now - d * 86400000).toISOString();
   return [
-    { id: 9101, userId: 1, points: 20, type: 'survey', survey_id: seededSurveys.cleaning, createdAt: daysAgo(3), updatedAt: daysAgo(3) },
-    { id: 9102, userId: 1, points: 25, type: 'survey', survey_id: seededSurveys.postTicketDone, createdAt: daysAgo(4), updatedAt: daysAgo(4) },
+    { id: 9401, userId: 1, points: 25, type: 'survey', survey_id: seededSurveys.postTicketDone, createdAt: daysAgo(4), updatedAt: daysAgo(4) },
+    { id: 9402, userId: 1, points: 20, type: 'survey', survey_id: seededSurveys.cleaning, createdAt: daysAgo(3), updatedAt: daysAgo(3) },
   ];
 }

@@ -1,5 +1,7 @@
 import type { Product } from '@/model/records/shops';
 import type { Ticket, TicketProduct } from '@/model/records/tickets';
+import { seedPicture, shapes } from './pictures';
+import { chainLogo } from './shops';
 
 /** Receipts on the fake ticket server, one in each review state. */
 export interface TicketsSeed {
@@ -9,24 +11,25 @@ export interface TicketsSeed {
 const line = (product: Pick<Product, 'id' | 'name'> & Partial<Product>, present: TicketProduct['present'], quantity: number) =>
   JSON.stringify({ scanningTicket: 15, scantimeTicket: '72', off: null, ...product, present, quantity });
 
-const photo = (name: string) => `https://velanto-uploads.s3.sa-east-1.amazonaws.com/tickets/${name}.jpeg`;
+/** A photo of a receipt of `chain`, as the app uploads them to the bucket's tickets folder. */
+const photo = (name: string, chain: string) => seedPicture(`tickets/${name}.svg`, { ...shapes.receipt, label: chain, caption: 'Ticket de compra' });
 
 export function createTicketsSeed(now: number = Date.now()): TicketsSeed {
   const daysAgo = (d: number) => new Date(now - d * 86400000).toISOString();
   const sender = { idUser: 1, phoneUser: '1155501234', uidUser: 'phone-uid-0001-lucia' };
-  const norte = { supermarket: 'Norte', supermarketImgUrl: 'https://img.velanto.example/groups/norte.png' };
-  const anonima = { supermarket: 'La Anónima', supermarketImgUrl: 'https://img.velanto.example/groups/la-anonima.png' };
+  const norte = { supermarket: 'Norte', supermarketImgUrl: chainLogo('Norte') };
+  const anonima = { supermarket: 'La Anónima', supermarketImgUrl: chainLogo('La Anónima') };
   const leche = { id: 1, name: 'Leche Entera 1 L' };
   const detergente = { id: 6, name: 'Detergente 750 ml', scanningTicket: 20 };
 
   const tickets: Ticket[] = [
     // Sent yesterday, not reviewed yet.
-    { id: 301, products: [line(leche, false, 0)], images: [photo('lucia_301_a')], sendDate: daysAgo(1), ...sender, ...norte, status: 'pending', points: 0 },
+    { id: 301, products: [line(leche, false, 0)], images: [photo('lucia_301_a', 'Norte')], sendDate: daysAgo(1), ...sender, ...norte, status: 'pending', points: 0 },
     // Reviewed: one line present, one absent; points approved and not taken yet.
     {
       id: 302,
       products: [line(leche, 'Presente', 3), line(detergente, 'Ausente', 0)],
-      images: [photo('lucia_302_a'), photo('lucia_302_b')],
+      images: [photo('lucia_302_a', 'La Anónima'), photo('lucia_302_b', 'La Anónima')],
       sendDate: daysAgo(5),
       ...sender,
       ...anonima,
@@ -39,7 +42,7 @@ export function createTicketsSeed(now: number = Date.now()): TicketsSeed {
     {
       id: 303,
       products: [line(detergente, 'Ausente', 0)],
-      images: [photo('lucia_303_a')],
+      images: [photo('lucia_303_a', 'La Anónima')],
       sendDate: daysAgo(9),
       ...sender,
       ...anonima,
@@ -52,7 +55,7 @@ export function createTicketsSeed(now: number = Date.now()): TicketsSeed {
     {
       id: 304,
       products: [line(leche, 'Presente', 2)],
-      images: [photo('lucia_304_a')],
+      images: [photo('lucia_304_a', 'Norte')],
       sendDate: daysAgo(20),
       ...sender,
       ...norte,
@@ -65,7 +68,7 @@ export function createTicketsSeed(now: number = Date.now()): TicketsSeed {
     {
       id: 305,
       products: [line(leche, 'Presente', 1)],
-      images: [photo('lucia_305_a')],
+      images: [photo('lucia_305_a', 'Norte')],
       sendDate: daysAgo(12),
       ...sender,
       ...norte,

@@ -1,5 +1,5 @@
 import type { User } from '@/model/records/auth';
-import { seedPictureBase } from './bucket';
+import { seedProfilePhoto } from './bucket';
 
 /**
  * The seeded accounts of the fake back office and the blank record every new
@@ -76,7 +76,7 @@ const users: User[] = [
     birthdate: '1990-05-20',
     gender: 'female',
     dob: 'true',
-    image: `${seedPictureBase}/profiles/lucia.png`,
+    image: seedProfilePhoto,
     rating: 5,
     adults: 2,
     kids: 1,

@@ -1,15 +1,17 @@
 import type { Video } from '@/model/records/feeds';
+import { SEED_PICTURE_BASE, seedPicture } from './pictures';
 
 export interface VideosSeed {
   videos: Video[];
 }
 
-const pictures = 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/videos';
+const movies = `${SEED_PICTURE_BASE}/videos`;
+const still = (name: string, label: string) => seedPicture(`videos/${name}.svg`, { kind: 'card', width: 640, height: 360, label, caption: 'Video' });
 
 export const videosSeed: VideosSeed = {
   videos: [
-    { id: 1, title: 'Cómo escanear un ticket', url: `${pictures}/escanear-ticket.mp4`, image: `${pictures}/escanear-ticket.jpg`, points: 10 },
-    { id: 2, title: 'Canjeá tus puntos', url: `${pictures}/canjear-puntos.mp4`, image: `${pictures}/canjear-puntos.jpg`, points: 10 },
-    { id: 3, title: 'Tiendas online', url: `${pictures}/tiendas-online.mp4`, image: `${pictures}/tiendas-online.jpg`, points: 15 },
+    { id: 1, title: 'Cómo escanear un ticket', url: `${movies}/escanear-ticket.mp4`, image: still('escanear-ticket', 'Cómo escanear un ticket'), points: 10 },
+    { id: 2, title: 'Canjeá tus puntos', url: `${movies}/canjear-puntos.mp4`, image: still('canjear-puntos', 'Canjeá tus puntos'), points: 10 },
+    { id: 3, title: 'Tiendas online', url: `${movies}/tiendas-online.mp4`, image: still('tiendas-online', 'Tiendas online'), points: 15 },
   ],
 };

@@ -4,6 +4,10 @@ import { copy, envelope, type Area } from '../context';
 type Body = Record<string, unknown>;
 const isBody = (value: unknown): value is Body => value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** By send date, newest first; a later id first on the same date. */
+const newestFirst = (a: Ticket, b: Ticket) =>
+  (Date.parse(String(b.sendDate)) || 0) - (Date.parse(String(a.sendDate)) || 0) || Number(b.id) - Number(a.id);
+
 /** Receipts: created "pending", listed per user, updated by claims, accepted points and re-uploads. */
 export const ticketsArea: Area = (router, ctx) => {
   router.post('/tickets/', (c) => {
@@ -17,9 +21,11 @@ export const ticketsArea: Area = (router, ctx) => {
     return envelope(c, copy(ticket), 201);
   });
 
+  // Newest first, as a history reads.
   router.get('/tickets/user/:userId', (c) => {
     const userId = Number(c.req.param('userId'));
-    return envelope(c, copy(ctx.state.tickets.filter((t) => Number(t.idUser) === userId)));
+    const mine = ctx.state.tickets.filter((t) => Number(t.idUser) === userId).sort(newestFirst);
+    return envelope(c, copy(mine));
   });
 
   router.put('/tickets/:id', (c) => {

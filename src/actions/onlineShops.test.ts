@@ -13,7 +13,7 @@ describe('the online-shop loads', () => {
     ['fetchOnlineShops', '/shop/onlineshop/all', fetchOnlineShops, 'ONLINE_SHOPS_SUCCESS', 'onlineShops', [201, 202, 203, 204, 205]],
     ['fetchOnlineShopsWithPriority', '/shop/onlineshop/priority', fetchOnlineShopsWithPriority, 'ONLINE_SHOPS_PRIORITY_SUCCESS', 'onlineShopsPriority', [201, 202]],
     ['fetchPromotionalsBanners', '/promotionBanner', fetchPromotionalsBanners, 'PROMOTIONAL_BANNERS_SUCCESS', 'promotionalBannersInfo', [701, 702]],
-    ['fetchOnlineShopPurchasesFromUser(1)', '/shop/onlineshoppurchase/history/1', () => fetchOnlineShopPurchasesFromUser(1), 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS', 'onlineShopPurchases', [801, 802, 803]],
+    ['fetchOnlineShopPurchasesFromUser(1)', '/shop/onlineshoppurchase/history/1', () => fetchOnlineShopPurchasesFromUser(1), 'ONLINE_SHOP_PURCHASES_HISTORY_SUCCESS', 'onlineShopPurchases', [802, 801, 803]],
   ] as const)('%s: GET %s', async (_name, path, op, type, field, expected) => {
     const t = recordingStore(backend);
     t.store.dispatch({ type: 'TOGGLE_FETCHING_STATE', payload: { state: true } });
@@ -34,8 +34,8 @@ describe('the online-shop loads', () => {
     expect(shops.onlineShops[1]).toMatchObject({ pointsCondition: 'proportional', points: 10, proportional: 100 });
     expect(shops.promotionalBanners).toEqual(shops.promotionalBannersInfo.map((b) => b.bannerUrl));
     expect(shops.onlineShopPurchases.map((p) => [p.status, p.onlineShop?.brand])).toEqual([
-      ['approved', 'Moda Sur'],
       ['pending', 'Libros del Río'],
+      ['approved', 'Moda Sur'],
       ['cancelled', 'Viajes Andes'],
     ]);
   });
@@ -183,8 +183,9 @@ describe('purchases reported by a shop page', () => {
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', path, body });
     expect(t.types()).toEqual([]);
 
+    // The new purchase heads the history.
     await t.run(fetchOnlineShopPurchasesFromUser(1));
-    expect(t.shops().onlineShopPurchases.at(-1)).toMatchObject({ operationNumber, status: 'pending', onlineShop: { id: body.onlineShopId } });
+    expect(t.shops().onlineShopPurchases[0]).toMatchObject({ operationNumber, status: 'pending', onlineShop: { id: body.onlineShopId } });
   });
 
   it.each([

@@ -60,8 +60,8 @@ describe('getTicketsHistory', () => {
       [301, 'pending', false, false],
       [302, 'approved', false, false],
       [303, 'rejected', false, false],
-      [304, 'approved', true, false],
       [305, 'pending', false, true],
+      [304, 'approved', true, false],
     ]);
     expect(tickets.find((x) => x.id === 303)).toMatchObject({ reason: 'Otros', comments: expect.any(String) });
     expect(t.shops().fetchingTickets).toBe(false);

@@ -79,9 +79,9 @@ describe('getAllAvailablesBanners', () => {
     expect(backend.lastRequest()).toMatchObject({ method: 'GET', path: '/homeBanner/allAvailables' });
     expect(log.types()).toEqual(['GET_BANNERS']);
     expect(store.getState().banners.banners).toEqual([
-      'https://velanto-uploads.s3.sa-east-1.amazonaws.com/content/banner-verano.jpg',
-      'https://velanto-uploads.s3.sa-east-1.amazonaws.com/content/banner-tickets.jpg',
-      'https://velanto-uploads.s3.sa-east-1.amazonaws.com/content/banner-encuestas.jpg',
+      'https://velanto-uploads.s3.sa-east-1.amazonaws.com/content/banner-verano.svg',
+      'https://velanto-uploads.s3.sa-east-1.amazonaws.com/content/banner-tickets.svg',
+      'https://velanto-uploads.s3.sa-east-1.amazonaws.com/content/banner-encuestas.svg',
     ]);
   });
 

@@ -219,7 +219,7 @@ describe('lookups', () => {
 
   it('the last scan of a product, or null when there is none', async () => {
     const { log } = await signedIn();
-    await expect(log.run(getLastScanOfProduct({ productId: 1, userId: LUCIA.id }))).resolves.toMatchObject({ id: 9001 });
+    await expect(log.run(getLastScanOfProduct({ productId: 1, userId: LUCIA.id }))).resolves.toMatchObject({ id: 9502 });
     expect(backend.lastRequest()?.path).toBe(`/transaction/lastscan/1/${LUCIA.id}`);
     await expect(log.run(getLastScanOfProduct({ productId: 6, userId: LUCIA.id }))).resolves.toBeNull();
   });

@@ -62,7 +62,7 @@ describe('points box', () => {
 describe('profile photo', () => {
   it('a cancelled pick and the back button leave the chooser open; a gallery pick is uploaded with its real type and becomes the picture', async () => {
     const { fakes, cloudUpload } = await profileWithSession();
-    expect(photo()).toBe('/bucket/profiles/lucia.png');
+    expect(photo()).toBe('https://velanto-uploads.s3.sa-east-1.amazonaws.com/profiles/lucia.png');
     openChooser();
     expect(screen.getByText(CHOOSER_TITLE)).toBeTruthy();
 
@@ -103,7 +103,7 @@ describe('profile photo', () => {
     expect(screen.queryByText(CHOOSER_TITLE)).toBeNull();
     await waitFor(() => expect(count('/auth/me')).toBe(1));
     expect(count('/auth/imageProfile/1')).toBe(0);
-    expect(photo()).toBe('/bucket/profiles/lucia.png');
+    expect(photo()).toBe('https://velanto-uploads.s3.sa-east-1.amazonaws.com/profiles/lucia.png');
   });
 
   it('only the latest of two picks becomes the picture, whatever order the uploads end in', async () => {
