@@ -36,8 +36,8 @@ describe('the surveys list refresh', () => {
     await store.dispatch(discriminateAlerts());
     const notDone = news().notDonePostTicketSurveysArray;
     const done = news().donePostTicketSurveysArray;
-    expect(notDone.map((s) => s._id)).toEqual([seededSurveys.postTicketOpen]);
-    expect(done.map((s) => s._id)).toEqual([seededSurveys.postTicketDone]);
+    expect(notDone.map((s) => s?._id)).toEqual([seededSurveys.postTicketOpen]);
+    expect(done.map((s) => s?._id)).toEqual([seededSurveys.postTicketDone]);
 
     http.failing = { status, when: (req) => req.method === 'GET' && req.url.includes('/surveyPostTicket/') };
     await store.dispatch(setPostTicketSurveyReadStatus(seededSurveys.postTicketOpen));
