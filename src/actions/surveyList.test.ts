@@ -5,7 +5,9 @@ import { surveySession } from '../../test/kits/surveys';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { makeStore } from '@/store';
 import { setFetch } from '@/store/slices/news';
+import type { HttpClient, HttpRequest } from '@/platform/http/types';
 import { discriminateAlerts, setPostTicketSurveyReadStatus } from './surveyList';
+import { sendQuestionnaire } from './surveys';
 
 const backend = useFakeBackend();
 
@@ -52,5 +54,45 @@ describe('the surveys list refresh', () => {
     await store.dispatch(setPostTicketSurveyReadStatus(seededSurveys.postTicketOpen));
     expect(news().notDonePostTicketSurveysArray).toMatchObject([{ _id: seededSurveys.postTicketOpen, unread: false }]);
     expect(notDone[0]).toMatchObject({ unread: true });
+  });
+});
+
+describe('one deadline for a road of several requests', () => {
+  /** A line where every answer takes `stepMs` of the clock; it keeps what each request was given. */
+  function slowLine(http: HttpClient, stepMs: number) {
+    let now = Date.parse('2026-12-28T12:00:00.000Z');
+    const given: { path: string; timeoutMs?: number }[] = [];
+    const line: HttpClient = {
+      ...http,
+      request: async (req: HttpRequest) => {
+        given.push({ path: new URL(req.url, 'http://app').pathname, timeoutMs: req.timeoutMs });
+        const answer = await http.request(req);
+        now += stepMs;
+        return answer;
+      },
+    };
+    return { line, given, clock: { now: () => now } };
+  }
+
+  async function storeOver(stepMs: number) {
+    const session = await surveySession(backend);
+    const { line, given, clock } = slowLine(session.http, stepMs);
+    const store = makeStore({ deps: { http: line, platform: createFakePlatform().platform, clock }, preloadedState: session.state });
+    return { store, given };
+  }
+
+  it('the survey send: the points step gets what the answers step left of 30 s', async () => {
+    const { store, given } = await storeOver(12_000);
+    const submission = { points: 30, shopId: null, productId: null, surveyId: seededSurveys.postTicketOpen, responses: [] };
+    await expect(store.dispatch(sendQuestionnaire(submission))).resolves.toEqual({ ok: true });
+    expect(given.map((g) => g.timeoutMs)).toEqual([30_000, 18_000]);
+  });
+
+  it('the post-ticket read chain sends nothing more once its 30 s are spent, and still ends its spinner', async () => {
+    const { store, given } = await storeOver(11_000);
+    await store.dispatch(setPostTicketSurveyReadStatus(seededSurveys.postTicketOpen));
+    // The mark, the history and the survey list fit in 30 s (30, 19 and 8 s left); then the road is spent.
+    expect(given.map((g) => g.timeoutMs)).toEqual([30_000, 19_000, 8_000]);
+    expect(store.getState().news.fetchStatus).toBe(false);
   });
 });
