@@ -5,6 +5,7 @@ import { me } from '@/actions/auth';
 import { chooseShop } from '@/actions/inStore';
 import { redeemInvitationCode } from '@/actions/invitation';
 import { reportPushState, registerPushToken } from '@/actions/push';
+import { onRoad } from '@/actions/road';
 import { getPositionRequest } from '@/actions/shops';
 import { SearchBar } from '@/components/SearchBar';
 import { useSendLock } from '@/components/useSendLock';
@@ -131,7 +132,8 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
   const redeem = async () => {
     if (invitationCode === '') return;
     await redeemLock.lockWhile(async () => {
-      const outcome = await dispatch(redeemInvitationCode(invitationCode, 7, 'name'));
+      // The code, its credit and notices: one road the user waits on.
+      const outcome = await dispatch(onRoad(redeemInvitationCode(invitationCode, 7, 'name')));
       if (outcome.kind === 'ownCode') visit.alert(OWN_CODE);
       else if (outcome.kind === 'wrongCode') visit.alert(WRONG_CODE);
       // Trouble or a credit that failed: the box, the code and the button stay for another try.

@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { addProductToSelected, selectGroup, setClaimedStatus } from '@/store/slices/shops';
+import { onRoad } from '@/actions/road';
 import { acceptTicketPoints } from '@/actions/ticketReview';
 import { reviewOf, ticketLines, type LineState } from '@/model/ticketReview';
 import { openRoute } from '@/navigation/routeHandle';
@@ -59,12 +60,15 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
 
   const continueToScorePoints = async (): Promise<boolean> => {
     const token = visit.token();
+    // The credit, the close and the user's new balance: one road under the medal.
     const result = await dispatch(
-      acceptTicketPoints(shown, () => {
-        if (!token()) return;
-        medalOpen.current = true;
-        setMedal(true);
-      }),
+      onRoad(
+        acceptTicketPoints(shown, () => {
+          if (!token()) return;
+          medalOpen.current = true;
+          setMedal(true);
+        }),
+      ),
     );
     if (result === 'accepted') {
       // The box closes before the profile opens, without removing this screen
