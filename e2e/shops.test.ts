@@ -46,3 +46,22 @@ test('the nearby shops of a product in distance order, the in-store check and th
   await expectAccessible(page, 'ProductDetail');
   await app.shot('product-detail.png');
 });
+
+test('with the location refused in the browser, the nearby shops open the location box', async () => {
+  const { page, server } = app;
+  // Signed in by the test before; the browser now refuses the location.
+  await page.context().clearPermissions();
+  const asked = server.backends.requests.length;
+  await openShopScreen(page, 'ShopView', { product: milk });
+  await page.getByText('Comercios cercanos').last().waitFor();
+  const box = page.getByTestId('shops.location');
+  await box.waitFor({ timeout: 5000 });
+  assert.ok(await box.getByText('Permitinos acceder a tu').isVisible());
+  const nearby = server.backends.requests.slice(asked).filter((r) => r.path.startsWith('/shop/shops/nearby-sort/'));
+  assert.equal(nearby.length, 0);
+  await expectAccessible(page, 'ShopView (location box)');
+  // The browser offers no settings page to open: the box closes and the screen stays.
+  await box.getByRole('button', { name: 'Habilitar Ubicación' }).click();
+  await box.waitFor({ state: 'detached', timeout: 5000 });
+  assert.ok(await page.getByText('Comercios cercanos').last().isVisible());
+});

@@ -75,7 +75,8 @@ function ticketLine(product: Product): string {
  * Uploads every photo at once under "tickets/" (one time tag for the
  * sending), then sends the ticket: an update of `reupload`'s ticket when one
  * is given with its `id`, else a new ticket. On success the products with
- * ticket points and the ticket list are fetched again. The ticket carries
+ * ticket points and the ticket list are fetched again (not waited for: the
+ * sending is over once the ticket is taken). The ticket carries
  * exactly the links of this sending, in the order the uploads finished.
  */
 export const sendReceipt = (photos: readonly ReceiptPhoto[], reupload?: Pick<Ticket, 'id'> & { reupload?: boolean }) =>
@@ -103,6 +104,9 @@ export const sendReceipt = (photos: readonly ReceiptPhoto[], reupload?: Pick<Tic
     } catch {
       ctx.log('No se pudieron subir las fotos del ticket', { op: 'sendReceipt', reason: 'upload' });
       return 'upload-failed';
+    } finally {
+      // The uploads keep their own time-out: the road's budget starts again after them.
+      ctx.deps.road?.restart();
     }
 
     const group = shops.selectedGroup ?? '';
@@ -140,7 +144,10 @@ export const sendReceipt = (photos: readonly ReceiptPhoto[], reupload?: Pick<Tic
     if (!sent) return 'post-failed';
     ctx.dispatch(setClaimedStatus(false));
 
-    await ctx.run(fetchProductsWithTicketPoints());
-    if (user) await ctx.run(getTicketHistoryRequest(user.id));
+    // The new waiting times follow the ticket without holding the screen.
+    void (async () => {
+      await ctx.run(fetchProductsWithTicketPoints());
+      if (user) await ctx.run(getTicketHistoryRequest(user.id));
+    })();
     return 'sent';
   });

@@ -24,6 +24,7 @@ import {
   sendUrl,
 } from '@/store/slices/surveys';
 import { backOffice, createdRecord, envelopeData, operation, run, surveyServer, textAmong, valueOf } from './request';
+import { onRoad } from './road';
 import { fillTree } from '@/model/surveyTree';
 
 export { fillTree } from '@/model/surveyTree';
@@ -181,9 +182,48 @@ export const updateAdUrl = (url: string): AppThunk<void> => (dispatch) => {
   dispatch(sendUrl(url));
 };
 
-/** Empties the answers given so far. */
-export const clearResponses = (): AppThunk<Promise<void>> =>
+/**
+ * Empties the answers given so far. With a survey id, only while that survey
+ * is the one held: a questionnaire's late end never empties the answers of
+ * another questionnaire opened since.
+ */
+export const clearResponses = (surveyId?: string | number): AppThunk<Promise<void>> =>
   operation(async (ctx) => {
+    if (surveyId !== undefined) {
+      const held = ctx.getState().surveys.surveyId;
+      if (held === null || String(held) !== String(surveyId)) return;
+    }
     ctx.dispatch(clearResponsesAttempt());
     ctx.dispatch(clearResponsesSuccess());
   });
+
+/** How a questionnaire's send ended. */
+export type QuestionnaireSend =
+  /** The answers were stored and the points credited. */
+  | { ok: true }
+  /**
+   * The survey server did not store the answers: it could not be reached or
+   * failed (`refused` false), or it answered something else than "ok".
+   */
+  | { ok: false; failedAt: 'answer'; refused: boolean }
+  /** The answers are stored; the points were not credited. */
+  | { ok: false; failedAt: 'points' };
+
+/**
+ * Sends a survey-server questionnaire: its answers to the survey server,
+ * then, once they were stored, its points to the back office; both on one
+ * road. With `answerStored` (an earlier try stored them) only the points are
+ * asked for, so the answers are never stored twice.
+ */
+export const sendQuestionnaire = (submission: SurveySubmission, options: { answerStored?: boolean } = {}) =>
+  onRoad(
+    operation(async (ctx): Promise<QuestionnaireSend> => {
+      if (!options.answerStored) {
+        const stored = await ctx.run(sendNewSurvey(submission));
+        if (stored === undefined) return { ok: false, failedAt: 'answer', refused: false };
+        if (stored.data !== 'ok') return { ok: false, failedAt: 'answer', refused: true };
+      }
+      const credited = await ctx.run(addPointsSurvey(submission));
+      return credited === undefined ? { ok: false, failedAt: 'points' } : { ok: true };
+    }),
+  );

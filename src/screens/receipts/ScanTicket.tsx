@@ -5,11 +5,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { sendReceipt, type ReceiptPhoto } from '@/actions/receipts';
+import { onRoad } from '@/actions/road';
 import { fetchAGroupInfo } from '@/actions/shops';
+import { useSendLock } from '@/components/useSendLock';
 import { cleanImagesSended, cleanSelectedProducts, coverTabBar, showTabBar, toggleFetchingState } from '@/store/slices/shops';
 import type { CameraHandle, CameraPermission } from '@/platform/camera/types';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { confirmProductsText } from './confirmText';
@@ -20,7 +22,11 @@ export const POST_FAILED_TEXT = 'Al parecer hubo un error, vuelve a intentarlo';
 /** Last step of a receipt: the photos, then the sending. */
 export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'>) {
   const dispatch = useAppDispatch();
-  const { camera, imagePicker, alert, backHandler } = usePlatform();
+  const { camera, imagePicker, backHandler } = usePlatform();
+  const visit = useVisit();
+  // "Enviar" is locked from its press while the confirmation is open, and
+  // through the sending that its "OK" starts: one dialog, one sending.
+  const sendLock = useSendLock();
   const selectedGroup = useAppSelector((state) => state.shops.selectedGroup);
   const selectedCount = useAppSelector((state) => state.shops.productSelected.length);
   const ticket = route.params?.ticket;
@@ -33,8 +39,8 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
   const cameraRef = useRef<CameraHandle>(null);
   const taking = useRef(false);
   const picking = useRef(false);
-  // Closed from "OK" until the sending's answer: one sending at a time.
-  const sendGate = useRef(false);
+  // From "OK" until the sending's answer: the screen is not left meanwhile.
+  const sendingNow = useRef(false);
 
   useEffect(() => {
     if (selectedGroup) void dispatch(fetchAGroupInfo(selectedGroup));
@@ -69,14 +75,12 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
   useEffect(
     () =>
       backHandler.subscribe(() => {
-        if (!sendGate.current) leave();
+        if (!sendingNow.current) leave();
         return true;
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [backHandler],
   );
-
-  const toSupermarkets = () => openRoute(navigation, 'ShopStack', { screen: 'SupermarketSection' });
 
   const shoot = async () => {
     if (taking.current || !cameraReady) return;
@@ -112,18 +116,18 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
     setPreview(null);
   };
 
-  const send = async () => {
-    if (sendGate.current) return;
-    sendGate.current = true;
+  const send = async (kept: ReceiptPhoto[]) => {
+    sendingNow.current = true;
     setSending(true);
     let result;
     try {
-      result = await dispatch(sendReceipt(photos, ticket));
+      result = await dispatch(onRoad(sendReceipt(kept, ticket)));
     } finally {
-      setSending(false);
+      sendingNow.current = false;
+      if (visit.alive()) setSending(false);
     }
     if (result === 'sent') {
-      alert.alert(
+      visit.alert(
         '¡Felicitaciones por escanear el ticket!',
         'El mismo va a ser procesado y dentro de las próximas 72 hs hábiles vas a recibir los puntos',
         // The supermarket section is already open under the alert.
@@ -132,26 +136,29 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
       );
       dispatch(cleanSelectedProducts());
       dispatch(showTabBar());
-      toSupermarkets();
+      visit.open('ShopStack', { screen: 'SupermarketSection' });
       return;
     }
-    sendGate.current = false;
-    if (result === 'upload-failed') {
-      dispatch(showTabBar());
-      alert.alert('Ups!', UPLOAD_FAILED_TEXT, [{ text: 'OK', onPress: toSupermarkets }], { cancelable: false });
-    } else {
-      alert.alert('Ups!', POST_FAILED_TEXT);
-    }
+    // The camera stays with its photos: "Enviar" sends them again.
+    if (result === 'upload-failed') visit.alert('Ups!', UPLOAD_FAILED_TEXT, [{ text: 'OK' }], { cancelable: false });
+    else visit.alert('Ups!', POST_FAILED_TEXT);
   };
 
   const confirm = () => {
-    if (sendGate.current || photos.length === 0) return;
-    alert.alert(
+    if (photos.length === 0) return;
+    const kept = photos;
+    sendLock.confirm(
       'Confirmá tus productos',
-      confirmProductsText(selectedCount, photos.length),
+      confirmProductsText(selectedCount, kept.length),
       [
-        { text: 'Cancelar', style: 'cancel', onPress: leave },
-        { text: 'OK', onPress: () => void send() },
+        {
+          text: 'Cancelar',
+          style: 'cancel',
+          onPress: () => {
+            if (!sendingNow.current) leave();
+          },
+        },
+        { text: 'OK', onPress: () => send(kept) },
       ],
       { cancelable: false },
     );
@@ -243,7 +250,8 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Enviar"
-                accessibilityState={{ disabled: sending }}
+                accessibilityState={{ disabled: sendLock.locked }}
+                disabled={sendLock.locked}
                 testID="receipts.camera.send"
                 onPress={confirm}
                 style={styles.sendButton}

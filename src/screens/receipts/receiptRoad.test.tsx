@@ -222,7 +222,7 @@ describe('receipt camera', () => {
     expect(app.store.getState().shops.coverTabBar).toBe(false);
   });
 
-  it('a failed upload sends no ticket and says so', async () => {
+  it('a failed upload sends no ticket, says so and keeps the camera with its photos; "Enviar" sends them again as one ticket', async () => {
     const { app, fakes } = await show('ScanTicket', { shops: road });
     await twoPhotos();
     fakes.cloudUpload.failNext();
@@ -232,10 +232,25 @@ describe('receipt camera', () => {
     expect(app.store.getState().shops.productSelected).toHaveLength(2);
     expect(fakes.alert.calls.some((c) => c.title.startsWith('¡Felicitaciones'))).toBe(false);
     fakes.alert.press('OK');
+    await act(async () => {});
+    expect(app.currentRoute()).toBe('ScanTicket');
+    expect(app.store.getState().shops.coverTabBar).toBe(true);
+    expect(screen.getByTestId('receipts.camera.thumb.1')).toBeTruthy();
+    const firstTry = fakes.cloudUpload.posts.map((p) => p.file.uri);
+
+    await confirmSend(fakes);
     await onSupermarkets(app);
+    expect(posted().map((r) => `${r.method} ${r.path}`)).toEqual(['POST /tickets/']);
+    // The same two photos, uploaded again: the ticket carries the links of this sending only.
+    const again = fakes.cloudUpload.posts.slice(firstTry.length).map((p) => p.file.uri);
+    expect([...again].sort()).toEqual([...new Set(firstTry)].sort());
+    const ticket = backend.backends.state.tickets.at(-1)!;
+    const base = cloudStorageSettings().ticketPictureBase;
+    const names = fakes.cloudUpload.posts.slice(firstTry.length).map((p) => base + p.fields.key.slice('tickets/'.length));
+    expect([...ticket.images].sort()).toEqual(names.sort());
   });
 
-  it('a lost ticket post keeps the photos, and the next try carries exactly its own links; double taps send once', async () => {
+  it('a lost ticket post keeps the photos, and the next try carries exactly its own links', async () => {
     let lose = true;
     const { app, fakes } = await show('ScanTicket', {
       shops: road,
@@ -246,12 +261,10 @@ describe('receipt camera', () => {
     await waitFor(() => expect(fakes.alert.last()).toMatchObject({ title: 'Ups!', message: POST_FAILED_TEXT }));
     expect(app.currentRoute()).toBe('ScanTicket');
     expect(app.store.getState().shops.productSelected).toHaveLength(2);
+    fakes.alert.press('OK');
 
     lose = false;
-    fireEvent.press(screen.getByTestId('receipts.camera.send'));
-    fireEvent.press(screen.getByTestId('receipts.camera.send'));
-    fakes.alert.press('OK');
-    fakes.alert.press('OK');
+    await confirmSend(fakes);
     await onSupermarkets(app);
     const tickets = backend.backends.state.tickets.filter((t) => t.id > 305);
     expect(tickets).toHaveLength(1);

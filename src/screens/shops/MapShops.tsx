@@ -8,7 +8,8 @@ import { config } from '@/config';
 import type { Product, Shop } from '@/model/records/shops';
 import type { MapRegion, ShopsMapHandle } from '@/platform/map/types';
 import type { DevicePosition } from '@/platform/location/types';
-import { openRoute } from '@/navigation/routeHandle';
+import { useVisit } from '@/navigation/useVisit';
+import { useSendLock } from '@/components/useSendLock';
 import { useAppDispatch } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { MapShopCard } from './MapShopCard';
@@ -40,8 +41,9 @@ export function MapShops({ shops: given, product, navigation }: MapShopsProps) {
   const markerPressed = useRef(false);
   const map = useRef<ShopsMapHandle>(null);
   const carousel = useRef<FlatList<Shop>>(null);
-  const opening = useRef(false);
-  const [locked, setLocked] = useState(false);
+  const visit = useVisit();
+  // A card's road to its shop, from the tap until its end.
+  const opening = useSendLock();
 
   useEffect(() => {
     void positionStep(platform, async (position) => {
@@ -68,16 +70,10 @@ export function MapShops({ shops: given, product, navigation }: MapShopsProps) {
   };
 
   const onCardPress = async (shop: Shop) => {
-    if (opening.current) return;
-    opening.current = true;
-    setLocked(true);
-    try {
-      if (await dispatch(chooseShop(shop.id))) openRoute(navigation, 'ScanOptionList');
-      else platform.alert.alert(SOMETHING_WRONG);
-    } finally {
-      opening.current = false;
-      setLocked(false);
-    }
+    await opening.lockWhile(async () => {
+      if (await dispatch(chooseShop(shop.id))) visit.open('ScanOptionList');
+      else visit.alert(SOMETHING_WRONG);
+    });
   };
 
   if (!location) {
@@ -89,7 +85,7 @@ export function MapShops({ shops: given, product, navigation }: MapShopsProps) {
   }
 
   const card = ({ item }: { item: Shop }) => (
-    <MapShopCard shop={item} width={window.width} disabled={locked} onPress={() => void onCardPress(item)} />
+    <MapShopCard shop={item} width={window.width} disabled={opening.locked} onPress={() => void onCardPress(item)} />
   );
   if (!platform.map.drawsMap) {
     // No map in this build: the cards, with their distances, in a list.

@@ -7,15 +7,15 @@ import { getSurveyNewRequest } from '@/actions/surveys';
 import { getHistoryRequest, getStockRequest, postStock, postTransaction } from '@/actions/transactions';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { config } from '@/config';
 import type { Product } from '@/model/records/shops';
 import { genericPictureIndex, isGenericMode, matchesProduct, promoStep, surveyPending, usedPromoCodes } from '@/model/scanRules';
 import { promoShopId } from '@/model/shopsSplit';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { useDeps } from '@/store/DepsContext';
 import { BarcodeScannerView } from './BarcodeScannerView';
 import { ScanBox } from './ScanBox';
 import { ScanRewardBoxes } from './ScanRewardBoxes';
@@ -32,16 +32,23 @@ type Box = 'none' | 'modal' | 'falsePoints' | 'falseScan' | 'Stock' | 'adModal' 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The barcode scan of one product inside the current shop, then the medal, the ad and the survey invitation. */
-export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduct'>) {
+export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
   const dispatch = useAppDispatch();
-  const { platform } = useDeps();
+  // What a read or a box starts may end after the screen was left: it then
+  // touches no route, box or alert of it.
+  const visit = useVisit();
+  // The survey invitation's two answers: one of them, once.
+  const surveyLock = useSendLock({ staysClosedOnSuccess: true });
+  // The last box's report, once.
+  const pushLock = useSendLock({ staysClosedOnSuccess: true });
+  // The stock report, from the press until its answer.
+  const stockLock = useSendLock();
   const shop = useAppSelector((state) => state.shops.currentShop);
   const shopsBusy = useAppSelector((state) => state.shops.fetching);
   const authBusy = useAppSelector((state) => state.auth.fetching);
   const user = useAppSelector((state) => state.auth.user);
   const history = useAppSelector((state) => state.transactions.history);
   const [box, setBox] = useState<Box>('none');
-  const [stockBusy, setStockBusy] = useState(false);
 
   const product: Product | undefined = route.params?.product;
   const entry = shop?.products?.find((p) => String(p.id) === String(route.params?.id));
@@ -52,7 +59,6 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
   const gate = useRef(true);
   const accepted = useRef('');
   const scanError = useRef(false);
-  const stockGate = useRef(false);
   const historyRef = useRef(history);
   useEffect(() => {
     historyRef.current = history;
@@ -62,7 +68,7 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
     void dispatch(getStockRequest());
   }, [dispatch]);
 
-  const toSupermarkets = () => openRoute(navigation, 'ShopStack', { screen: 'SupermarketSection' });
+  const toSupermarkets = () => visit.open('ShopStack', { screen: 'SupermarketSection' });
 
   const scanRecord = (code?: string) => ({
     userId: Number(user?.id),
@@ -73,8 +79,7 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
     ...(code === undefined ? {} : { code }),
   });
 
-  const failed = (reopen: () => void) =>
-    platform.alert.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: reopen }], { cancelable: false });
+  const failed = (reopen: () => void) => visit.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: reopen }], { cancelable: false });
 
   const handleRead = async (text: string) => {
     if (!gate.current || !entry || !user || !shop) return;
@@ -82,7 +87,7 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
     if (!matchesProduct(text, entry)) {
       if (scanError.current) return;
       scanError.current = true;
-      platform.alert.alert('Ups!', WRONG_BARCODE, [{ text: 'OK', onPress: () => navigation.goBack() }], { cancelable: false });
+      visit.alert('Ups!', WRONG_BARCODE, [{ text: 'OK', onPress: () => visit.back() }], { cancelable: false });
       return;
     }
     const ok = await dispatch(postTransaction(scanRecord()));
@@ -92,25 +97,26 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
       });
       return;
     }
-    navigation.setParams({ isScan: true });
-    setBox('modal');
     void dispatch(me());
+    if (!visit.alive()) return;
+    visit.setParams({ isScan: true });
+    setBox('modal');
   };
 
   const handleFalseRead = async (text: string) => {
     await delay(READ_DELAY_MS);
-    if (!entry || !user || !shop || accepted.current !== '') return;
+    if (!entry || !user || !shop || accepted.current !== '' || !visit.alive()) return;
     if (usedPromoCodes(historyRef.current).has(text)) {
       if (scanError.current) return;
       scanError.current = true;
-      platform.alert.alert(USED_BARCODE);
+      visit.alert(USED_BARCODE);
       return;
     }
     accepted.current = text;
     const ok = await dispatch(postTransaction(scanRecord(text)));
     if (ok) {
-      navigation.setParams({ isScan: true });
-      setBox('falsePoints');
+      visit.setParams({ isScan: true });
+      if (visit.alive()) setBox('falsePoints');
     } else {
       failed(() => {
         accepted.current = '';
@@ -137,25 +143,29 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
     }
   };
 
-  const surveyGate = useRef(false);
   const handleYes = async () => {
-    if (surveyGate.current || !entry) return;
-    surveyGate.current = true;
-    await dispatch(getSurveyNewRequest(String(entry.postScanSurveyId)));
-    setBox('none');
-    openRoute(navigation, 'QuestionsProduct', {
-      surveyId: entry.postScanSurveyId,
-      productId: entry.id,
-      imgUrl: entry.imgUrl,
-      points: entry.surveyPoints,
+    await surveyLock.lockWhile(async () => {
+      if (!entry) return false;
+      await dispatch(getSurveyNewRequest(String(entry.postScanSurveyId)));
+      if (!visit.alive()) return true;
+      setBox('none');
+      visit.open('QuestionsProduct', {
+        surveyId: entry.postScanSurveyId,
+        productId: entry.id,
+        imgUrl: entry.imgUrl,
+        points: entry.surveyPoints,
+      });
+      return true;
     });
   };
   const handleNo = async () => {
-    if (surveyGate.current) return;
-    surveyGate.current = true;
-    await dispatch(me());
-    setBox('none');
-    toSupermarkets();
+    await surveyLock.lockWhile(async () => {
+      await dispatch(me());
+      if (!visit.alive()) return true;
+      setBox('none');
+      toSupermarkets();
+      return true;
+    });
   };
 
   const falsePointsDone = useRef(false);
@@ -164,28 +174,24 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
     falsePointsDone.current = true;
     setBox('falseScan');
   };
-  const pushGate = useRef(false);
   const handlePush = async () => {
-    if (pushGate.current) return;
-    pushGate.current = true;
-    setBox('none');
-    // Whatever the report's answer, the road ends at the supermarket section.
-    await dispatch(reportPushState(promoStep(scanned)));
-    toSupermarkets();
+    await pushLock.lockWhile(async () => {
+      setBox('none');
+      // Whatever the report's answer, the road ends at the supermarket section.
+      await dispatch(reportPushState(promoStep(scanned)));
+      toSupermarkets();
+      return true;
+    });
   };
 
   const handleNotify = async () => {
-    if (stockGate.current || !entry || !user || !shop) return;
-    stockGate.current = true;
-    setStockBusy(true);
-    try {
+    await stockLock.lockWhile(async () => {
+      if (!entry || !user || !shop) return;
       const ok = await dispatch(postStock({ user: user.id, product: Number(entry.id), shop: Number(shop.id) }));
+      if (!visit.alive()) return;
       if (ok) setBox('Stock');
-      else platform.alert.alert(SOMETHING_WRONG);
-    } finally {
-      stockGate.current = false;
-      setStockBusy(false);
-    }
+      else visit.alert(SOMETHING_WRONG);
+    });
   };
 
   if (!product || !shop || !entry) {
@@ -221,8 +227,8 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
         {Number(shop.id) !== promoShopId ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: stockBusy, busy: stockBusy }}
-            disabled={stockBusy}
+            accessibilityState={{ disabled: stockLock.locked, busy: stockLock.locked }}
+            disabled={stockLock.locked}
             onPress={() => void handleNotify()}
             style={styles.stock}
           >
@@ -269,7 +275,7 @@ export function ScanProductScreen({ navigation, route }: ScreenProps<'ScanProduc
         afterAd={afterAd}
         handleYes={handleYes}
         handleNo={handleNo}
-        surveyBusy={authBusy}
+        surveyBusy={authBusy || surveyLock.locked}
       />
     </View>
   );

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Shop } from '@/model/records/shops';
+import type { HttpClient } from '@/platform/http/types';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
-import { deviceWithSession, sent } from '../../../test/kits/signIn';
+import { deviceWithSession, sent, steerableHttp } from '../../../test/kits/signIn';
 import { signedInState, userWith } from '../../../test/kits/shops';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
@@ -25,12 +26,13 @@ const seededShop: Shop = {
   lasts: [],
 };
 
-async function showQr(shop: Shop | null = seededShop) {
+async function showQr(shop: Shop | null = seededShop, steer?: (http: HttpClient) => HttpClient) {
   // The shop as the back office answers it again after the scan: no ad either.
   backend.backends.state.shops.find((s) => s.id === 101)!.adOff = true;
   const platform = createFakePlatform();
+  const device = await deviceWithSession(backend, accounts.verified);
   const app = renderApp('ScanShop', {
-    http: await deviceWithSession(backend, accounts.verified),
+    http: steer ? steer(device) : device,
     platform,
     state: signedInState(userWith(backend), { currentShop: shop }),
   });
@@ -63,6 +65,26 @@ describe('shop QR scan', () => {
     await waitFor(() => expect(fakes.alert.last()?.title).toBe(SOMETHING_WRONG), { timeout: 3000 });
     expect(screen.queryByTestId('scan.box.modal')).toBeNull();
     expect(screen.getByTestId('header.back')).toBeTruthy();
+  });
+
+  it('left by its back arrow while the credit posts: the credit stands, and nothing is done to the gone screen', async () => {
+    let line: ReturnType<typeof steerableHttp> | undefined;
+    const { app, fakes } = await showQr(seededShop, (http) => {
+      line = steerableHttp(http);
+      line.rules.hold = (url) => url.endsWith('/transaction');
+      return line.client;
+    });
+    act(() => fakes.camera.read('VELANTO-SHOP-101', 1, 'qr'));
+    await waitFor(() => expect(line?.held).toHaveLength(1), { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(app.currentRoute()).toBe('SupermarketSection'));
+    line?.release(0);
+    await waitFor(() => expect(sent(backend).slice(-1)).toEqual(['GET backoffice /auth/me']));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    // Any route parameter set on the gone screen would be an unhandled action (a console error fails the test).
+    expect(enters()).toHaveLength(1);
+    expect(app.currentRoute()).toBe('SupermarketSection');
+    expect(fakes.alert.calls).toEqual([]);
   });
 
   it('"No, gracias" reads the user and the shop again, then goes back', async () => {

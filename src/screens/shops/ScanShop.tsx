@@ -5,12 +5,12 @@ import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest } from '@/actions/surveys';
 import { postTransaction } from '@/actions/transactions';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { config } from '@/config';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { useDeps } from '@/store/DepsContext';
 import { BarcodeScannerView } from './BarcodeScannerView';
 import { ScanRewardBoxes } from './ScanRewardBoxes';
 
@@ -25,9 +25,13 @@ const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The QR scan of the current shop's banner: its enter points, then the ad and the shop's survey. */
-export function ScanShopScreen({ navigation }: ScreenProps<'ScanShop'>) {
+export function ScanShopScreen(_props: ScreenProps<'ScanShop'>) {
   const dispatch = useAppDispatch();
-  const { platform } = useDeps();
+  // What a read or a box starts may end after the screen was left: it then
+  // touches no route, box or alert of it.
+  const visit = useVisit();
+  // The survey invitation's two answers: one of them, once.
+  const surveyLock = useSendLock({ staysClosedOnSuccess: true });
   const shop = useAppSelector((state) => state.shops.currentShop);
   const shopsBusy = useAppSelector((state) => state.shops.fetching);
   const authBusy = useAppSelector((state) => state.auth.fetching);
@@ -38,20 +42,20 @@ export function ScanShopScreen({ navigation }: ScreenProps<'ScanShop'>) {
 
   const handleRead = async (text: string) => {
     await delay(READ_DELAY_MS);
-    if (!shop || !user || accepted.current !== '') return;
+    if (!shop || !user || accepted.current !== '' || !visit.alive()) return;
     if (text !== shop.hashCode) {
       if (scanError.current) return;
       scanError.current = true;
-      platform.alert.alert(WRONG_QR);
+      visit.alert(WRONG_QR);
       return;
     }
     accepted.current = text;
     const ok = await dispatch(postTransaction({ userId: user.id, shopId: Number(shop.id), points: Number(shop.enterShopPoints ?? 0), type: 'enter' }));
     if (ok) {
-      navigation.setParams({ isScan: true });
-      setBox('modal');
+      visit.setParams({ isScan: true });
+      if (visit.alive()) setBox('modal');
     } else {
-      platform.alert.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: () => (accepted.current = '') }], { cancelable: false });
+      visit.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: () => (accepted.current = '') }], { cancelable: false });
     }
     await dispatch(setCSRequest(Number(shop.id)));
     await dispatch(me());
@@ -60,7 +64,7 @@ export function ScanShopScreen({ navigation }: ScreenProps<'ScanShop'>) {
   const leave = async () => {
     setBox('none');
     if (shop) await dispatch(setCSRequest(Number(shop.id)));
-    if (navigation.canGoBack()) navigation.goBack();
+    visit.back();
   };
 
   const medalDone = useRef(false);
@@ -75,21 +79,26 @@ export function ScanShopScreen({ navigation }: ScreenProps<'ScanShop'>) {
     else void leave();
   };
 
-  const surveyGate = useRef(false);
   const handleYes = async () => {
-    if (surveyGate.current || !shop) return;
-    surveyGate.current = true;
-    await dispatch(getSurveyRequest(String(shop.surveyId)));
-    setBox('none');
-    openRoute(navigation, 'Questions', { surveyId: shop.surveyId });
+    await surveyLock.lockWhile(async () => {
+      if (!shop) return false;
+      await dispatch(getSurveyRequest(String(shop.surveyId)));
+      if (!visit.alive()) return true;
+      setBox('none');
+      visit.open('Questions', { surveyId: shop.surveyId });
+      return true;
+    });
   };
   const handleNo = async () => {
-    if (surveyGate.current || !shop) return;
-    surveyGate.current = true;
-    await dispatch(me());
-    await dispatch(setCSRequest(Number(shop.id)));
-    setBox('none');
-    if (navigation.canGoBack()) navigation.goBack();
+    await surveyLock.lockWhile(async () => {
+      if (!shop) return false;
+      await dispatch(me());
+      await dispatch(setCSRequest(Number(shop.id)));
+      if (!visit.alive()) return true;
+      setBox('none');
+      visit.back();
+      return true;
+    });
   };
 
   if (!shop || !user) {
@@ -138,7 +147,7 @@ export function ScanShopScreen({ navigation }: ScreenProps<'ScanShop'>) {
         afterAd={afterAd}
         handleYes={handleYes}
         handleNo={handleNo}
-        surveyBusy={busy}
+        surveyBusy={busy || surveyLock.locked}
       />
     </View>
   );

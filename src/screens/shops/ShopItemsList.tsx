@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { me } from '@/actions/auth';
@@ -7,9 +7,9 @@ import { fetchGroupProducts } from '@/actions/shops';
 import { colors } from '@/theme';
 import { rowScanPoints } from '@/model/inStore';
 import type { Product, Shop } from '@/model/records/shops';
-import { openRoute } from '@/navigation/routeHandle';
+import { useVisit } from '@/navigation/useVisit';
+import { useSendLock } from '@/components/useSendLock';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { usePlatform } from '@/store/DepsContext';
 import { ShopItem } from './ShopItem';
 
 export const OUTSIDE_SHOP = 'Asegurate de estar dentro de la tienda';
@@ -35,10 +35,10 @@ export function matching(shops: readonly Shop[], query: string): Shop[] {
 /** The nearby shops of a product; a tap checks that the user is inside the shop, then opens the scan. */
 export function ShopItemsList({ shops, query, product, navigation, onRefresh }: ShopItemsListProps) {
   const dispatch = useAppDispatch();
-  const platform = usePlatform();
   const groupProducts = useAppSelector((state) => state.shops.groupProducts);
-  const checking = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const visit = useVisit();
+  // A second tap while a check runs does nothing.
+  const checking = useSendLock();
 
   useEffect(() => {
     void dispatch(fetchGroupProducts());
@@ -47,23 +47,17 @@ export function ShopItemsList({ shops, query, product, navigation, onRefresh }: 
   }, [dispatch]);
 
   const onTap = async (shop: Shop) => {
-    if (checking.current) return;
-    checking.current = true;
-    setBusy(true);
-    try {
+    await checking.lockWhile(async () => {
       if (!(await dispatch(chooseShop(shop.id)))) {
-        platform.alert.alert(SOMETHING_WRONG);
+        visit.alert(SOMETHING_WRONG);
         return;
       }
       const answer = await dispatch(checkDistanceAndRange(shop));
-      if (answer === 'outside') platform.alert.alert(OUTSIDE_SHOP);
+      if (answer === 'outside') visit.alert(OUTSIDE_SHOP);
       if (answer !== 'inside') return;
       const lists = await dispatch(currentScanLists());
-      openRoute(navigation, 'ScanProduct', { id: product.id, product, ...lists });
-    } finally {
-      checking.current = false;
-      setBusy(false);
-    }
+      visit.open('ScanProduct', { id: product.id, product, ...lists });
+    });
   };
 
   if (shops.length === 0) {
@@ -78,7 +72,7 @@ export function ShopItemsList({ shops, query, product, navigation, onRefresh }: 
       data={matching(shops, query)}
       keyExtractor={(shop) => `shop-${shop.id}`}
       renderItem={({ item }) => (
-        <ShopItem shop={item} scanPoints={rowScanPoints(item, groupProducts)} disabled={busy} onPress={() => void onTap(item)} />
+        <ShopItem shop={item} scanPoints={rowScanPoints(item, groupProducts)} disabled={checking.locked} onPress={() => void onTap(item)} />
       )}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="shops.list"

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Product } from '@/model/records/shops';
 import type { User } from '@/model/records/auth';
+import type { HttpClient } from '@/platform/http/types';
+import { offline, outage } from '../../../test/fakes/http';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { deviceWithSession, sent } from '../../../test/kits/signIn';
@@ -24,14 +26,15 @@ interface Show {
   user?: Partial<User>;
   platform?: FakePlatform;
   shops?: Parameters<typeof signedInState>[1];
+  http?: (device: HttpClient) => HttpClient;
 }
 
-async function showShops({ product, user, platform = createFakePlatform(), shops }: Show = {}) {
-  const http = await deviceWithSession(backend, accounts.verified);
+async function showShops({ product, user, platform = createFakePlatform(), shops, http: steer }: Show = {}) {
+  const device = await deviceWithSession(backend, accounts.verified);
   const me = userWith(backend, user);
   const app = renderApp('ShopView', {
     params: product ? { product } : undefined,
-    http,
+    http: steer ? steer(device) : device,
     platform,
     clock: { now: () => NOW },
     state: signedInState(me, shops),
@@ -111,6 +114,15 @@ describe('the location permission', () => {
     expect(await listed()).toEqual(['shops.item.901']);
     expect(platform.location.calls.map((c) => c.op)).toEqual(['check', 'position', 'request', 'position']);
     expect(screen.queryByTestId('shops.location')).toBeNull();
+  });
+
+  it('denied, and the request refused for good (a browser refusal): the location box', async () => {
+    const platform = createFakePlatform();
+    platform.location.deny();
+    platform.location.afterRequest = 'blocked';
+    await showShops({ product: fixtureProduct(1, 'Leche Entera 1 L'), platform });
+    expect(await screen.findByTestId('shops.location')).toBeTruthy();
+    expect(platform.location.calls.map((c) => c.op)).toEqual(['check', 'position', 'request']);
   });
 
   it('blocked: the location box sends to the settings, and the return to the app brings the list', async () => {
@@ -245,6 +257,36 @@ describe('the first-visit boxes', () => {
     expect(screen.queryByTestId('shops.promotion')).toBeNull();
     await waitFor(() => expect(pushStatesOf(backend.backends.state)).toEqual([{ kind: 'expdob', userId: accounts.verified.id, state: 'notify' }]));
     await waitFor(() => expect(sent(backend).slice(-1)).toEqual(['GET backoffice /auth/me']));
+  });
+
+  it.each([
+    ['a server error', (device: HttpClient) => Object.assign(outage(device), { failing: { status: 503, when: (req: { url: string }) => req.url.includes('/auth/invitation/') } })],
+    ['no network', (device: HttpClient) => offline({ over: device, when: (req) => req.url.includes('/auth/invitation/') })],
+  ])('a redemption that fails with %s keeps the box, the typed code and the button', async (_name, steer) => {
+    let healed = false;
+    const { product } = layShops(backend, [{ id: 901, metres: 10 }]);
+    const { fakes } = await showShops({
+      product,
+      user: facebookUser,
+      http: (device) => {
+        const failing = steer(device);
+        return { ...device, request: (req) => (healed ? device.request(req) : failing.request(req)) };
+      },
+    });
+    const code = `Velanto${accounts.unverified.id}`;
+    fireEvent.changeText(await screen.findByTestId('shops.invitation.code'), code);
+    fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(fakes.alert.last()?.title).toBe(SOMETHING_WRONG));
+    expect(fakes.alert.calls.some((c) => c.title === WRONG_CODE)).toBe(false);
+    expect(screen.getByTestId('shops.invitation')).toBeTruthy();
+    expect(screen.getByTestId('shops.invitation.code').props.value).toBe(code);
+    expect(screen.queryByTestId('shops.promotion')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Canjear' }).props.accessibilityState).toMatchObject({ disabled: false });
+
+    healed = true;
+    fireEvent.press(screen.getByText('Canjear'));
+    await waitFor(() => expect(screen.queryByTestId('shops.invitation')).toBeNull(), { timeout: 5000 });
+    expect(backend.backends.state.users.find((u) => u.id === accounts.verified.id)?.friend).toBe(code);
   });
 
   it('a tap on the promotion makes shop 718 current and opens its product list', async () => {

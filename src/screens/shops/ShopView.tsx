@@ -5,8 +5,10 @@ import { me } from '@/actions/auth';
 import { chooseShop } from '@/actions/inStore';
 import { redeemInvitationCode } from '@/actions/invitation';
 import { reportPushState, registerPushToken } from '@/actions/push';
+import { onRoad } from '@/actions/road';
 import { getPositionRequest } from '@/actions/shops';
 import { SearchBar } from '@/components/SearchBar';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { config } from '@/config';
 import { shownShops } from '@/model/inStore';
@@ -15,6 +17,7 @@ import { promoShopId } from '@/model/shopsSplit';
 import type { DevicePosition } from '@/platform/location/types';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
 import { MapShops } from './MapShops';
@@ -50,10 +53,11 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
   const [promotionOpen, setPromotionOpen] = useState(false);
   const [locationOpen, setLocationOpen] = useState(false);
   const [invitationCode, setInvitationCode] = useState('');
-  const redeeming = useRef(false);
-  const [redeemLocked, setRedeemLocked] = useState(false);
-  const promoBusy = useRef(false);
-  const [promoLocked, setPromoLocked] = useState(false);
+  const visit = useVisit();
+  // "Canjear", from the press until the redemption's outcome.
+  const redeemLock = useSendLock();
+  // The promotion's road to its shop, until the screen is left.
+  const promoLock = useSendLock({ opensOnBlur: true });
 
   const productId = product?.id;
   // The latest values, for the focus, back-button and box handlers.
@@ -126,36 +130,29 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
   };
 
   const redeem = async () => {
-    if (redeeming.current || invitationCode === '') return;
-    redeeming.current = true;
-    setRedeemLocked(true);
-    try {
-      const outcome = await dispatch(redeemInvitationCode(invitationCode, 7, 'name'));
-      if (outcome.kind === 'ownCode') platform.alert.alert(OWN_CODE);
-      else if (outcome.kind === 'wrongCode') platform.alert.alert(WRONG_CODE);
-      else if (outcome.kind === 'creditFailed') platform.alert.alert(SOMETHING_WRONG);
-      else closeInvitation();
-    } finally {
-      redeeming.current = false;
-      setRedeemLocked(false);
-    }
+    if (invitationCode === '') return;
+    await redeemLock.lockWhile(async () => {
+      // The code, its credit and notices: one road the user waits on.
+      const outcome = await dispatch(onRoad(redeemInvitationCode(invitationCode, 7, 'name')));
+      if (outcome.kind === 'ownCode') visit.alert(OWN_CODE);
+      else if (outcome.kind === 'wrongCode') visit.alert(WRONG_CODE);
+      // Trouble or a credit that failed: the box, the code and the button stay for another try.
+      else if (outcome.kind === 'failed' || outcome.kind === 'creditFailed') visit.alert(SOMETHING_WRONG);
+      else if (visit.alive()) closeInvitation();
+    });
   };
 
   const openPromotion = async () => {
-    if (promoBusy.current) return;
-    promoBusy.current = true;
-    setPromoLocked(true);
-    try {
+    await promoLock.lockWhile(async () => {
       if (!(await dispatch(chooseShop(promoShopId)))) {
-        platform.alert.alert(SOMETHING_WRONG);
-        return;
+        visit.alert(SOMETHING_WRONG);
+        return false;
       }
+      if (!visit.alive()) return false;
       closePromotion();
-      openRoute(navigation, 'ScanOptionList');
-    } finally {
-      promoBusy.current = false;
-      setPromoLocked(false);
-    }
+      visit.open('ScanOptionList');
+      return true;
+    });
   };
 
   const enableLocation = async () => {
@@ -187,7 +184,7 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
           onChangeCode={setInvitationCode}
           onRedeem={() => void redeem()}
           onClose={closeInvitation}
-          locked={redeemLocked}
+          locked={redeemLock.locked}
         />
       ) : null}
       {promotionOpen && !invitationOpen ? (
@@ -196,7 +193,7 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
           compact={platform.device.modelName() === COMPACT_MODEL}
           onOpen={() => void openPromotion()}
           onClose={closePromotion}
-          locked={promoLocked}
+          locked={promoLock.locked}
         />
       ) : null}
     </View>

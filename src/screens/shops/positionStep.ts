@@ -23,8 +23,10 @@ export interface AskingSteps {
 /**
  * The position step of the shop screens: reads the permission, asks for the
  * position whatever it says and hands a position on. With `asking`, a
- * blocked permission calls `onBlocked` and a denied one is requested once
- * (a grant asks for the position again); without, a refusal is only logged.
+ * blocked permission calls `onBlocked` and a denied one is requested once:
+ * a grant asks for the position again, and a refusal that cannot be asked
+ * again (a browser refuses for good) calls `onBlocked` too. Without
+ * `asking`, a refusal is only logged.
  */
 export async function positionStep(
   platform: Services,
@@ -53,6 +55,10 @@ export async function positionStep(
   try {
     answer = await platform.location.requestPermission();
   } catch {
+    return;
+  }
+  if (answer === 'blocked') {
+    asking.onBlocked();
     return;
   }
   if (answer !== 'granted') return;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchProductById } from '@/actions/shops';
 import { getLastScanOfProduct } from '@/actions/transactions';
@@ -11,6 +11,8 @@ import { colors } from '@/theme';
 import type { Product } from '@/model/records/shops';
 import { promotionDayText, promotionDaysLeft } from '@/model/promotionEnd';
 import { openRoute } from '@/navigation/routeHandle';
+import { useVisit } from '@/navigation/useVisit';
+import { useSendLock } from '@/components/useSendLock';
 import type { ScreenProps, SingleProductViewParams } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
@@ -51,8 +53,9 @@ export function SingleProductViewScreen({ navigation, route }: ScreenProps<'Sing
   const [fetched, setFetched] = useState<{ id: number; codes: string[] } | null>(null);
   const codes = fetched?.id === product.id ? fetched.codes : [];
   const [zoomed, setZoomed] = useState(false);
-  const [checking, setChecking] = useState(false);
-  const scanGate = useRef(false);
+  const visit = useVisit();
+  // "Escanear", from the press until the last scan's answer.
+  const scanLock = useSendLock();
 
   // The further accepted barcodes, once per product.
   useEffect(() => {
@@ -68,18 +71,12 @@ export function SingleProductViewScreen({ navigation, route }: ScreenProps<'Sing
   }, [dispatch, product.id]);
 
   const handleScanProduct = async () => {
-    if (scanGate.current) return;
-    scanGate.current = true;
-    setChecking(true);
-    try {
+    await scanLock.lockWhile(async () => {
       const last = typeof userId === 'number' ? await dispatch(getLastScanOfProduct({ productId: product.id, userId })) : undefined;
       const wait = last && last.id !== undefined && last.id !== null ? scanWaitText(last.createdAt, product.scantime, clock.now()) : null;
-      if (wait) platform.alert.alert('Ups!', wait);
-      else openRoute(navigation, 'ShopStack', { screen: 'ShopView', params: { product } });
-    } finally {
-      scanGate.current = false;
-      setChecking(false);
-    }
+      if (wait) visit.alert('Ups!', wait);
+      else visit.open('ShopStack', { screen: 'ShopView', params: { product } });
+    });
   };
 
   const handleSendTicket = () => {
@@ -127,7 +124,7 @@ export function SingleProductViewScreen({ navigation, route }: ScreenProps<'Sing
           <ProductButton
             title="Escaneá el producto"
             width={buttonWidth}
-            busy={checking}
+            busy={scanLock.locked}
             onPress={() => void handleScanProduct()}
           />
         ) : null}

@@ -1,16 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { discriminateAlerts } from '@/actions/surveyList';
 import { getSurveyNewRequest } from '@/actions/surveys';
 import { expiryText } from '@/model/surveyList';
 import type { Survey } from '@/model/records/surveys';
-import { openRoute } from '@/navigation/routeHandle';
 import type { QuestionsNewsLetterParams, ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch } from '@/store';
 import { setFetch } from '@/store/slices/news';
 import { SurveyAlertItem } from './SurveyAlertItem';
@@ -24,22 +24,17 @@ interface Row {
 /** The questionnaires waiting for the user: post-ticket surveys first, then the open ones by id, highest first. */
 export function NewViewScreen({ navigation }: ScreenProps<'NewView'>) {
   const dispatch = useAppDispatch();
+  const visit = useVisit();
   const { width } = useWindowDimensions();
   const { pending, postTicket, fetching } = useSurveyLists();
   // One row opens at a time: a second tap while the first opens, or while
   // its questionnaire is shown, would load the survey again over the answers.
-  const opening = useRef(false);
+  const opening = useSendLock({ opensOnBlur: true });
 
   useEffect(() => {
     dispatch(setFetch(true));
     void dispatch(discriminateAlerts({ withTabBar: true }));
   }, [dispatch]);
-
-  useFocusEffect(
-    useCallback(() => {
-      opening.current = false;
-    }, []),
-  );
 
   const rows = useMemo<Row[]>(
     () => [
@@ -49,20 +44,23 @@ export function NewViewScreen({ navigation }: ScreenProps<'NewView'>) {
     [pending, postTicket],
   );
 
-  const open = async (entry: Survey) => {
-    if (opening.current || typeof entry._id !== 'string') return;
-    opening.current = true;
-    const surveyId = entry._id;
-    await dispatch(getSurveyNewRequest(surveyId));
-    const params: QuestionsNewsLetterParams = {
-      surveyId,
-      logo: entry.image ?? undefined,
-      name: entry.description ?? undefined,
-      points: entry.points ?? undefined,
-      onGoBack: entry.type === 'postTicket' ? { kind: 'markRead', surveyId } : { kind: 'refresh' },
-    };
-    openRoute(navigation, 'QuestionsNewsLetter', params);
-  };
+  const open = (entry: Survey) =>
+    opening.lockWhile(async () => {
+      if (typeof entry._id !== 'string') return false;
+      const surveyId = entry._id;
+      await dispatch(getSurveyNewRequest(surveyId));
+      const params: QuestionsNewsLetterParams = {
+        surveyId,
+        logo: entry.image ?? undefined,
+        name: entry.description ?? undefined,
+        points: entry.points ?? undefined,
+        onGoBack: entry.type === 'postTicket' ? { kind: 'markRead', surveyId } : { kind: 'refresh' },
+      };
+      // Held until the questionnaire covers the list; a list left meanwhile opens nothing.
+      if (!visit.alive() || !navigation.isFocused()) return false;
+      visit.open('QuestionsNewsLetter', params);
+      return true;
+    });
 
   if (fetching) return <SpinnerView testID="surveys.list.spinner" />;
   if (rows.length === 0) {

@@ -17,6 +17,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { cleanSelectedProducts } from '@/store/slices/shops';
 import { RatingPrompt, RatingThanks } from './RatingPanels';
+import { useVisit } from '@/navigation/useVisit';
+import { useSendLock } from '@/components/useSendLock';
 
 export const RATING_POINTS = 20;
 export const RATING_FAILED = 'Algo ha salido mal';
@@ -56,8 +58,9 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
   const [rated, setRated] = useState(false);
   const [medal, setMedal] = useState(false);
   const boxIsOpen = useRef(false);
-  const rateGate = useRef(false);
-  const mounted = useRef(true);
+  const visit = useVisit();
+  // "Calificar" credits points: from the press on, and for good once the rating was saved.
+  const rateLock = useSendLock({ staysClosedOnSuccess: true });
 
   const openBox = () => {
     boxIsOpen.current = true;
@@ -70,7 +73,6 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     const userId = user?.id;
     // Refreshes the movements and the newsletters; the surveys split that the
     // surveys list and its badge draw is theirs to make.
@@ -92,29 +94,25 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
         { cancelable: false },
       );
     }
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the hub is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const calificar = async () => {
     const userId = user?.id;
-    if (rateGate.current || typeof userId !== 'number' || rating === null) return;
-    rateGate.current = true;
-    setRated(true);
-    // The rating movement only after the rating was saved; the medal only after the movement.
-    const saved = await dispatch(editUserRequest({ id: userId, rating }));
-    await dispatch(me());
-    if (saved.type !== 'EDIT_USER_SUCCESS') return;
-    const posted = await dispatch(postRatingRequest(userId));
-    await dispatch(me());
-    if (!posted) {
-      alert.alert(RATING_FAILED);
-      return;
-    }
-    if (mounted.current && boxIsOpen.current) setMedal(true);
+    if (typeof userId !== 'number' || rating === null) return;
+    await rateLock.lockWhile(async () => {
+      setRated(true);
+      // The rating movement only after the rating was saved; the medal only after the movement.
+      const saved = await dispatch(editUserRequest({ id: userId, rating }));
+      await dispatch(me());
+      if (saved.type !== 'EDIT_USER_SUCCESS') return false;
+      const posted = await dispatch(postRatingRequest(userId));
+      await dispatch(me());
+      if (!posted) visit.alert(RATING_FAILED);
+      else if (visit.alive() && boxIsOpen.current) setMedal(true);
+      return true;
+    });
   };
 
   const review = () => {

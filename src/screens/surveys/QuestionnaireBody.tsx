@@ -11,7 +11,7 @@ import { usePlatform } from '@/store/DepsContext';
 import { AnswerOption } from './AnswerOption';
 import { AdPanel } from '@/screens/shops/ScanPanels';
 import { SurveyPhotoCamera } from './SurveyPhotoCamera';
-import { isMultipleChoice, isPhoto, isSingleChoice, type Questionnaire } from './useQuestionnaire';
+import { isMultipleChoice, isPhoto, isSingleChoice, type AnsweredQuestion, type Questionnaire } from './useQuestionnaire';
 
 export interface QuestionnaireBodyProps {
   q: Questionnaire;
@@ -48,9 +48,10 @@ export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalG
   useBackCloses(cameraInside, q.closeCamera);
 
   if (q.loading) return <SpinnerView testID="surveys.questions.loading" />;
-  if (!q.held) {
+  // No survey of this route, or one that leads nowhere: the header's arrow leads back.
+  if (!q.held || q.broken) {
     return (
-      <View style={styles.failed}>
+      <View style={styles.failed} testID="surveys.questions.failed">
         <Text style={styles.failedText}>Algo ha salido mal</Text>
       </View>
     );
@@ -65,7 +66,13 @@ export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalG
           {band.name}
         </Text>
       </View>
-      {q.current ? <Question q={q} /> : <SpinnerView testID="surveys.questions.waiting" />}
+      {q.current ? (
+        <Question q={q} />
+      ) : q.failedSend && !q.sending ? (
+        <FailedSend answered={q.failedSend} onRetry={q.retry} />
+      ) : (
+        <SpinnerView testID="surveys.questions.waiting" />
+      )}
 
       <BoxModal visible={q.box === 'ad'} transparent animationType="none" accessibilityLabel="Publicidad" onRequestClose={q.afterAd}>
         <AdPanel adUrl={q.adUrl ?? ''} info={false} close={q.afterAd} openPublicity={q.afterAd} />
@@ -132,11 +139,55 @@ function Question({ q }: { q: Questionnaire }) {
   );
 }
 
+/** The last question after a failed send, drawn as it was answered, with the way to send again. */
+function FailedSend({ answered, onRetry }: { answered: AnsweredQuestion; onRetry: () => void }) {
+  const { question, highlight, chosenList, text } = answered;
+  const single = isSingleChoice(question);
+  const choice = single || isMultipleChoice(question);
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {question.imageUrl ? (
+        <Image source={{ uri: question.imageUrl }} style={styles.questionPicture} accessible={false} />
+      ) : null}
+      <Text bold style={styles.title} testID="surveys.questions.title">
+        {question.title}
+      </Text>
+      {choice
+        ? (question.answers ?? []).map((answer, index) => (
+            <AnswerOption
+              key={`${answer._id}-${index}`}
+              testID={`surveys.option.${answer.id ?? index}`}
+              text={answer.response}
+              imgUrl={answer.imageUrl}
+              select={answer.id}
+              match={single ? highlight : chosenList}
+              disabled
+              onPress={() => undefined}
+            />
+          ))
+        : null}
+      {text !== '' ? <Text style={styles.answerText}>{text}</Text> : null}
+      <Pressable
+        testID="surveys.questions.retry"
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+        style={styles.button}
+        onPress={onRetry}
+      >
+        <Text bold style={styles.buttonText}>
+          Reintentar
+        </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   ...surveyStyles,
   bandPicture: { width: 85, height: 85, borderRadius: 10 },
   questionPicture: { width: 150, height: 150, alignSelf: 'center', marginBottom: 10 },
   title: { fontSize: 16, marginBottom: 5 },
+  answerText: { fontSize: 15, marginTop: 10 },
   button: {
     width: 150,
     alignSelf: 'flex-end',

@@ -19,7 +19,7 @@ async function openTree(params: { surveyId?: number | string } | undefined, opti
   const fakes = createFakePlatform();
   const state = { ...session.state, shops: { ...shopsInitialState, currentShop: options.withShop === false ? null : shop } };
   const app = renderApp('Questions', { http, state, platform: fakes, params, holder: 'ShopStack' });
-  return { app, fakes };
+  return { app, fakes, http };
 }
 
 const question = () => screen.getByTestId('surveys.tree.question').props.children as string;
@@ -86,8 +86,8 @@ describe('the tree survey', () => {
     expect(screen.getByTestId(`surveys.tree.option.${optionId}`).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
   });
 
-  it('a failed send shows the failure and no medal', async () => {
-    const { fakes } = await openTree({ surveyId: seededSurveys.shopTree }, { failing: /\/transaction\/survey/ });
+  it('a failed send shows the failure, keeps the last question and "Reintentar" sends the same answers once', async () => {
+    const { fakes, http } = await openTree({ surveyId: seededSurveys.shopTree }, { failing: /\/transaction\/survey/ });
     await screen.findByTestId('surveys.tree.question', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('surveys.tree.option.12'));
     fireEvent.press(screen.getByText('Continuar'));
@@ -95,6 +95,15 @@ describe('the tree survey', () => {
     fireEvent.press(screen.getByText('Enviar'));
     await waitFor(() => expect(fakes.alert.calls.map((c) => c.title)).toEqual(['Algo ha salido mal']));
     expect(screen.queryByTestId('medal.award')).toBeNull();
+    expect(question()).toBe('¿Qué mejorarías del local?');
+    expect(screen.queryByText('Enviar')).toBeNull();
+
+    http.failing = null;
+    fireEvent.press(screen.getByText('Reintentar'));
+    fireEvent.press(screen.queryByText('Reintentar') ?? screen.getByTestId('surveys.tree.question'));
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    expect(sentSurvey()).toHaveLength(1);
+    expect(sentSurvey()[0].body).toMatchObject({ responses: [{ answerId: 12, response: null }, { answerId: 31, response: 'Más cajas' }] });
   });
 
   it.each([

@@ -12,10 +12,10 @@ import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest, sendSurvey } from '@/actions/surveys';
 import type { Node, NodeAnswer, SurveyResponse } from '@/model/records/surveys';
 import { isTreeNode } from '@/model/surveyTree';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { usePlatform } from '@/store/DepsContext';
+import { useSendLock } from '@/components/useSendLock';
 import { selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
 import { recordAnswer } from '@/actions/questionnaire';
 import { AnswerOption, type OptionId } from './AnswerOption';
@@ -42,7 +42,9 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const surveyId = route.params?.surveyId;
   const productId = route.params?.productId;
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
+  const visit = useVisit();
+  // From the last answer until the send ends; after a credited send, for good.
+  const sendLock = useSendLock({ staysClosedOnSuccess: true });
   const shop = useAppSelector((state) => state.shops.currentShop);
   const held = useAppSelector((state) => selectHeldSurvey(state, surveyId));
   const surveys = useAppSelector(selectSurveys);
@@ -51,20 +53,18 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const [loaded, setLoaded] = useState(false);
   const [picks, setPicks] = useState<TreePicks>({ node: null, typed: '', chosen: '', chosenList: [] });
   const [medal, setMedal] = useState(false);
-  const sendStarted = useRef(false);
+  // The send failed: the last question stays with "Reintentar".
+  const [sendFailed, setSendFailed] = useState(false);
+  const toSend = useRef<SurveyResponse[]>([]);
   const recordedFor = useRef<Node | null>(null);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    const token = visit.token();
     if (usable) {
       void dispatch(getSurveyRequest(surveyId)).finally(() => {
-        if (mounted.current) setLoaded(true);
+        if (token()) setLoaded(true);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,25 +78,30 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const pick = (change: Partial<TreePicks>) => setPicks((prev) => ({ ...(prev.node === node ? prev : fresh), ...change }));
 
   const points = shop?.answerQuestionPoints ?? 0;
-  const handleSend = async (responses: SurveyResponse[]) => {
-    if (sendStarted.current || !shop) return;
-    sendStarted.current = true;
-    const ok = await dispatch(
-      sendSurvey({
-        points,
-        shopId: shop.id,
-        productId: productId ?? null,
-        surveyId: surveys.surveyId ?? surveyId,
-        responses,
-      }),
-    );
-    if (ok) {
-      if (mounted.current) setMedal(true);
-    } else {
-      alert.alert(TREE_SEND_FAILED);
-    }
-    await dispatch(me());
-  };
+  const handleSend = (responses: SurveyResponse[]) =>
+    sendLock.lockWhile(async () => {
+      if (!shop) return false;
+      const token = visit.token();
+      toSend.current = responses;
+      setSendFailed(false);
+      const ok = await dispatch(
+        sendSurvey({
+          points,
+          shopId: shop.id,
+          productId: productId ?? null,
+          surveyId: surveys.surveyId ?? surveyId,
+          responses,
+        }),
+      );
+      if (token()) {
+        if (ok) setMedal(true);
+        else setSendFailed(true);
+      }
+      if (!ok) visit.alert(TREE_SEND_FAILED);
+      // The balance follows without holding the screen.
+      void dispatch(me());
+      return ok;
+    });
 
   const record = (optionId: number, text?: string) => {
     if (!node || done || recordedFor.current === node) return;
@@ -111,8 +116,9 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
 
   const medalGone = async () => {
     if (shop) await dispatch(setCSRequest(shop.id));
+    if (!visit.alive()) return;
     setMedal(false);
-    openRoute(navigation, 'ShopStack', { screen: 'ShopView' });
+    visit.open('ShopStack', { screen: 'ShopView' });
   };
   const leave = () => {
     setMedal(false);
@@ -187,6 +193,9 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
               </View>
             ))
           : null}
+        {done && sendFailed && !sendLock.locked ? (
+          <TreeButton text="Reintentar" onPress={() => void handleSend(toSend.current)} testID="surveys.tree.retry" />
+        ) : null}
       </ScrollView>
       <BoxModal visible={medal} transparent animationType="none" accessibilityLabel="Puntos ganados" onRequestClose={leave}>
         <View style={styles.fill}>
@@ -197,9 +206,9 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   );
 }
 
-function TreeButton({ text, onPress }: { text: string; onPress: () => void }) {
+function TreeButton({ text, onPress, testID = 'surveys.tree.button' }: { text: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID="surveys.tree.button" accessibilityRole="button" accessibilityLabel={text} style={styles.button} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} style={styles.button} onPress={onPress}>
       <Text bold style={styles.buttonText}>
         {text}
       </Text>

@@ -4,7 +4,7 @@ import type { SurveyResponse } from '@/model/records/surveys';
 import type { QuestionsNewsLetterParams } from '@/navigation/routes';
 import { useFakeBackend } from '../../../test/backend';
 import { FakeCloudUpload } from '../../../test/fakes/cloudUpload';
-import { outage } from '../../../test/fakes/http';
+import { holding, outage } from '../../../test/fakes/http';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
 import { calls, surveySession } from '../../../test/kits/surveys';
@@ -25,7 +25,7 @@ async function openQuestionnaire(params: Partial<QuestionsNewsLetterParams> & { 
     params: { name: 'Encuesta', points: 30, ...params },
   });
   await screen.findByTestId('surveys.questions.title', {}, { timeout: 5000 });
-  return { app, fakes };
+  return { app, fakes, http };
 }
 
 const title = () => screen.getByTestId('surveys.questions.title').props.children as string;
@@ -118,21 +118,24 @@ describe('answering a questionnaire', () => {
     expect(sentAnswers()).toHaveLength(1);
   });
 
-  it('an answer that jumps to a missing question waits with the spinner and sends nothing', async () => {
-    await openQuestionnaire({ surveyId: seededSurveys.brokenJump });
+  it('an answer that jumps to a missing question shows the failed state with the way back, and sends nothing', async () => {
+    const { app } = await openQuestionnaire({ surveyId: seededSurveys.brokenJump });
     press('En el súper');
     press('Continuar');
-    expect(await screen.findByTestId('surveys.questions.waiting')).toBeTruthy();
+    expect(await screen.findByTestId('surveys.questions.failed')).toBeTruthy();
+    expect(screen.getByText('Algo ha salido mal')).toBeTruthy();
+    expect(screen.queryByTestId('surveys.questions.waiting')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sentAnswers()).toHaveLength(0);
-    expect(screen.getByTestId('header.back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(app.currentRoute()).toBe('HomeContainer'));
   });
 
   it.each([
     ['the survey server fails', /\/answer/, [SEND_FAILED, NOT_STORED]],
     ['the points call fails', /addPoints/, [SEND_FAILED]],
-  ])('%s: alerts, no medal, answers kept, the post-ticket survey is not marked read', async (_name, failing, alerts) => {
-    const { app, fakes } = await openQuestionnaire(
+  ])('%s: the last question stays with its answers and "Reintentar" sends what is missing, once', async (_name, failing, alerts) => {
+    const { app, fakes, http } = await openQuestionnaire(
       { surveyId: seededSurveys.postTicketOpen, onGoBack: { kind: 'markRead', surveyId: seededSurveys.postTicketOpen } },
       failing,
     );
@@ -144,7 +147,21 @@ describe('answering a questionnaire', () => {
     expect(calls(backend).some((line) => line.startsWith('PUT backoffice /surveyPostTicket/'))).toBe(false);
     expect(screen.queryByTestId('medal.award')).toBeNull();
     expect(storedResponses(app).map((r) => r.answerId)).toEqual(['a-post-1']);
-    expect(screen.getByTestId('surveys.questions.waiting')).toBeTruthy();
+    // The question answered stays, its choice shown, with the way to send again.
+    expect(title()).toBe('¿Encontraste todo lo que buscabas?');
+    expect(screen.getByRole('radio', { name: 'Sí' }).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(screen.queryByText('Continuar')).toBeNull();
+
+    http.failing = null;
+    fireEvent.press(screen.getByText('Reintentar'));
+    fireEvent.press(screen.queryByText('Reintentar') ?? screen.getByTestId('surveys.questions.waiting'));
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    // The survey server stored the answers once, and the points were credited once.
+    expect(backend.backends.state.surveyAnswers.filter((a) => a.surveyId === seededSurveys.postTicketOpen)).toHaveLength(1);
+    expect(sentAnswers()).toHaveLength(1);
+    expect(JSON.parse(sentAnswers()[0].query.responses).map((r: SurveyResponse) => r.answerId)).toEqual(['a-post-1']);
+    expect(calls(backend).filter((line) => line === 'POST backoffice /transaction/addPoints/survey')).toHaveLength(1);
+    await waitFor(() => expect(calls(backend)).toContain(`PUT backoffice /surveyPostTicket/1/${seededSurveys.postTicketOpen}`));
   });
 
   it('a credited post-ticket survey is marked read', async () => {
@@ -153,5 +170,40 @@ describe('answering a questionnaire', () => {
     press('Continuar');
     expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect(calls(backend)).toContain(`PUT backoffice /surveyPostTicket/1/${seededSurveys.postTicketOpen}`));
+  });
+
+  it("the late end of a questionnaire that was left never empties the answers of the one open now", async () => {
+    const session = await surveySession(backend);
+    let holdFirst = true;
+    const line = holding(session.http, (req) => holdFirst && req.url.includes('/answer'));
+    const app = renderApp('NewView', { http: line.http, state: session.state });
+    // A: the post-ticket survey, answered; its send waits on the line.
+    fireEvent.press(await screen.findByTestId(`surveys.list.postTicket-${seededSurveys.postTicketOpen}`, {}, { timeout: 5000 }));
+    await screen.findByText('¿Encontraste todo lo que buscabas?', {}, { timeout: 5000 });
+    press('Sí');
+    press('Continuar');
+    await line.held();
+    holdFirst = false;
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(app.currentRoute()).toBe('NewView'));
+
+    // B: the breakfast questionnaire, its first answer recorded.
+    fireEvent.press(await screen.findByTestId(`surveys.list.survey-${seededSurveys.breakfast}`, {}, { timeout: 5000 }));
+    await screen.findByText('¿Desayunás todos los días?', {}, { timeout: 5000 });
+    press('No');
+    press('Continuar');
+    expect(title()).toBe('¿Por qué no desayunás?');
+
+    // A's send ends and is credited (the credit stands) while B is open.
+    line.release();
+    await waitFor(() => expect(calls(backend)).toContain('POST backoffice /transaction/addPoints/survey'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(storedResponses(app).map((r) => r.answerId)).toEqual(['a-desayuno-no']);
+
+    fireEvent.changeText(screen.getByTestId('surveys.questions.input'), 'No tengo tiempo');
+    press('Enviar');
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    const sentB = sentAnswers().find((r) => r.query.surveyId === seededSurveys.breakfast)!;
+    expect((JSON.parse(sentB.query.responses) as SurveyResponse[]).map((r) => r.answerId)).toEqual(['a-desayuno-no', 'a-porque']);
   });
 });

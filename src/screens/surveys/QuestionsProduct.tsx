@@ -1,6 +1,6 @@
 import { setCSRequest } from '@/actions/shops';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { QuestionnaireBody } from './QuestionnaireBody';
 import { useQuestionnaire } from './useQuestionnaire';
@@ -9,6 +9,7 @@ import { useQuestionnaire } from './useQuestionnaire';
 export function QuestionsProductScreen({ navigation, route }: ScreenProps<'QuestionsProduct'>) {
   const { surveyId, productId, imgUrl, points, onGoBack } = route.params;
   const dispatch = useAppDispatch();
+  const visit = useVisit();
   const shop = useAppSelector((state) => state.shops.currentShop);
   const product = (shop?.products ?? []).find((p) => productId !== undefined && String(p.id) === String(productId));
   const q = useQuestionnaire({
@@ -23,8 +24,9 @@ export function QuestionsProductScreen({ navigation, route }: ScreenProps<'Quest
   };
   const medalGone = async () => {
     if (shop) await dispatch(setCSRequest(shop.id));
+    if (!visit.alive()) return;
     q.setBox('none');
-    openRoute(navigation, 'ShopStack', { screen: 'SupermarketSection' });
+    visit.open('ShopStack', { screen: 'SupermarketSection' });
   };
   return (
     <QuestionnaireBody

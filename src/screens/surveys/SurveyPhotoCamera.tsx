@@ -9,6 +9,8 @@ import type { CameraHandle, CameraPhoto } from '@/platform/camera/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
 import { coverTabBar, showTabBar } from '@/store/slices/shops';
+import { useVisit } from '@/navigation/useVisit';
+import { useSendLock } from '@/components/useSendLock';
 
 export interface SurveyPhotoCameraProps {
   /** Receives the object name of the uploaded photo; may finish its work asynchronously. */
@@ -34,28 +36,26 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
   const [access, setAccess] = useState<Access>('asking');
   const [ready, setReady] = useState(false);
   const [photo, setPhoto] = useState<CameraPhoto | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const uploadGate = useRef(false);
-  const mounted = useRef(true);
+  const visit = useVisit();
+  // The check mark, from the press until the upload (and its answer) ended.
+  const uploadLock = useSendLock();
+  const uploading = uploadLock.locked;
 
   useEffect(() => {
-    mounted.current = true;
+    const token = visit.token();
     dispatch(coverTabBar());
     void (async () => {
       let status = await camera.checkPermission();
       if (status !== 'granted') status = await camera.requestPermission();
-      if (mounted.current) setAccess(status === 'granted' ? 'granted' : 'refused');
+      if (token()) setAccess(status === 'granted' ? 'granted' : 'refused');
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [camera, dispatch]);
+  }, [camera, dispatch, visit]);
 
   const takePicture = async () => {
     if (!view.current) return;
     try {
       const shot = await view.current.takePhoto({ quality: 0.5 });
-      if (mounted.current) setPhoto(shot);
+      if (visit.alive()) setPhoto(shot);
     } catch {
       // No photo: the live view stays for another try.
     }
@@ -67,26 +67,23 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
   };
 
   const handleFinish = async () => {
-    if (!photo || uploadGate.current) return;
-    uploadGate.current = true;
-    setUploading(true);
-    try {
-      const format = pictureFormat(photo.mimeType, photo.uri);
-      const name = surveyPhotoObjectName({
-        user,
-        tag: uploadTimeTag(new Date(deps.clock.now())),
-        random: randomNamePart(deps),
-        format,
-      });
-      await dispatch(uploadToCloudStorage(photo.uri, name, format.type, 'tickets/'));
-      await handleImgState(name);
-      if (mounted.current) setPhoto(null);
-    } catch {
-      // Nothing is handed back; the photo stays so the user can accept again or retake.
-    } finally {
-      uploadGate.current = false;
-      if (mounted.current) setUploading(false);
-    }
+    if (!photo) return;
+    await uploadLock.lockWhile(async () => {
+      try {
+        const format = pictureFormat(photo.mimeType, photo.uri);
+        const name = surveyPhotoObjectName({
+          user,
+          tag: uploadTimeTag(new Date(deps.clock.now())),
+          random: randomNamePart(deps),
+          format,
+        });
+        await dispatch(uploadToCloudStorage(photo.uri, name, format.type, 'tickets/'));
+        await handleImgState(name);
+        if (visit.alive()) setPhoto(null);
+      } catch {
+        // Nothing is handed back; the photo stays so the user can accept again or retake.
+      }
+    });
   };
 
   const { CameraView } = camera;

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { cloudStorageSettings } from '@/actions/cloudUpload';
 import { me } from '@/actions/auth';
 import { discriminateAlerts, setPostTicketSurveyReadStatus } from '@/actions/surveyList';
-import { addPointsSurvey, clearResponses, getSurveyNewRequest, sendNewSurvey, updateAdUrl } from '@/actions/surveys';
+import { clearResponses, getSurveyNewRequest, sendQuestionnaire, updateAdUrl } from '@/actions/surveys';
+import { useSendLock } from '@/components/useSendLock';
 import type { Survey, SurveyAnswer, SurveyQuestion, SurveyResponse, SurveySubmission } from '@/model/records/surveys';
 import { isTreeNode } from '@/model/surveyTree';
 import type { SurveyListReload } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { usePlatform } from '@/store/DepsContext';
 import { showTabBar } from '@/store/slices/shops';
 import { selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
 import { recordAnswer } from '@/actions/questionnaire';
@@ -42,6 +43,17 @@ interface AdEntry {
   adUrl: string;
 }
 
+/** The last question answered, as it stays on screen after a failed send. */
+export interface AnsweredQuestion {
+  question: SurveyQuestion;
+  /** The deciding answer's `id` (single choice). */
+  highlight: OptionId | '';
+  /** The chosen `id`s (multiple choice). */
+  chosenList: OptionId[];
+  /** The recorded text of a typed answer. */
+  text: string;
+}
+
 export const isSingleChoice = (q: SurveyQuestion) => q.type === 'Simple Choice';
 export const isMultipleChoice = (q: SurveyQuestion) => q.type === 'Multiple Choice';
 export const isPhoto = (q: SurveyQuestion) => q.type === 'Image';
@@ -53,7 +65,9 @@ export const isPhoto = (q: SurveyQuestion) => q.type === 'Image';
  */
 export function useQuestionnaire(setup: QuestionnaireSetup) {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
+  const visit = useVisit();
+  // Closed from the send until its end; after a credited send, for good.
+  const sendLock = useSendLock({ staysClosedOnSuccess: true });
   const userId = useAppSelector((state) => state.auth.user?.id);
   const heldSurvey = useAppSelector((state) => selectHeldSurvey(state, setup.surveyId));
   const surveys = useAppSelector(selectSurveys);
@@ -61,20 +75,26 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
   const [loadState, setLoadState] = useState<'loading' | 'done'>('loading');
   const [picks, setPicks] = useState<Picks>(NO_PICKS);
   const [box, setBox] = useState<QuestionnaireBox>('none');
+  // The last question, kept on screen with its "Reintentar" after a failed send.
+  const [failedSend, setFailedSend] = useState<AnsweredQuestion | null>(null);
 
   const adEntries = useRef<AdEntry[]>([]);
   const answersToSend = useRef<SurveyResponse[]>([]);
-  const sendStarted = useRef(false);
   const adContinued = useRef(false);
   const credited = useRef(false);
+  // The survey server stored the answers: a retry asks only for the points.
+  const answerStored = useRef(false);
+  const lastAnswered = useRef<AnsweredQuestion | null>(null);
   const recordedFor = useRef<string | null>(null);
   const cameraFor = useRef<string | null>(null);
-  const mounted = useRef(true);
 
   // Drawn and sent only once this screen's own load has ended and the survey
   // held is the route's.
   const held: Survey | null = loadState === 'done' && heldSurvey && !isTreeNode(heldSurvey) ? (heldSurvey as Survey) : null;
   const current = held ? surveys.currentQuestion : null;
+  // Loaded, not done, and no question to ask: an answer jumped to a question
+  // the survey does not have. Nothing can be sent.
+  const broken = held !== null && current === null && !surveys.isDone;
   const questionKey = current ? `${surveys.responses.length}|${current._id ?? ''}|${current.title}` : null;
   const latest = useRef({ questionKey, current });
   useEffect(() => {
@@ -88,13 +108,10 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
   const setTyped = (text: string) => pick({ typed: text });
 
   useEffect(() => {
-    mounted.current = true;
+    const token = visit.token();
     void dispatch(getSurveyNewRequest(String(setup.surveyId))).finally(() => {
-      if (mounted.current) setLoadState('done');
+      if (token()) setLoadState('done');
     });
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once per visit: returning to this screen with new parameters
     // never reloads over the answers in progress.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -119,32 +136,47 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     else void dispatch(discriminateAlerts({ withTabBar: true, keepAnswers: true }));
   };
 
-  const sendSurvey = async (responses: SurveyResponse[]) => {
-    if (sendStarted.current) return;
-    sendStarted.current = true;
-    const submission: SurveySubmission = {
-      points: setup.points,
-      shopId: setup.shopId,
-      productId: setup.productId,
-      surveyId: String(setup.surveyId),
-      responses,
-    };
-    const stored = await dispatch(sendNewSurvey(submission, undefined, () => alert.alert(SEND_FAILED)));
-    if (stored?.data === 'ok') {
-      const points = await dispatch(addPointsSurvey(submission, undefined, () => alert.alert(SEND_FAILED)));
-      if (points?.data === 'ok') {
+  /**
+   * Sends the answers, then has the points credited (only the points when an
+   * earlier try stored the answers). A failure keeps the last question on
+   * screen with every answer, for "Reintentar". What follows a send (the
+   * opener's reload, the user's balance) does not hold the screen.
+   */
+  const sendSurvey = (responses: SurveyResponse[]) =>
+    sendLock.lockWhile(async () => {
+      const token = visit.token();
+      setFailedSend(null);
+      const submission: SurveySubmission = {
+        points: setup.points,
+        shopId: setup.shopId,
+        productId: setup.productId,
+        surveyId: String(setup.surveyId),
+        responses,
+      };
+      const result = await dispatch(sendQuestionnaire(submission, { answerStored: answerStored.current }));
+      if (result.ok) {
         credited.current = true;
-        if (mounted.current) setBox('medal');
-        void dispatch(clearResponses());
-      } else if (points) {
-        alert.alert(SEND_FAILED);
+        if (token()) {
+          setBox('medal');
+          // Only this questionnaire's answers: another one may be held by now.
+          void dispatch(clearResponses(setup.surveyId));
+        }
+      } else {
+        if (result.failedAt === 'points') {
+          answerStored.current = true;
+          visit.alert(SEND_FAILED);
+        } else {
+          if (!result.refused) visit.alert(SEND_FAILED);
+          visit.alert(NOT_STORED);
+        }
+        if (token() && lastAnswered.current) setFailedSend(lastAnswered.current);
       }
-    } else {
-      alert.alert(NOT_STORED);
-    }
-    reloadOpener();
-    await dispatch(me());
-  };
+      reloadOpener();
+      void dispatch(me());
+      return result.ok;
+    });
+
+  const retry = () => void sendSurvey(answersToSend.current);
 
   const handleSend = (responses: SurveyResponse[]) => {
     answersToSend.current = responses;
@@ -169,9 +201,15 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
   };
 
   const record = (deciding: SurveyAnswer | undefined, text: string) => {
-    const key = latest.current.questionKey;
-    if (!deciding || typeof userId !== 'number' || key === null || recordedFor.current === key) return;
+    const { questionKey: key, current: question } = latest.current;
+    if (!deciding || typeof userId !== 'number' || key === null || !question || recordedFor.current === key) return;
     recordedFor.current = key;
+    lastAnswered.current = {
+      question,
+      highlight: deciding.id ?? '',
+      chosenList: isMultipleChoice(question) ? chosenList : [],
+      text: isSingleChoice(question) || isMultipleChoice(question) || isPhoto(question) ? '' : text,
+    };
     const finished = dispatch(recordAnswer(userId, deciding, text));
     pick({ highlight: deciding.id ?? '' });
     if (finished) handleSend(finished);
@@ -215,7 +253,7 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     if (key === null || key !== cameraFor.current || !question || !isPhoto(question)) return;
     record(question.answers?.[0], `${cloudStorageSettings().bucketPublicBase}/tickets/${objectName}`);
     dispatch(showTabBar());
-    if (mounted.current) setBox('none');
+    if (visit.alive()) setBox('none');
   };
 
   const closeCamera = () => {
@@ -227,6 +265,10 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     loading: loadState === 'loading',
     held,
     current,
+    broken,
+    failedSend,
+    retry,
+    sending: sendLock.locked,
     adUrl: surveys.adUrl,
     typed,
     setTyped,

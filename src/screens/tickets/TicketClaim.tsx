@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { controlState } from '@/components/accessibility';
 import { colors } from '@/theme';
 import { clearTicketIssue, setTicketIssue } from '@/store/slices/shops';
 import { sendTicketClaim } from '@/actions/ticketReview';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 
@@ -20,35 +22,33 @@ export function TicketClaimScreen({ navigation, route }: ScreenProps<'TicketClai
   const { alert } = usePlatform();
   const { ticket } = route.params;
   const issue = useAppSelector((state) => state.shops.ticketIssue);
-  // Closed from the press until the update's answer.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const visit = useVisit();
+  // From the press until the update's answer; after a claim taken, for good.
+  const sending = useSendLock({ staysClosedOnSuccess: true });
 
   useEffect(() => {
     dispatch(clearTicketIssue());
   }, [dispatch]);
 
   const sendClaim = async () => {
-    if (sending.current) return;
     if (!issue) {
-      alert.alert('Debes seleccionar una razón para enviar el reclamo');
+      if (!sending.locked) alert.alert('Debes seleccionar una razón para enviar el reclamo');
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const ok = await dispatch(sendTicketClaim(ticket, issue));
-    if (!ok) {
-      sending.current = false;
-      setBusy(false);
-      alert.alert('Algo ha salido mal');
-      return;
-    }
-    alert.alert(
-      '¡Gracias!',
-      'Tu ticket será revisado en las próximos horas',
-      [{ text: 'OK', onPress: () => openRoute(navigation, 'TicketsHistory') }],
-      { cancelable: false },
-    );
+    await sending.lockWhile(async () => {
+      const ok = await dispatch(sendTicketClaim(ticket, issue));
+      if (!ok) {
+        visit.alert('Algo ha salido mal');
+        return false;
+      }
+      visit.alert(
+        '¡Gracias!',
+        'Tu ticket será revisado en las próximos horas',
+        [{ text: 'OK', onPress: () => openRoute(navigation, 'TicketsHistory') }],
+        { cancelable: false },
+      );
+      return true;
+    });
   };
 
   return (
@@ -76,7 +76,7 @@ export function TicketClaimScreen({ navigation, route }: ScreenProps<'TicketClai
         })}
       </View>
       <View style={styles.bottom}>
-        <MainButton title="Reclamar" onPress={() => void sendClaim()} disabled={busy} />
+        <MainButton title="Reclamar" onPress={() => void sendClaim()} disabled={sending.locked} />
       </View>
     </View>
   );

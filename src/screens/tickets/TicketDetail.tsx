@@ -4,12 +4,15 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { addProductToSelected, selectGroup, setClaimedStatus } from '@/store/slices/shops';
+import { onRoad } from '@/actions/road';
 import { acceptTicketPoints } from '@/actions/ticketReview';
 import { reviewOf, ticketLines, type LineState } from '@/model/ticketReview';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 
@@ -29,10 +32,12 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
   const shown = listed?.closed ? listed : ticket;
   const review = reviewOf(shown);
   const [medal, setMedal] = useState(false);
-  // Closed from "OK" until the acceptance ends.
-  const accepting = useRef(false);
+  const visit = useVisit();
+  // Locked from the press while the confirmation is open and through the
+  // acceptance its "OK" starts; after the points were taken, for good.
+  const acceptLock = useSendLock({ staysClosedOnSuccess: true });
+  const busy = acceptLock.locked;
   const medalOpen = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const closeMedalAndLeave = () => {
     if (!medalOpen.current) return;
@@ -53,42 +58,42 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
     [backHandler],
   );
 
-  const continueToScorePoints = async () => {
-    if (accepting.current) return;
-    accepting.current = true;
-    setBusy(true);
+  const continueToScorePoints = async (): Promise<boolean> => {
+    const token = visit.token();
+    // The credit, the close and the user's new balance: one road under the medal.
     const result = await dispatch(
-      acceptTicketPoints(shown, () => {
-        medalOpen.current = true;
-        setMedal(true);
-      }),
+      onRoad(
+        acceptTicketPoints(shown, () => {
+          if (!token()) return;
+          medalOpen.current = true;
+          setMedal(true);
+        }),
+      ),
     );
     if (result === 'accepted') {
-      // The box closes before the profile opens, without removing this screen first.
-      const stillHere = medalOpen.current;
+      // The box closes before the profile opens, without removing this screen
+      // first; a detail the user left opens nothing.
+      const stillHere = medalOpen.current && token();
       medalOpen.current = false;
-      setMedal(false);
-      if (stillHere) openRoute(navigation, 'ProfileContainer');
-      return;
+      if (token()) setMedal(false);
+      if (stillHere) visit.open('ProfileContainer');
+      return true;
     }
-    accepting.current = false;
-    setBusy(false);
-    if (result === 'already') alert.alert('Ups!', 'Ya recibiste los puntos de este ticket');
-    else alert.alert('Algo ha salido mal');
+    if (result === 'already') visit.alert('Ups!', 'Ya recibiste los puntos de este ticket');
+    else visit.alert('Algo ha salido mal');
+    return false;
   };
 
-  const claimPoints = () => {
-    if (accepting.current) return;
-    alert.alert(
+  const claimPoints = () =>
+    acceptLock.confirm(
       'Atención',
       `Solo se sumarán los puntos de los productos aprobados (${String(shown.points ?? 0)}) y ya no podrás reclamar o sumar más puntos con este ticket`,
       [
         { text: 'Cancelar', style: 'cancel' },
-        { text: 'OK', onPress: () => void continueToScorePoints() },
+        { text: 'OK', onPress: () => continueToScorePoints() },
       ],
       { cancelable: false },
     );
-  };
 
   const reuploadTicket = () => {
     dispatch(selectGroup(shown.supermarket));

@@ -119,6 +119,7 @@ describe('ticket detail', () => {
       options: { cancelable: false },
     });
     fakes.alert.press('Cancelar');
+    await act(async () => {});
     expect(lines()).toEqual([]);
 
     fireEvent.press(screen.getByText(ACCEPT));
@@ -168,6 +169,32 @@ describe('ticket detail', () => {
     await waitFor(() => expect(lines()).toContain('GET /auth/me'));
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(app.currentRoute()).toBe('HomeContainer');
+  });
+
+  it('a detail left while its points post runs opens nothing over where the user went', async () => {
+    let steer: ReturnType<typeof steerableHttp> | undefined;
+    const ticket = seeded(302);
+    const { app, fakes } = await show('TicketDetail', {
+      params: { ticket },
+      shops: { ticketsHistory: [ticket] },
+      http: (over) => {
+        steer = steerableHttp(over);
+        steer.rules.hold = (url) => url.endsWith('/transaction');
+        return steer.client;
+      },
+    });
+    fireEvent.press(await screen.findByText(ACCEPT));
+    fakes.alert.press('OK');
+    await waitFor(() => expect(steer?.held).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('header.back'));
+    await landsOn(app, 'HomeContainer');
+    steer?.release(0);
+    // The credit stands and the road ends (close, user read), but nothing opens.
+    await waitFor(() => expect(lines()).toContain('GET /auth/me'));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(lines().filter((l) => !l.startsWith('GET'))).toEqual(['POST /transaction', 'PUT /tickets/302']);
+    expect(app.currentRoute()).toBe('HomeContainer');
+    expect(fakes.alert.open()).toEqual([]);
   });
 
   it('a failed movement leaves the ticket open and says "Algo ha salido mal"', async () => {
