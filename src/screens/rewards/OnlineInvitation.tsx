@@ -69,7 +69,8 @@ export function OnlineInvitationScreen(_props: ScreenProps<'OnlineInvitation'>) 
       <View style={styles.line} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Copiar el código ${code}`}
+        // Named by what it shows: the code, then "Copiar".
+        accessibilityLabel={`${code} Copiar`}
         onPress={() => void clipboard.setText(code)}
         style={[styles.codeBox, { height: height * 0.09 }]}
         testID="rewards.invite.code"
