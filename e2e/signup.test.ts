@@ -95,6 +95,7 @@ test('a confirmed registration finishes the sign-up; the dots follow the slides;
   await page.getByTestId('account.signUp.birthdate').click();
   // The browser's date lists, in the order day, month, year.
   const wheel = page.getByTestId('account.datePicker.wheel');
+  assert.deepEqual(await wheel.getByRole('combobox').evaluateAll((lists) => lists.map((list) => list.getAttribute('aria-label'))), ['Día', 'Mes', 'Año']);
   await wheel.getByRole('combobox', { name: 'Año' }).selectOption('1992');
   await wheel.getByRole('combobox', { name: 'Mes' }).selectOption({ label: '04' });
   await wheel.getByRole('combobox', { name: 'Día' }).selectOption({ label: '10' });

@@ -69,8 +69,6 @@ export function OnlineInvitationScreen(_props: ScreenProps<'OnlineInvitation'>) 
       <View style={styles.line} />
       <Pressable
         accessibilityRole="button"
-        // Named by what it shows: the code, then "Copiar".
-        accessibilityLabel={`${code} Copiar`}
         onPress={() => void clipboard.setText(code)}
         style={[styles.codeBox, { height: height * 0.09 }]}
         testID="rewards.invite.code"
