@@ -22,7 +22,7 @@ interface AxeViolation {
  * Text colours the app's look fixes on purpose, with the backgrounds they are
  * set on: white on the turquoise main buttons and the update button, the red
  * titles, refusal line and badge, the turquoise titles, the greys of the
- * tab bar and the secondary links, and the white points on the gold medal.
+ * tab bar and the secondary links.
  * Any other pair must reach the contrast
  * axe-core asks for.
  */
@@ -34,7 +34,6 @@ const FIXED_COLOURS: readonly { fg: string; bg: readonly string[] }[] = [
   { fg: '#949494', bg: ['#ffffff'] },
   { fg: '#a9a9a9', bg: ['#ffffff'] },
   { fg: '#999999', bg: ['#ffffff', 'light'] },
-  { fg: '#ffffff', bg: ['#f2b705'] },
 ];
 
 /** A light background: each channel at least 0xD0 (white, the screens' grey gradient). */

@@ -16,6 +16,17 @@ test('home: a topic, a collection and its hidden points, found once', async () =
   }
   await app.shot('home.png');
   await expectAccessible(page, 'HomeContainer');
+  // The browser tab names the screen, never a route.
+  assert.equal(await page.title(), 'Inicio · Velanto');
+
+  // Invite friends, from its shortcut; its arrow comes home.
+  await page.getByRole('button', { name: 'Invitar Amigos', exact: true }).click();
+  await page.getByText('¡Invitá a tus amigos y sumá puntos!').waitFor({ timeout: 10000 });
+  assert.equal(await page.title(), 'Invitá a tus amigos · Velanto');
+  await app.shot('invite-friends.png');
+  await expectAccessible(page, 'OnlineInvitation');
+  await page.getByTestId('header.back').click();
+  await page.getByText('Para el verano').waitFor({ timeout: 10000 });
 
   await page.getByRole('button', { name: 'Playa y pileta' }).click();
   await page.getByTestId('content.surprise').waitFor({ timeout: 10000 });

@@ -38,6 +38,19 @@ test('the profile: its menu, the notices, the terms, and the sign-out back to th
   // The menu drops taps for 900 ms after the one that opened a screen.
   await page.waitForTimeout(900);
 
+  // The points history, from the activities menu.
+  await page.getByRole('button', { name: 'Mis Actividades' }).click();
+  await page.getByRole('button', { name: 'Historial de Puntos' }).click();
+  await page.getByLabel(/^Cupón, /).first().waitFor({ timeout: 15000 });
+  assert.equal(await page.title(), 'Historial de puntos · Velanto');
+  await app.shot('points-history.png');
+  await expectAccessible(page, 'HistoryPointsContainer');
+  await page.getByRole('button', { name: 'Volver' }).last().click();
+  await page.getByRole('button', { name: 'Tickets' }).waitFor();
+  await page.getByRole('button', { name: 'Volver' }).last().click();
+  await page.getByText('Cerrar sesión').waitFor();
+  await page.waitForTimeout(900);
+
   await page.getByRole('button', { name: 'Privacidad' }).click();
   await page.getByText('Términos y condiciones').waitFor();
   await expectAccessible(page, 'PrivacyContainer');

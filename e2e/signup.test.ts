@@ -93,7 +93,12 @@ test('a confirmed registration finishes the sign-up; the dots follow the slides;
   assert.equal(await page.getByRole('radio', { name: 'SOY MUJER' }).getAttribute('aria-checked'), 'true');
   await page.getByTestId('account.signUp.postalCode').fill('1425');
   await page.getByTestId('account.signUp.birthdate').click();
-  await page.getByTestId('account.datePicker.wheel').fill('1992-04-10');
+  // The browser's date lists, in the order day, month, year.
+  const wheel = page.getByTestId('account.datePicker.wheel');
+  assert.deepEqual(await wheel.getByRole('combobox').evaluateAll((lists) => lists.map((list) => list.getAttribute('aria-label'))), ['Día', 'Mes', 'Año']);
+  await wheel.getByRole('combobox', { name: 'Año' }).selectOption('1992');
+  await wheel.getByRole('combobox', { name: 'Mes' }).selectOption({ label: '04' });
+  await wheel.getByRole('combobox', { name: 'Día' }).selectOption({ label: '10' });
   await page.waitForTimeout(600);
   await expectAccessible(page, 'SignUp (date box)');
   await page.getByTestId('account.signUp.dateBox.veil').click({ position: { x: 10, y: 10 } });

@@ -76,7 +76,10 @@ test('the earn-more hub shows its four cards and opens the surveys from the firs
   await page.getByTestId('tabs.bar').waitFor({ timeout: 20000 });
   // Nothing in the app opens the hub; the preview build's hook does.
   await openShopScreen(page, 'OnlineView', {});
-  await page.getByText('Ganá Más').waitFor({ timeout: 10000 });
+  // Its header and its title band both read "Ganá Más".
+  await page.getByText('Ganá Más').first().waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('Ganá Más').count(), 2);
+  assert.equal(await page.title(), 'Ganá Más · Velanto');
   for (const [title, screen] of [['Encuestas', 'NewView'], ['Explorar', 'DiscoverContainer'], ['Amigos', 'OnlineInvitation'], ['Ticket', 'OnlineScanTicketView']]) {
     assert.ok(await page.getByTestId(`surveys.hub.card.${screen}`).getByText(title, { exact: true }).isVisible(), `card "${title}"`);
   }

@@ -57,8 +57,8 @@ function readSettings(source) {
   phoneTestCode: env('VELANTO_PHONE_TEST_CODE', ''),
   // The promotion shop's picture in the nearby-shops promotion box.
   promoPicture: env('VELANTO_PROMO_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/promo-718.png'),
-  // The animation shown while the shops map waits for the position.
-  mapLoadingPicture: env('VELANTO_MAP_LOADING_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/map-loading.gif'),
+  // The animation (a vector animation file) shown while the shops map waits for the position.
+  mapLoadingAnimation: env('VELANTO_MAP_LOADING_ANIMATION', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/map-loading.json'),
   // Pictures of the scan screens: the stock report's thanks and the promotion's three steps.
   stockThanksPicture: env('VELANTO_STOCK_THANKS_PICTURE', 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/Gracias_por_Avisarnos-21.png'),
   genericPictures: [1, 2, 3].map((n) =>

@@ -4,7 +4,6 @@ import { isRecord } from '@/model/guards';
 import type { BackendAnswer } from '@/model/records/common';
 import type { PointsCoupon } from '@/model/records/transactions';
 import type { AppThunk } from '@/store';
-import { me } from './auth';
 import { operation } from './request';
 import { getCouponRegisterRequest, getCouponRequest, postCouponPointRequest, postCouponRequest } from './transactions';
 
@@ -27,25 +26,30 @@ function dataOf(answer: BackendAnswer | undefined): unknown {
 
 const present = (data: unknown) => data !== undefined && data !== null && data !== '' && data !== false;
 
-/** A coupon record as the lookup answers it; the points credited are its own, never typed ones. */
+/**
+ * A coupon record as the lookup answers it, whole (the registration sends it
+ * as it came); the points credited are its own, never typed ones.
+ */
 function couponOf(data: unknown): PointsCoupon | null {
   if (!isRecord(data)) return null;
   const { id, code, points } = data;
-  return typeof id === 'number' && typeof code === 'string' && typeof points === 'number' ? { id, code, points } : null;
+  return typeof id === 'number' && typeof code === 'string' && typeof points === 'number' ? { ...data, id, code, points } : null;
 }
 
-/** Credits a registered coupon's points, then refreshes the user; resolves whether they were credited. */
+/** Credits a registered coupon's points; resolves whether they were credited. */
 export function creditCoupon(coupon: PointsCoupon): AppThunk<Promise<boolean>> {
   return operation(async (ctx) => {
     const user = ctx.getState().auth.user;
     if (!user) return false;
-    const credited = (await ctx.run(postCouponPointRequest(user.id, coupon.points, coupon.id))) !== undefined;
-    await ctx.run(me());
-    return credited;
+    return (await ctx.run(postCouponPointRequest(user.id, coupon.points, coupon.id))) !== undefined;
   });
 }
 
-/** The whole redemption of a typed code; the caller shows the texts and the medal. */
+/**
+ * The whole redemption of a typed code; the caller shows the texts and the
+ * medal, and then refreshes the user once the points were credited or their
+ * credit failed.
+ */
 export function redeemCoupon(code: string): AppThunk<Promise<CouponOutcome>> {
   return operation(async (ctx): Promise<CouponOutcome> => {
     const user = ctx.getState().auth.user;

@@ -6,7 +6,7 @@ import type { User } from '@/model/records/auth';
 import type { Transaction } from '@/model/records/transactions';
 import { invitationRequest, me } from './auth';
 import { postFlatsRequest, type NewNotice } from './flats';
-import { checkInvitationCode, inviterIdOf } from '@/model/invitationCode';
+import { checkInvitationCode, INVITATION_PREFIX, inviterIdOf } from '@/model/invitationCode';
 import { operation, type OperationContext } from './request';
 import { postTransaction } from './transactions';
 
@@ -43,8 +43,27 @@ export interface CreditOptions {
    * inviter's notice is not sent.
    */
   inviterId?: number;
+  /**
+   * The inviter's notice names its addressee by this text (the code's digits)
+   * rather than by the id as a number, as the invitation-code screen sends it.
+   */
+  inviterOwnText?: string;
+  /** The picture of both notices (the invitation picture unless told). */
+  logo?: string;
   /** Refresh the user before and after (default true); the sign-up step has already refreshed it. */
   refresh?: boolean;
+}
+
+/** What the invitation update sends of the user besides the code: the screen's copy, or the store's user. */
+export type InvitationProfile = Pick<User, 'name' | 'lastname' | 'birthdate' | 'gender'>;
+
+export interface RedeemOptions {
+  /** The user's fields as the screen copied them when it opened (the store's user when not given). */
+  profile?: InvitationProfile;
+  /** The notices' picture (see `CreditOptions`). */
+  logo?: string;
+  /** The inviter's notice is addressed by the code's digits as text (see `CreditOptions`). */
+  inviterOwnAsText?: boolean;
 }
 
 /** The instant `days` calendar days after `now`, at the same local time, in milliseconds. */
@@ -98,11 +117,11 @@ async function credit(
   );
 
   const expireDate = calendarDaysLater(ctx.deps.clock.now(), lifetime);
-  const notice = (description: string, own: number): NewNotice => ({
+  const notice = (description: string, own: number | string): NewNotice => ({
     description,
     points: 0,
     type: 'flat',
-    logo: config.invitationLogo,
+    logo: options.logo ?? config.invitationLogo,
     own,
     expireDate,
   });
@@ -117,7 +136,7 @@ async function credit(
       postFlatsRequest(
         notice(
           `${labelOf(user, label)} ha canjeado tu código. Vas a ganar la mitad de todos los puntos que sume durante la primera semana`,
-          inviterId,
+          options.inviterOwnText ?? inviterId,
         ),
       ),
     );
@@ -148,6 +167,7 @@ export const redeemInvitationCode = (
   code: string,
   lifetime: NoticeLifetime,
   label: InviteeLabel,
+  options: RedeemOptions = {},
 ): AppThunk<Promise<InvitationOutcome>> =>
   operation(async (ctx): Promise<InvitationOutcome> => {
     const user = ctx.getState().auth.user;
@@ -157,13 +177,14 @@ export const redeemInvitationCode = (
     if (check === 'own') return { kind: 'ownCode' };
     if (check === 'wrong') return { kind: 'wrongCode' };
 
+    const profile = options.profile ?? user;
     const answer: unknown = await ctx.run(
       invitationRequest({
         id: user.id,
-        name: user.name,
-        lastname: user.lastname,
-        birthdate: user.birthdate,
-        gender: user.gender,
+        name: profile.name,
+        lastname: profile.lastname,
+        birthdate: profile.birthdate,
+        gender: profile.gender,
         friend: code,
         expfriend: calendarDaysLater(ctx.deps.clock.now(), 7),
       }),
@@ -171,6 +192,14 @@ export const redeemInvitationCode = (
     if (answer === undefined) return { kind: 'failed' };
     if (!isAccepted(answer)) return { kind: 'wrongCode' };
 
-    const credited = await ctx.run(creditInvitation(lifetime, label, { inviterId: inviterIdOf(code) }));
+    const inviterId = inviterIdOf(code);
+    const credited = await ctx.run(
+      creditInvitation(lifetime, label, {
+        inviterId,
+        // The validated code ends in the inviter's id in digits.
+        inviterOwnText: options.inviterOwnAsText && inviterId !== undefined ? code.slice(INVITATION_PREFIX.length) : undefined,
+        logo: options.logo,
+      }),
+    );
     return credited ? { kind: 'redeemed' } : { kind: 'creditFailed' };
   });

@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
+  type DocumentTitleOptions,
   type InitialState,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -18,6 +19,14 @@ import { useBrowserBack } from './browserBack';
 import { RootNavigator } from './navigators/Navigators';
 import { startMetrics } from './startMetrics';
 import { colors } from '@/theme';
+
+/** The app's name: the browser tab's title on a screen that has no title of its own. */
+export const APP_TITLE = 'Velanto';
+
+/** The browser tab names the screen by its title, never by a route's name. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} · ${APP_TITLE}` : APP_TITLE),
+};
 
 export interface AppShellProps {
   store: AppStore;
@@ -60,6 +69,7 @@ export function AppShell({
               <StatusBar style="dark" />
               <NavigationContainer
                 ref={containerRef}
+                documentTitle={documentTitle}
                 initialState={initialNavigationState}
                 onReady={onNavigationReady}
               >

@@ -2,6 +2,7 @@ import type { NavigationProp, NavigationState, ParamListBase } from '@react-navi
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { seedUser, withUser } from '../../test/kits/session';
 import { renderApp } from '../../test/renderApp';
 import { enterSignedIn, enterSignedOut, openRoute } from '@/navigation/routeHandle';
 import type { RouteName } from '@/navigation/routes';
@@ -245,7 +246,8 @@ describe('route handle', () => {
   });
 
   it('the tab bar opens each tab at its first screen', async () => {
-    const app = renderApp('ProductsOfGroup', { params: { name: 'Super' } });
+    // The bar is drawn for a loaded user with a verified phone.
+    const app = renderApp('ProductsOfGroup', { params: { name: 'Super' }, state: withUser({ ...seedUser(), state: 'step1' }) });
     await screen.findByText('probe ProductsOfGroup');
     fireEvent.press(screen.getByTestId('tabs.RewardStack'));
     await screen.findByText('probe RewardView');

@@ -42,7 +42,7 @@ describe('tab bar visibility', () => {
   );
 
   it.each([
-    { title: 'no user loaded yet', user: null, shown: true },
+    { title: 'no user loaded yet', user: null, shown: false },
     { title: 'a user with a verified phone', user: { uid: 'phone-uid' }, shown: true },
     { title: 'a user with an empty uid', user: { uid: '' }, shown: false },
     { title: 'a user without uid', user: { uid: null }, shown: false },

@@ -65,8 +65,9 @@ export function TabBarItem({ title, icon, selected, navigate, style, testID }: T
 
 /**
  * The bottom tab bar of the signed-in area. It draws nothing while a screen
- * covers it or while the loaded user has no verified phone; a user without a
- * push-campaign `state` may leave a non-home tab only for "Inicio". It also
+ * covers it, while no user is loaded, or while the loaded user has no verified
+ * phone; a user without a push-campaign `state` may leave a non-home tab
+ * only for "Inicio". It also
  * carries the update notice, opened while the back office's latest version
  * is newer than this build.
  */
@@ -77,7 +78,8 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const covered = useAppSelector((s) => s.shops.coverTabBar);
   const lastVersion = useAppSelector((s) => s.auth.lastVersion);
 
-  const hidden = covered || (user !== null && !user.uid);
+  // Nothing to show before a user is loaded, nor for one whose phone is not verified.
+  const hidden = covered || !user || !user.uid;
 
   // The version is asked for once, when the bar is first shown.
   const askedVersion = useRef(false);
@@ -90,7 +92,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   if (hidden) return null;
 
   const focused = state.index;
-  const stateless = user !== null && !user.state;
+  const stateless = !user.state;
   const press = (index: number) => {
     const tab = TABS[index];
     if (index !== HOME_TAB && focused !== HOME_TAB && stateless) return;

@@ -21,6 +21,10 @@ export const CAROUSEL_INTERVAL_MS = 5000;
 const AREA_HEIGHT = 200;
 /** How long the list must be still before a swipe counts as settled (the browser sends no end of momentum). */
 const SETTLE_MS = 120;
+/** The longest a snap may keep the slides locked, should its end never be reported. */
+const SNAP_LOCK_MAX_MS = 800;
+/** The phone locks scrolling while a snap runs; the browser's own paging snaps in one go. */
+const LOCKS_WHILE_SNAPPING = Platform.OS !== 'web';
 
 export interface BannerCarouselProps {
   /** The pictures, one slide each, in order. */
@@ -35,11 +39,11 @@ export interface BannerCarouselProps {
   testID?: string;
 }
 
-/** The online shop of the last promotion whose picture is `url`. */
+/** The online shop of the last promotion whose picture is `url` (none when that promotion names none). */
 export function shopOfPromotion(promotions: readonly PromotionalBanner[], url: string): OnlineShop | undefined {
   let shop: OnlineShop | undefined;
   for (const promotion of promotions) {
-    if (promotion?.bannerUrl === url && promotion.onlineShop) shop = promotion.onlineShop;
+    if (promotion?.bannerUrl === url) shop = promotion.onlineShop ?? undefined;
   }
   return shop;
 }
@@ -61,14 +65,29 @@ export function BannerCarousel({ images, notPagination = false, navigation, test
   const position = useRef(count);
   const [current, setCurrent] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [snapping, setSnapping] = useState(false);
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // From the moment a slide starts moving into place until it has settled, no new swipe is taken.
+  const lockWhileSnapping = useCallback(() => {
+    if (!LOCKS_WHILE_SNAPPING) return;
+    setSnapping(true);
+    clearTimeout(snapTimer.current);
+    snapTimer.current = setTimeout(() => setSnapping(false), SNAP_LOCK_MAX_MS);
+  }, []);
+  const unlock = useCallback(() => {
+    clearTimeout(snapTimer.current);
+    setSnapping(false);
+  }, []);
 
   const jumpTo = useCallback(
     (index: number, animated: boolean) => {
+      if (animated) lockWhileSnapping();
       position.current = index;
       list.current?.scrollToOffset({ offset: index * slideWidth, animated });
       setCurrent(((index % count) + count) % count);
     },
-    [count, slideWidth],
+    [count, slideWidth, lockWhileSnapping],
   );
 
   // A new list starts again on its first slide.
@@ -96,10 +115,17 @@ export function BannerCarousel({ images, notPagination = false, navigation, test
     return () => clearInterval(timer);
   }, [count, jumpTo]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      clearTimeout(snapTimer.current);
+    },
+    [],
+  );
 
   const settle = useCallback(
     (offset: number) => {
+      unlock();
       if (count === 0) return;
       const index = Math.round(offset / slideWidth);
       if (index < count) jumpTo(index + count, false);
@@ -109,7 +135,7 @@ export function BannerCarousel({ images, notPagination = false, navigation, test
         setCurrent(index % count);
       }
     },
-    [count, jumpTo, slideWidth],
+    [count, jumpTo, slideWidth, unlock],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -148,6 +174,8 @@ export function BannerCarousel({ images, notPagination = false, navigation, test
           ? { pagingEnabled: true }
           : { snapToInterval: slideWidth, snapToAlignment: 'start' as const, decelerationRate: 'fast' as const, disableIntervalMomentum: true })}
         onScroll={onScroll}
+        scrollEnabled={!snapping}
+        onScrollEndDrag={lockWhileSnapping}
         scrollEventThrottle={32}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         initialNumToRender={Math.min(slides.length, count + 2)}

@@ -43,7 +43,7 @@ export function PointsCounter({ style }: PointsCounterProps) {
   if (points === undefined || points === null) {
     return (
       <View style={[styles.box, styles.waiting, style]}>
-        <ActivityIndicator testID="header.points.loading" size="large" color={colors.white} />
+        <ActivityIndicator testID="header.points.loading" size="large" color={colors.white} accessibilityLabel="Cargando" />
       </View>
     );
   }

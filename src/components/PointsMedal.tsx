@@ -1,17 +1,20 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 
-/** The medal picture: a gold disc with a darker rim, `size` across. */
-export function MedalPicture({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {
+// The app's large medal picture ("MedallaGrande"), drawn by scripts/drawMedal.ts.
+const MEDAL = require('./pictures/MedallaGrande.png');
+
+/** The medal picture, `size` by `size`; decoration (the points beside it say what it means). */
+export function MedalPicture({ size, style }: { size: number; style?: StyleProp<ImageStyle> }) {
   return (
-    <View
+    <Image
       testID="medal.picture"
-      style={[
-        styles.disc,
-        { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(1, size / 14) },
-        style,
-      ]}
+      source={MEDAL}
+      resizeMode="contain"
+      accessible={false}
+      alt=""
+      style={[{ width: size, height: size }, style]}
     />
   );
 }
@@ -55,7 +58,6 @@ export function ReadDot() {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: colors.medalGold, borderColor: colors.medalRim },
   small: { width: 35, height: 35, marginLeft: 5, alignSelf: 'center', alignItems: 'center' },
   smallPoints: {
     position: 'absolute',

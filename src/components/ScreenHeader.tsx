@@ -72,7 +72,8 @@ export function ScreenHeader({ navigation, centerText, style, isScan, redirectSt
           </View>
         )}
         <View style={styles.center}>
-          <AppText bold style={styles.title} numberOfLines={1} testID="header.title">
+          {/* A long title takes a second line rather than being cut. */}
+          <AppText bold style={styles.title} numberOfLines={2} testID="header.title">
             {title}
           </AppText>
         </View>

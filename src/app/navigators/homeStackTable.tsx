@@ -17,7 +17,7 @@ import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 
 /** The home tab's stack; every screen has the home header unless its options say otherwise. */
 export const homeStackTable: StackRouteTable<HomeStackParams> = {
-  HomeContainer: { screen: HomeContainerScreen },
+  HomeContainer: { screen: HomeContainerScreen, options: { title: 'Inicio' } },
   DiscoverContainer: { screen: DiscoverContainerScreen, options: titledHeader('Explorar') },
   ContentContainer: { screen: ContentContainerScreen, options: collectionHeader },
   OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },

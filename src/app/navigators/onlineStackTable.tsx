@@ -14,7 +14,7 @@ import { WebPageOnlineShopScreen } from '@/screens/online/WebPageOnlineShop';
 
 /** The online shops tab's stack. */
 export const onlineStackTable: StackRouteTable<OnlineStackParams> = {
-  OnlineShopView: { screen: OnlineShopViewScreen, options: onlineHomeOptions },
+  OnlineShopView: { screen: OnlineShopViewScreen, options: { ...onlineHomeOptions, title: 'Tiendas Online' } },
   AllOnlineShopsView: { screen: AllOnlineShopsViewScreen, options: titledHeader('Tiendas Online') },
   OnlineShopSingleView: { screen: OnlineShopSingleViewScreen, options: singleViewOptions },
   OnlineShopSplash: { screen: OnlineShopSplashScreen, options: noHeader },

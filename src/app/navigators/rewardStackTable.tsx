@@ -6,7 +6,7 @@ import { RewardViewScreen } from '@/screens/rewards/RewardView';
 
 /** The prizes tab's stack; every screen has the home header unless its options say otherwise. */
 export const rewardStackTable: StackRouteTable<RewardStackParams> = {
-  RewardView: { screen: RewardViewScreen },
+  RewardView: { screen: RewardViewScreen, options: { title: 'Premios' } },
   RewardDetail: {
     screen: RewardDetailScreen,
     options: titledHeader('Premio'),

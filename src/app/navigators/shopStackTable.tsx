@@ -33,9 +33,10 @@ const nearbyHeader = (props: StackHeaderProps) => <ScreenHeader navigation={prop
 
 /** The supermarkets tab's stack. */
 export const shopStackTable: StackRouteTable<ShopStackParams> = {
-  SupermarketSection: { screen: SupermarketSectionScreen, options: supermarketSectionOptions },
-  ShopView: { screen: ShopViewScreen, options: { header: nearbyHeader } },
-  OnlineView: { screen: OnlineViewScreen },
+  SupermarketSection: { screen: SupermarketSectionScreen, options: { ...supermarketSectionOptions, title: 'Supermercados' } },
+  ShopView: { screen: ShopViewScreen, options: { title: 'Comercios cercanos', header: nearbyHeader } },
+  // The platform's title bar, titled as the hub.
+  OnlineView: { screen: OnlineViewScreen, options: { title: 'Ganá Más' } },
   ScanOptionList: { screen: ScanOptionListScreen, options: scanOptionListOptions },
   SingleProductView: { screen: SingleProductViewScreen, options: singleProductViewOptions },
   AllGroupsView: { screen: AllGroupsViewScreen, options: allGroupsViewOptions },
@@ -48,8 +49,8 @@ export const shopStackTable: StackRouteTable<ShopStackParams> = {
       ),
     }),
   },
-  ScanProduct: { screen: ScanProductScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
-  ScanShop: { screen: ScanShopScreen, options: ({ route }) => ({ header: scanHeader(route.params?.isScan) }) },
+  ScanProduct: { screen: ScanProductScreen, options: ({ route }) => ({ title: 'Escanear', header: scanHeader(route.params?.isScan) }) },
+  ScanShop: { screen: ScanShopScreen, options: ({ route }) => ({ title: 'Escanear', header: scanHeader(route.params?.isScan) }) },
   Questions: { screen: QuestionsScreen, options: questionsOptions },
   ProductsFromTicket: { screen: ProductsFromTicketScreen, options: chainHeader },
   ScanTicketInfo: { screen: ScanTicketInfoScreen, options: titledHeader('Reclamar mis puntos') },

@@ -19,6 +19,7 @@ import { legalHeaders } from '@/screens/profile/profileHeaders';
 
 const emailSignUpHeader: StackNavigationOptions = {
   headerShown: true,
+  title: 'Sumar puntos usando mi mail',
   header: (props: StackHeaderProps) => (
     <ScreenHeader navigation={props.navigation} centerText="Sumar puntos usando mi mail" />
   ),

@@ -54,6 +54,7 @@ const whiteHeader = { backgroundColor: colors.white };
 export function titledHeader(title: string, redirect?: { stack: string; screen: string }): StackNavigationOptions {
   return {
     headerShown: true,
+    title,
     header: (props: StackHeaderProps) => (
       <ScreenHeader
         navigation={props.navigation}

@@ -1,9 +1,11 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
+import { config } from '@/config';
 import type { AnimationAdapter, AnimationName, AnimationProps } from './types';
 
-const sources: Record<AnimationName, AnimationObject> = {
+const sources: Record<AnimationName, AnimationObject | { uri: string }> = {
   surprise: require('./surprise.json'),
+  mapLoading: { uri: config.mapLoadingAnimation },
 };
 
 function Animation({ name, loop = false, style, testID }: AnimationProps) {

@@ -1,8 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ComponentType } from 'react';
 
-/** The app's own vector animations, by name. */
-export type AnimationName = 'surprise';
+/**
+ * The app's vector animations, by name: the surprise of the hidden points
+ * (built in) and the shops map's wait (fetched from its address, a setting).
+ */
+export type AnimationName = 'surprise' | 'mapLoading';
 
 export interface AnimationProps {
   name: AnimationName;

@@ -1,37 +1,69 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useState, type ChangeEvent } from 'react';
 import { colors } from '@/theme';
 import type { DatePickerAdapter, DateWheelProps } from './types';
 
 const two = (n: number) => String(n).padStart(2, '0');
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** How many years back the year list reaches. */
+const YEARS_BACK = 120;
 
-/** The local calendar day of a date as the input's "YYYY-MM-DD". */
-function dayText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+interface Day {
+  year: number;
+  /** 0 to 11 */
+  month: number;
+  day: number;
 }
 
+const dayOf = (date: Date): Day => ({ year: date.getFullYear(), month: date.getMonth(), day: date.getDate() });
+
+/** The picked day kept inside its month and not after the last day allowed. */
+function fit(picked: Day, last: Day): Day {
+  const day = { ...picked, day: Math.min(picked.day, daysIn(picked.year, picked.month)) };
+  const key = (d: Day) => d.year * 10000 + d.month * 100 + d.day;
+  return key(day) > key(last) ? last : day;
+}
+
+const selectStyle = {
+  fontSize: 18,
+  padding: 6,
+  margin: 4,
+  border: `1px solid ${colors.rowLine}`,
+  borderRadius: 8,
+  backgroundColor: colors.white,
+  color: colors.text,
+};
+
 /**
- * The browser's own date field stands in for the wheel: dates only, nothing
- * after `maximumDate`, every change reported at once (as local noon of the
- * day picked, so that no time-zone shift moves it to another day).
+ * The browser's stand-in for the wheel: three lists in the order Argentina
+ * writes a date (day, month, year), dates only, nothing after `maximumDate`,
+ * every change reported at once (as local noon of the day picked, so that no
+ * time-zone shift moves it to another day).
  */
 function DateWheel({ value, maximumDate, onChange }: DateWheelProps) {
-  const handle = (event: ChangeEvent<HTMLInputElement>) => {
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
-    if (!match) return;
-    const picked = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
-    if (picked.getTime() > maximumDate.getTime() && dayText(picked) !== dayText(maximumDate)) return;
-    onChange(picked);
+  const last = dayOf(maximumDate);
+  const [shown, setShown] = useState<Day>(() => fit(dayOf(value), last));
+
+  const pick = (part: keyof Day) => (event: ChangeEvent<HTMLSelectElement>) => {
+    const next = fit({ ...shown, [part]: Number(event.target.value) }, last);
+    setShown(next);
+    onChange(new Date(next.year, next.month, next.day, 12));
   };
-  return createElement('input', {
-    type: 'date',
-    lang: 'es',
-    'data-testid': 'account.datePicker.wheel',
-    'aria-label': 'Fecha',
-    defaultValue: dayText(value),
-    max: dayText(maximumDate),
-    onChange: handle,
-    style: { fontSize: 18, padding: 8, border: `1px solid ${colors.divider}`, borderRadius: 8 },
-  });
+
+  const list = (part: keyof Day, label: string, options: { value: number; text: string }[]) =>
+    createElement(
+      'select',
+      { 'aria-label': label, value: shown[part], onChange: pick(part), style: selectStyle, 'data-testid': `account.datePicker.${part}` },
+      options.map((option) => createElement('option', { key: option.value, value: option.value }, option.text)),
+    );
+
+  return createElement(
+    'div',
+    { role: 'group', 'aria-label': 'Fecha', 'data-testid': 'account.datePicker.wheel', style: { display: 'flex', flexDirection: 'row' } },
+    list('day', 'Día', range(1, daysIn(shown.year, shown.month)).map((d) => ({ value: d, text: two(d) }))),
+    list('month', 'Mes', range(0, 11).map((m) => ({ value: m, text: two(m + 1) }))),
+    list('year', 'Año', range(last.year - YEARS_BACK, last.year).reverse().map((y) => ({ value: y, text: String(y) }))),
+  );
 }
 
 export const datePicker = { DateWheel } satisfies DatePickerAdapter;

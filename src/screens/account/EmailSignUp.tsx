@@ -56,6 +56,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
           field="email"
           label="E-mail"
           onChange={onChange}
+          onWhite
           keyboardType="email-address"
           autoComplete="email"
           testID="account.emailSignUp.email"
@@ -76,6 +77,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
           field="password"
           label="Contraseña"
           onChange={onChange}
+          onWhite
           hidePassword
           autoComplete="new-password"
           testID="account.emailSignUp.password"
@@ -85,6 +87,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
           field="confirmedPassword"
           label="Repetir contraseña"
           onChange={onChange}
+          onWhite
           hidePassword
           autoComplete="new-password"
           testID="account.emailSignUp.confirmedPassword"

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BoxModal } from '@/components/BoxModal';
+import { SlideBox } from '@/components/SlideBox';
 import { Text } from '@/components/Text';
 import { FormTextInput } from '@/components/FormTextInput';
 import { colors } from '@/theme';
@@ -233,31 +233,18 @@ function Counter({
   );
 }
 
-/** The box of the date wheel; the back button or a tap outside the wheel closes it. */
+/** The box of the date wheel; a swipe, the back button or a tap outside the wheel closes it. */
 function DateBox({ dateBoxOpen, wheelValue, wheelMaximum, DateWheel, setDate, closeDateBox }: SignUpViewProps) {
   return (
-    <BoxModal
+    <SlideBox
       visible={dateBoxOpen}
-      transparent
-      animationType="slide"
-      onRequestClose={closeDateBox}
-      accessibilityLabel="Fecha de Nacimiento"
+      onClose={closeDateBox}
+      label="Fecha de Nacimiento"
+      cardStyle={styles.wheelCard}
+      veilTestID="account.signUp.dateBox.veil"
     >
-      <View style={styles.veilBox}>
-        <Pressable
-          testID="account.signUp.dateBox.veil"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          style={StyleSheet.absoluteFill}
-          onPress={closeDateBox}
-        />
-        <View style={styles.wheelCard}>
-          {dateBoxOpen ? (
-            <DateWheel value={wheelValue} maximumDate={wheelMaximum} onChange={setDate} onClose={closeDateBox} />
-          ) : null}
-        </View>
-      </View>
-    </BoxModal>
+      {dateBoxOpen ? <DateWheel value={wheelValue} maximumDate={wheelMaximum} onChange={setDate} onClose={closeDateBox} /> : null}
+    </SlideBox>
   );
 }
 
@@ -285,6 +272,5 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   termsText: { flex: 1, marginLeft: 10, fontSize: 14 },
   link: { textDecorationLine: 'underline' },
-  veilBox: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
   wheelCard: { backgroundColor: colors.white, borderRadius: 10, padding: 10, minWidth: 300, alignItems: 'center' },
 });

@@ -91,7 +91,7 @@ export function HomeContainerScreen({ navigation }: ScreenProps<'HomeContainer'>
             {banners.length > 0 ? <BannerCarousel images={banners} testID="home.carousel" /> : null}
             <HomeShortcuts navigation={navigation} surveysBadge={<SurveysBadgeSlot />} />
             <View style={styles.topicsTop} />
-            {topicsPending ? <ActivityIndicator size="large" color={colors.spinner} testID="home.topics.spinner" /> : null}
+            {topicsPending ? <ActivityIndicator size="large" color={colors.spinner} testID="home.topics.spinner" accessibilityLabel="Cargando" /> : null}
             {topicsFailed ? <Text style={styles.failed}>Algo ha salido mal</Text> : null}
           </>
         }

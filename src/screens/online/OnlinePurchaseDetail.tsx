@@ -2,9 +2,9 @@ import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
+import { instantTexts } from '@/model/instantText';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { dayText } from './pointsRule';
 
 /** Height of the shop's logo, from the window's height. */
 export function detailLogoHeight(windowHeight: number, os: string = Platform.OS): number {
@@ -12,18 +12,13 @@ export function detailLogoHeight(windowHeight: number, os: string = Platform.OS)
   return windowHeight < 600 ? 110 : 130;
 }
 
-/** The time of day of an instant in the device's time zone, or nothing for an unreadable date. */
-function timeText(date: string | null | undefined): string {
-  if (typeof date !== 'string') return '';
-  const at = new Date(date);
-  return Number.isNaN(at.getTime()) ? '' : at.toLocaleTimeString();
-}
-
 /** One online purchase ("Detalle de la operación"), by its status. */
 export function OnlinePurchaseDetailScreen({ navigation, route }: ScreenProps<'OnlinePurchaseDetail'>) {
   const purchase = route.params?.params?.item ?? {};
   const shop = purchase.onlineShop;
   const { width, height } = useWindowDimensions();
+  // The day and the time both come from the one instant, in the device's zone.
+  const when = instantTexts(purchase.date);
 
   return (
     <View style={styles.screen}>
@@ -43,8 +38,8 @@ export function OnlinePurchaseDetailScreen({ navigation, route }: ScreenProps<'O
         ) : null}
         {purchase.status === 'approved' ? (
           <View style={styles.data}>
-            <Line label="Fecha de compra" value={dayText(purchase.date)} />
-            <Line label="Horario" value={timeText(purchase.date)} />
+            <Line label="Fecha de compra" value={when.day} />
+            <Line label="Horario" value={when.time} />
             <Line label="Monto total" value={`$ ${purchase.totalAmount ?? ''}`} />
             <View style={styles.separator} />
             <View style={styles.line}>
@@ -63,6 +58,7 @@ export function OnlinePurchaseDetailScreen({ navigation, route }: ScreenProps<'O
       <View style={styles.bottom}>
         <MainButton
           title="Seguir comprando"
+          dimWhilePressed
           disabled={!shop}
           onPress={() => {
             if (shop) openRoute(navigation, 'OnlineStack', { screen: 'OnlineShopSingleView', params: { item: shop } });

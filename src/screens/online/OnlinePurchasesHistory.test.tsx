@@ -67,7 +67,8 @@ describe('online purchase detail', () => {
   it('an approved purchase shows date, time, amount and points', () => {
     renderApp('OnlinePurchaseDetail', { state: signedIn, params: { params: { item: purchase('approved') } } });
     expect(screen.getByText('05/03/2021')).toBeTruthy();
-    expect(screen.getByText(new Date('2021-03-05T10:00:00.000Z').toLocaleTimeString())).toBeTruthy();
+    // The time of the same instant, in the device's zone (UTC here), 24 hours.
+    expect(screen.getByText('10:00:00')).toBeTruthy();
     expect(screen.getByText('$ 1500')).toBeTruthy();
     expect(screen.getByText('80')).toBeTruthy();
   });

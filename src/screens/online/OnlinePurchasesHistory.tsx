@@ -10,6 +10,7 @@ import type { OnlineShopPurchase } from '@/model/records/onlineShops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { toggleFetchingState } from '@/store/slices/shops';
 import { dayText } from './pointsRule';
 
 /** The user's purchases in partner online shops ("Mis compras"). */
@@ -19,12 +20,16 @@ export function OnlinePurchasesHistoryScreen({ navigation }: ScreenProps<'Online
   const purchases = useAppSelector((state) => state.shops.onlineShopPurchases);
   const [loading, setLoading] = useState(true);
 
+  // The slice's busy flag is raised around the request for whoever draws it;
+  // this screen draws its own spinner.
   useEffect(() => {
     let live = true;
     void (async () => {
+      dispatch(toggleFetchingState(true));
       try {
         if (userId !== undefined) await dispatch(fetchOnlineShopPurchasesFromUser(userId));
       } finally {
+        dispatch(toggleFetchingState(false));
         if (live) setLoading(false);
       }
     })();
@@ -45,7 +50,7 @@ export function OnlinePurchasesHistoryScreen({ navigation }: ScreenProps<'Online
           <Text bold style={styles.emptyText}>aparecerán en esta sección.</Text>
         </View>
         <View style={styles.bottom}>
-          <MainButton title="Visitar tiendas online" onPress={() => openRoute(navigation, 'OnlineStack', { screen: 'OnlineShopView' })} />
+          <MainButton title="Visitar tiendas online" dimWhilePressed onPress={() => openRoute(navigation, 'OnlineStack', { screen: 'OnlineShopView' })} />
         </View>
       </View>
     );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
+import { outage } from '../../../test/fakes/http';
 import { probeScreens } from '../../../test/hostScreen';
 import { renderApp } from '../../../test/renderApp';
 
@@ -130,5 +131,38 @@ describe('online shops home', () => {
     const { opened } = await tapBestSeller(productUrl, platform);
     expect(opened).toBe(opens);
     expect(visitsPosted()).toHaveLength(opens ? 1 : 0);
+  });
+
+  it('a promotion opens the shop of the last promotion with its picture', async () => {
+    const state = backend.backends.state;
+    const first = state.promotionalBanners[0];
+    const later = state.onlineShops.find((shop) => shop.id === 203)!;
+    state.promotionalBanners.push({ id: 703, bannerUrl: first.bannerUrl, onlineShop: later } as never);
+    const app = showHome();
+    const slides = await screen.findAllByRole('button', { name: 'Promoción 1 de 3' }, { timeout: 5000 });
+    fireEvent.press(slides[0]);
+    await waitFor(() => expect(app.currentRoute()).toBe('OnlineShopSingleView'));
+    expect((app.navigation.getCurrentRoute()?.params as { item: { id: number } }).item.id).toBe(203);
+  });
+
+  it('a failed promotions load offers a retry, and so does a failed shops load', async () => {
+    const http = outage(backend.http());
+    http.failing = { status: 500, when: (req) => req.url.endsWith('/promotionBanner') };
+    renderApp('OnlineShopView', { http, state: signedIn });
+    const retry = await screen.findByTestId('online.home.promotions.retry', {}, { timeout: 5000 });
+    expect(screen.getByText('Promociones')).toBeTruthy();
+    expect(screen.queryByTestId('online.home.promotions')).toBeNull();
+    http.failing = null;
+    fireEvent.press(retry);
+    expect(await screen.findAllByRole('button', { name: 'Promoción 1 de 2' }, { timeout: 5000 })).not.toHaveLength(0);
+    expect(screen.queryByText('Algo ha salido mal')).toBeNull();
+    screen.unmount();
+
+    http.failing = { status: 500, when: (req) => req.url.endsWith('/shop/onlineshop/all') };
+    renderApp('OnlineShopView', { http, state: signedIn });
+    expect(await screen.findByText('Algo ha salido mal', {}, { timeout: 5000 })).toBeTruthy();
+    http.failing = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Tiendas destacadas', {}, { timeout: 5000 })).toBeTruthy();
   });
 });

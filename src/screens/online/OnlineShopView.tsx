@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import {
   fetchPromotionalsBanners,
 } from '@/actions/onlineShops';
 import { fetchContentsWithPriority } from '@/actions/topics';
+import { BannerCarousel } from '@/components/BannerCarousel';
 import { GradientScreen } from '@/components/GradientScreen';
 import { SearchBar } from '@/components/SearchBar';
 import { SpinnerView } from '@/components/SpinnerView';
@@ -25,13 +26,16 @@ import type { Content } from '@/model/records/content';
 import type { OnlineShop } from '@/model/records/onlineShops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { OnlineShopItemsList } from './OnlineShopItemsList';
 import { bestSellerRule, cut, featuredRule } from './pointsRule';
-import { PromotionsCarousel } from './PromotionsCarousel';
 import { useShopRoad } from './useShopRoad';
 
 type Load = 'loading' | 'loaded' | 'failed';
+
+export const LOAD_FAILED = 'Algo ha salido mal';
+export const RETRY = 'Reintentar';
 
 /** Height of a best-selling card, from the window's height. */
 export function bestSellerHeight(windowHeight: number, os: string = Platform.OS): number {
@@ -49,29 +53,43 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
   const onlineShops = useAppSelector((state) => state.shops.onlineShops);
   const featured = useAppSelector((state) => state.shops.onlineShopsPriority);
   const pictures = useAppSelector((state) => state.shops.promotionalBanners);
-  const banners = useAppSelector((state) => state.shops.promotionalBannersInfo);
   const bestSellers = useAppSelector((state) => state.topics.contentsWithPriority);
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const [shopsLoad, setShopsLoad] = useState<Load>('loading');
   const [bannersLoad, setBannersLoad] = useState<Load>('loading');
   const enterShop = useShopRoad(navigation);
+  const visit = useVisit();
 
-  // The four loads, one after the other; a failure does not stop the next.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  // What each load gives is kept only while this visit lasts.
+  const loads = useMemo(() => {
+    const banners = async (wanted: () => boolean) => {
+      const ok = await dispatch(fetchPromotionalsBanners());
+      if (wanted()) setBannersLoad(ok ? 'loaded' : 'failed');
+    };
+    // The four loads, one after the other; a failure does not stop the next.
+    const all = async (wanted: () => boolean) => {
       await dispatch(fetchOnlineShopsWithPriority());
       await dispatch(fetchContentsWithPriority());
-      const bannersOk = await dispatch(fetchPromotionalsBanners());
-      if (live) setBannersLoad(bannersOk ? 'loaded' : 'failed');
-      const shopsOk = await dispatch(fetchOnlineShops());
-      if (live) setShopsLoad(shopsOk ? 'loaded' : 'failed');
-    })();
-    return () => {
-      live = false;
+      await banners(wanted);
+      const ok = await dispatch(fetchOnlineShops());
+      if (wanted()) setShopsLoad(ok ? 'loaded' : 'failed');
     };
+    return { banners, all };
   }, [dispatch]);
+
+  useEffect(() => {
+    void loads.all(visit.token());
+  }, [loads, visit]);
+
+  const retryAll = () => {
+    setShopsLoad('loading');
+    void loads.all(visit.token());
+  };
+  const retryBanners = () => {
+    setBannersLoad('loading');
+    void loads.banners(visit.token());
+  };
 
   const openShop = (shop: OnlineShop) => openRoute(navigation, 'OnlineShopSingleView', { item: shop });
   const openBestSeller = (content: Content) => {
@@ -85,7 +103,8 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
       <GradientScreen>
         {shopsLoad === 'failed' ? (
           <View style={styles.failed}>
-            <Text style={styles.failedText}>Algo ha salido mal</Text>
+            <Text style={styles.failedText}>{LOAD_FAILED}</Text>
+            <Retry onPress={retryAll} testID="online.home.retry" />
           </View>
         ) : (
           <SpinnerView testID="online.home.spinner" />
@@ -129,11 +148,16 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
             )}
           />
 
-          {bannersLoad === 'loading' || pictures.length > 0 ? (
+          {bannersLoad !== 'loaded' || pictures.length > 0 ? (
             <>
               <Text bold style={[styles.title, styles.sectionGap]} accessibilityRole="header">Promociones</Text>
               {pictures.length > 0 ? (
-                <PromotionsCarousel pictures={pictures} banners={banners} onOpenShop={openShop} />
+                <BannerCarousel images={pictures} notPagination navigation={navigation} testID="online.home.promotions" />
+              ) : bannersLoad === 'failed' ? (
+                <View style={styles.sectionFailed}>
+                  <Text style={styles.failedText}>{LOAD_FAILED}</Text>
+                  <Retry onPress={retryBanners} testID="online.home.promotions.retry" />
+                </View>
               ) : (
                 <ActivityIndicator size="large" color={colors.spinner} style={styles.sectionSpinner} accessibilityLabel="Cargando" />
               )}
@@ -169,9 +193,22 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
   );
 }
 
+/** Runs a failed load again. */
+function Retry({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.retry, pressed && styles.pressed]} testID={testID}>
+      <Text bold style={styles.retryText}>{RETRY}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedText: { fontSize: 16 },
+  sectionFailed: { alignItems: 'center', marginVertical: 20 },
+  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 25, borderWidth: 1, borderColor: colors.onlinePoints },
+  retryText: { color: colors.onlinePoints, fontSize: 15 },
+  pressed: { opacity: 0.7 },
   results: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 30 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, marginTop: 15 },

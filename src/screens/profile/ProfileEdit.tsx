@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { editUserRequest, me } from '@/actions/auth';
 import { editUserSuccess, toggleStore } from '@/store/slices/auth';
 import { controlState } from '@/components/accessibility';
 import { FormTextInput } from '@/components/FormTextInput';
 import { MainButton } from '@/components/MainButton';
+import { SlideBox } from '@/components/SlideBox';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import type { ScreenProps } from '@/navigation/routes';
@@ -33,7 +34,7 @@ const GENDERS = [
 export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
   const dispatch = useAppDispatch();
   const deps = useDeps();
-  const { alert, datePicker, backHandler } = deps.platform;
+  const { alert, datePicker } = deps.platform;
   const user = useAppSelector((state) => state.auth.user);
   // Redrawn when the date changes, as the store's flag flips.
   useAppSelector((state) => state.auth.toggle);
@@ -41,14 +42,6 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
   const [dateOpen, setDateOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-
-  useEffect(() => {
-    if (!dateOpen) return undefined;
-    return backHandler.subscribe(() => {
-      setDateOpen(false);
-      return true;
-    });
-  }, [backHandler, dateOpen]);
 
   if (!form) return <View style={styles.page} />;
 
@@ -151,24 +144,20 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
       <View style={styles.save}>
         <MainButton title="Guardar cambios" onPress={() => void saveProfile()} disabled={saving} color={colors.primaryReadable} />
       </View>
-      <Modal visible={dateOpen} transparent animationType="slide" onRequestClose={() => setDateOpen(false)} aria-label="Fecha de Nacimiento">
-        <Pressable
-          style={styles.veil}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          testID="profile.edit.dateVeil"
-          onPress={() => setDateOpen(false)}
-        >
-          <Pressable style={styles.dateCard} accessible={false} onPress={() => undefined}>
-            <datePicker.DateWheel
-              value={wheelStart(form.birthdate, now, now)}
-              maximumDate={new Date(now)}
-              onChange={setDate}
-              onClose={() => setDateOpen(false)}
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <SlideBox
+        visible={dateOpen}
+        onClose={() => setDateOpen(false)}
+        label="Fecha de Nacimiento"
+        cardStyle={styles.dateCard}
+        veilTestID="profile.edit.dateVeil"
+      >
+        <datePicker.DateWheel
+          value={wheelStart(form.birthdate, now, now)}
+          maximumDate={new Date(now)}
+          onChange={setDate}
+          onClose={() => setDateOpen(false)}
+        />
+      </SlideBox>
     </ScrollView>
   );
 }
@@ -258,6 +247,5 @@ const styles = StyleSheet.create({
   people: { alignItems: 'center', marginLeft: 8 },
   peopleLabel: { fontSize: 10 },
   save: { marginTop: 30 },
-  veil: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   dateCard: { width: 320, height: 300, borderRadius: 25, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

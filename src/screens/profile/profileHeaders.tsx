@@ -6,6 +6,7 @@ import type { NotificationsParams } from '@/navigation/routes';
 export function titledHeader(title: string): StackNavigationOptions {
   return {
     headerShown: true,
+    title,
     header: (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText={title} />,
   };
 }
@@ -22,6 +23,7 @@ export function notificationsOptions({ route }: { route: { params?: Notification
   const { redirectStack, redirectScreen } = route.params ?? {};
   return {
     headerShown: true,
+    title: 'Notificaciones',
     header: (props: StackHeaderProps) => (
       <ScreenHeader
         navigation={props.navigation}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seededCoupons } from '../../../backends/seed/points';
 import { useFakeBackend } from '../../../test/backend';
-import { answering } from '../../../test/fakes/http';
+import { answering, holding } from '../../../test/fakes/http';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { signedIn } from '../../../test/kits/session';
 import { renderApp } from '../../../test/renderApp';
@@ -84,5 +84,26 @@ describe('coupon', () => {
     fireEvent.press(screen.getByText('Canjear'));
     await screen.findByTestId('medal.award');
     expect(lines().slice(firstTry)).toEqual(['POST /transaction/coupon/point']);
+  });
+
+  it('the medal shows once the points are credited, before the user is read again; the registration sends the whole coupon', async () => {
+    const coupons = backend.backends.state.coupons;
+    const summer = { ...seededCoupons.summer, description: 'Cupón de verano', active: true };
+    coupons.splice(coupons.findIndex((c) => c.id === summer.id), 1, summer);
+    const session = await signedIn(backend);
+    const slowMe = holding(session.http, (r) => r.url.endsWith('/auth/me'));
+    const app = renderApp('Coupon', { ...session, http: slowMe.http, platform: createFakePlatform() });
+    await screen.findByText('Ingresá el cupón a continuación y sumá puntos extra');
+    fireEvent.changeText(screen.getByTestId('rewards.coupon.code'), summer.code);
+    fireEvent.press(screen.getByText('Canjear'));
+
+    expect(await screen.findByTestId('medal.award')).toBeTruthy();
+    const sent = backend.requests().map((r) => `${r.method} ${r.path}`);
+    expect(sent.lastIndexOf('GET /auth/me')).toBeGreaterThan(sent.indexOf('POST /transaction/coupon/point'));
+    expect(app.store.getState().auth.user?.points).toBe(1250);
+    expect(backend.requests().find((r) => r.method === 'POST' && r.path === '/coupons/register')?.body).toEqual({ userId: 1, coupon: summer });
+
+    slowMe.release();
+    await waitFor(() => expect(app.store.getState().auth.user?.points).toBe(1250 + summer.points));
   });
 });

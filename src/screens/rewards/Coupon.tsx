@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { me } from '@/actions/auth';
 import { creditCoupon, redeemCoupon } from '@/actions/coupons';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import { colors, fonts } from '@/theme';
 import type { PointsCoupon } from '@/model/records/transactions';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { MedalExit } from './MedalExit';
@@ -20,6 +22,7 @@ export function CouponScreen({ navigation }: ScreenProps<'Coupon'>) {
   const dispatch = useAppDispatch();
   const { alert } = usePlatform();
   const { height } = useWindowDimensions();
+  const visit = useVisit();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [points, setPoints] = useState<number | null>(null);
@@ -42,6 +45,19 @@ export function CouponScreen({ navigation }: ScreenProps<'Coupon'>) {
     navigation.goBack();
   };
 
+  // Credited: the medal first, then the user is read again for the new
+  // balance. Not credited: the balance shown is the back office's, then the failure.
+  const afterCredit = async (credited: boolean, won: number) => {
+    if (credited) {
+      setPoints(won);
+      await dispatch(me());
+      return;
+    }
+    await dispatch(me());
+    release();
+    visit.alert(COUPON_FAILED);
+  };
+
   const submit = async () => {
     if (gate.current) return;
     if (code === '') {
@@ -53,27 +69,20 @@ export function CouponScreen({ navigation }: ScreenProps<'Coupon'>) {
     const pending = uncredited.current;
     if (pending) {
       const credited = await dispatch(creditCoupon(pending));
-      if (credited) {
-        uncredited.current = null;
-        setPoints(pending.points);
-        return;
-      }
-      release();
-      alert.alert(COUPON_FAILED);
+      if (credited) uncredited.current = null;
+      await afterCredit(credited, pending.points);
       return;
     }
     const outcome = await dispatch(redeemCoupon(code));
-    if (outcome.kind === 'credited') {
-      setPoints(outcome.coupon.points);
+    if (outcome.kind === 'credited' || outcome.kind === 'creditFailed') {
+      if (outcome.kind === 'creditFailed') uncredited.current = outcome.coupon;
+      await afterCredit(outcome.kind === 'credited', outcome.coupon.points);
       return;
     }
     release();
-    if (outcome.kind === 'invalid') alert.alert(INVALID_COUPON);
-    else if (outcome.kind === 'redeemedBefore') alert.alert(REDEEMED_BEFORE);
-    else {
-      if (outcome.kind === 'creditFailed') uncredited.current = outcome.coupon;
-      alert.alert(COUPON_FAILED);
-    }
+    if (outcome.kind === 'invalid') visit.alert(INVALID_COUPON);
+    else if (outcome.kind === 'redeemedBefore') visit.alert(REDEEMED_BEFORE);
+    else visit.alert(COUPON_FAILED);
   };
 
   return (

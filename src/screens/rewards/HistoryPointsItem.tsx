@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   label: { fontSize: 14, color: colors.black },
-  detail: { color: colors.placeholder },
+  // The darker shade of the same grey, legible on white.
+  detail: { color: colors.secondaryText },
   points: { fontSize: 16 },
 });

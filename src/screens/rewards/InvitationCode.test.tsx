@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { me } from '@/actions/auth';
+import { config } from '@/config';
 import { accounts } from '../../../backends/seed/users';
 import { useFakeBackend } from '../../../test/backend';
 import { answering } from '../../../test/fakes/http';
@@ -60,6 +62,14 @@ describe('invitation code', () => {
 
   it('a good code is stored, credited once, noticed to both users, then the medal leaves the screen', async () => {
     const { app, enter } = await show();
+    // The user's fields go as they were when the screen opened, whatever a later refresh brought.
+    const seeded = backend.backends.state.users.find((u) => u.id === lucia.id)!;
+    const opened = { name: seeded.name, lastname: seeded.lastname, birthdate: seeded.birthdate, gender: seeded.gender };
+    seeded.name = 'Luciana';
+    await act(async () => {
+      await app.store.dispatch(me());
+    });
+    expect(app.store.getState().auth.user?.name).toBe('Luciana');
     enter(`Velanto${inviter.id}`);
     fireEvent.press(screen.getByText('Ingresar'));
     const medal = await screen.findByTestId('medal.award');
@@ -71,8 +81,13 @@ describe('invitation code', () => {
       'POST /newsletter',
       'GET /auth/me',
     ]);
-    const notices = backend.requests().filter((r) => r.method === 'POST' && r.path === '/newsletter').map((r) => r.body as { own: unknown });
-    expect(notices.map((n) => String(n.own))).toEqual([String(lucia.id), String(inviter.id)]);
+    expect(backend.requests().find((r) => r.method === 'PUT')?.body).toMatchObject({ ...opened, friend: `Velanto${inviter.id}` });
+    const notices = backend.requests().filter((r) => r.method === 'POST' && r.path === '/newsletter').map((r) => r.body as { own: unknown; logo: unknown });
+    // The notices carry the placeholder picture; the inviter is named by the code's digits, as text.
+    expect(notices.map((n) => [n.own, n.logo])).toEqual([
+      [lucia.id, config.placeholderPicture],
+      [String(inviter.id), config.placeholderPicture],
+    ]);
     fireEvent.press(medal);
     await waitFor(() => expect(app.currentRoute()).not.toBe('InvitationCode'));
   });

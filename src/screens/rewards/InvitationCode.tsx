@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { me } from '@/actions/auth';
-import { INVITATION_POINTS, redeemInvitationCode } from '@/actions/invitation';
+import { INVITATION_POINTS, redeemInvitationCode, type InvitationProfile } from '@/actions/invitation';
 import { postTransaction } from '@/actions/transactions';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { config } from '@/config';
 import { colors, fonts } from '@/theme';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -23,6 +24,10 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
   const user = useAppSelector(selectUser);
   const { height } = useWindowDimensions();
   const [friend, setFriend] = useState(user?.friend ?? '');
+  // The user's fields as they stood when the screen opened go with the code unchanged.
+  const [profile] = useState<InvitationProfile | undefined>(() =>
+    user ? { name: user.name, lastname: user.lastname, birthdate: user.birthdate, gender: user.gender } : undefined,
+  );
   const [busy, setBusy] = useState(false);
   const [medal, setMedal] = useState(false);
   // Closed before the first await: one press, one redemption.
@@ -60,7 +65,9 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
       finish(credited ? 'redeemed' : 'creditFailed');
       return;
     }
-    const outcome = await dispatch(redeemInvitationCode(friend, 15, 'name'));
+    const outcome = await dispatch(
+      redeemInvitationCode(friend, 15, 'name', { profile, logo: config.placeholderPicture, inviterOwnAsText: true }),
+    );
     if (outcome.kind === 'creditFailed') accepted.current = true;
     // A user who holds a code already gets no answer, and the button stays still.
     if (outcome.kind === 'ignored') return;

@@ -69,7 +69,6 @@ export function OnlineInvitationScreen(_props: ScreenProps<'OnlineInvitation'>) 
       <View style={styles.line} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Copiar el código ${code}`}
         onPress={() => void clipboard.setText(code)}
         style={[styles.codeBox, { height: height * 0.09 }]}
         testID="rewards.invite.code"

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { chooseShop } from '@/actions/inStore';
 import { getPositionRequest } from '@/actions/shops';
-import { config } from '@/config';
 import type { Product, Shop } from '@/model/records/shops';
 import type { MapRegion, ShopsMapHandle } from '@/platform/map/types';
 import type { DevicePosition } from '@/platform/location/types';
@@ -25,6 +24,19 @@ export interface MapShopsProps {
   shops: readonly Shop[];
   product: Product;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+}
+
+/** The iPhones of the X family: the X, XS and XR and every numbered model from the 11 on (not the SE). */
+export function isIphoneXFamily(os: string, model: string | null): boolean {
+  if (os !== 'ios' || !model) return false;
+  const match = /^iPhone (X|\d+)/.exec(model);
+  return match !== null && (match[1] === 'X' || Number(match[1]) >= 11);
+}
+
+/** The map's height: a share of the window on the tall iPhones, else the window less the status bar(s) and the cards. */
+function mapHeightOf(windowHeight: number, statusBar: number, os: string, model: string | null): number {
+  if (isIphoneXFamily(os, model)) return windowHeight * 0.58;
+  return os === 'android' ? windowHeight - 2 * statusBar - 260 : windowHeight - statusBar - 260;
 }
 
 const regionOf = (shop: Shop): MapRegion => ({ latitude: Number(shop.latitude), longitude: Number(shop.longitude), ...SHOP_SPAN });
@@ -77,9 +89,10 @@ export function MapShops({ shops: given, product, navigation }: MapShopsProps) {
   };
 
   if (!location) {
+    const { Animation } = platform.animation;
     return (
-      <View style={styles.waiting} testID="shops.map.waiting">
-        <Image source={{ uri: config.mapLoadingPicture }} style={styles.animation} resizeMode="contain" accessibilityLabel="Cargando" />
+      <View style={styles.waiting} testID="shops.map.waiting" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando">
+        <Animation name="mapLoading" loop style={styles.animation} />
       </View>
     );
   }
@@ -91,8 +104,7 @@ export function MapShops({ shops: given, product, navigation }: MapShopsProps) {
     // No map in this build: the cards, with their distances, in a list.
     return <FlatList data={shops} keyExtractor={(shop) => `map-${shop.id}`} renderItem={card} testID="shops.map.cards" />;
   }
-  const mapHeight =
-    platform.device.os === 'android' ? window.height - 2 * insets.top - 260 : window.height - insets.top - 260;
+  const mapHeight = mapHeightOf(window.height, insets.top, platform.device.os, platform.device.modelName());
   const { ShopsMap } = platform.map;
   return (
     <View style={styles.fill}>
@@ -126,6 +138,7 @@ export function MapShops({ shops: given, product, navigation }: MapShopsProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: '100%', aspectRatio: 1, maxWidth: 600 },
+  // 600 by 600, shrunk to fit a smaller screen.
+  animation: { width: '100%', maxWidth: 600, aspectRatio: 1 },
   carousel: { height: CARD_HEIGHT, flexGrow: 0 },
 });

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getAllGroups, getPositionRequest } from '@/actions/shops';
 import { cleanSelectedGroup } from '@/store/slices/shops';
 import { getTicketHistoryRequest } from '@/actions/transactions';
-import { BoxModal } from '@/components/BoxModal';
 import { GradientScreen } from '@/components/GradientScreen';
+import { PictureBox } from '@/components/PictureBox';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { detailRange } from '@/model/inStore';
@@ -31,6 +31,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   const window = useWindowDimensions();
   const [distance, setDistance] = useState<unknown>(params.distance);
   const [pictureOpen, setPictureOpen] = useState(false);
+  const closePicture = useCallback(() => setPictureOpen(false), []);
 
   const product = shop?.products?.find((p) => String(p.id) === String(params.id));
   const shopRef = { latitude: shop?.latitude, longitude: shop?.longitude, id: shop?.id };
@@ -104,21 +105,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
         <Line icon="storefront-outline" text="Para escanear el código de barras del producto, es necesario estar dentro del supermercado." />
         <Line icon="information-circle-outline" text="Sólo se contabilizará 1 unidad del producto por escaneo y por ticket de compra." />
       </ScrollView>
-      <BoxModal visible={pictureOpen} transparent animationType="fade" onRequestClose={() => setPictureOpen(false)}>
-        <Pressable style={styles.backdrop} accessible={false} onPress={() => setPictureOpen(false)}>
-          <View style={[styles.panel, { width: window.width * 0.85 }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={() => setPictureOpen(false)} style={styles.cross} testID="shops.detail.closePicture">
-              <Ionicons name="close" size={30} color={colors.grey} />
-            </Pressable>
-            <Image
-              source={{ uri: product.imgUrl ?? undefined }}
-              style={{ width: window.width * 0.9, height: window.width, maxWidth: '100%' }}
-              resizeMode="contain"
-              accessibilityLabel={String(product.name)}
-            />
-          </View>
-        </Pressable>
-      </BoxModal>
+      <PictureBox open={pictureOpen} uri={product.imgUrl} label={String(product.name)} onClose={closePicture} testID="shops.detail.picture" />
     </GradientScreen>
   );
 }
@@ -171,7 +158,4 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, fontSize: 14, marginLeft: 10 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { fontSize: 16, textAlign: 'center' },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: colors.white, borderRadius: 8, alignItems: 'center', overflow: 'hidden' },
-  cross: { alignSelf: 'flex-end', width: 30, height: 30, margin: 6 },
 });

@@ -6,11 +6,27 @@ import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { usePlatform } from '@/store/DepsContext';
 
-/** A full-box advertising picture; "Mas info" opens the publicity page, a tap anywhere else closes it. */
-export function AdPanel({ adUrl, close, openPublicity, info }: { adUrl: string; close: () => void; openPublicity: () => void; info: boolean }) {
+/**
+ * A full-box advertising picture; "Mas info" opens the publicity page, a tap
+ * anywhere else closes it. The box is as wide as its holder unless `boxWidth`
+ * is given.
+ */
+export function AdPanel({
+  adUrl,
+  close,
+  openPublicity,
+  info,
+  boxWidth,
+}: {
+  adUrl: string;
+  close: () => void;
+  openPublicity: () => void;
+  info: boolean;
+  boxWidth?: number;
+}) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.adBox} testID="scan.ad">
+    <View style={[styles.adBox, boxWidth !== undefined && { width: boxWidth, alignSelf: 'center' }]} testID="scan.ad">
       <Pressable accessible={false} onPress={close} style={StyleSheet.absoluteFill} />
       {info ? (
         <Pressable accessibilityRole="link" onPress={openPublicity} style={styles.moreInfo} testID="scan.ad.more">

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { me } from '@/actions/auth';
@@ -26,6 +27,8 @@ export const SOMETHING_WRONG = 'Algo ha salido mal';
 export const NO_SHOP_ENTRY = 'Este producto no está disponible en esta tienda';
 /** Each read of a generic item is looked at after this wait. */
 const READ_DELAY_MS = 500;
+/** The ad box of this screen is 300 wide. */
+const AD_BOX_WIDTH = 300;
 
 type Box = 'none' | 'modal' | 'falsePoints' | 'falseScan' | 'Stock' | 'adModal' | 'goodScan' | 'publicity';
 
@@ -246,13 +249,19 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
         <ScanBox onBack={() => void handlePush()} testID="scan.box.falseScan">
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={() => void handlePush()} style={styles.fill}>
             {pictureIndex !== null ? (
-              <Image
-                source={{ uri: config.genericPictures[pictureIndex] }}
-                style={styles.fill}
-                resizeMode="contain"
-                accessibilityLabel={`Promoción, paso ${pictureIndex + 1}`}
-                testID={`scan.generic.${pictureIndex + 1}`}
-              />
+              <View style={styles.fill}>
+                <Image
+                  source={{ uri: config.genericPictures[pictureIndex] }}
+                  style={styles.fill}
+                  resizeMode="contain"
+                  accessibilityLabel={`Promoción, paso ${pictureIndex + 1}`}
+                  testID={`scan.generic.${pictureIndex + 1}`}
+                />
+                {/* The picture's small close cross; a tap anywhere on the box closes it. */}
+                <View style={styles.genericCross} pointerEvents="none" accessible={false}>
+                  <Ionicons name="close" size={25} color={colors.white} />
+                </View>
+              </View>
             ) : null}
           </Pressable>
         </ScanBox>
@@ -276,6 +285,7 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
         handleYes={handleYes}
         handleNo={handleNo}
         surveyBusy={authBusy || surveyLock.locked}
+        adWidth={AD_BOX_WIDTH}
       />
     </View>
   );
@@ -294,6 +304,7 @@ const styles = StyleSheet.create({
   stock: { width: 280, alignSelf: 'center', backgroundColor: colors.divider, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
   stockText: { fontSize: 15 },
   thanks: { height: 200, width: '80%' },
+  genericCross: { position: 'absolute', top: 10, right: 10, width: 25, height: 25 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   failedText: { fontSize: 16, textAlign: 'center' },
 });

@@ -20,10 +20,12 @@ export interface ScanRewardBoxesProps {
   handleNo: () => Promise<void>;
   /** The survey invitation waits behind a spinner while this is set. */
   surveyBusy: boolean;
+  /** The ad box's width (the whole width unless given). */
+  adWidth?: number;
 }
 
 /** The boxes after an accepted scan: the points medal, the ad, its publicity page and the survey invitation. */
-export function ScanRewardBoxes({ box, setBox, points, adUrl, info, publicityUrl, afterMedal, afterAd, handleYes, handleNo, surveyBusy }: ScanRewardBoxesProps) {
+export function ScanRewardBoxes({ box, setBox, points, adUrl, info, publicityUrl, afterMedal, afterAd, handleYes, handleNo, surveyBusy, adWidth }: ScanRewardBoxesProps) {
   return (
     <>
       {box === 'modal' ? (
@@ -33,7 +35,7 @@ export function ScanRewardBoxes({ box, setBox, points, adUrl, info, publicityUrl
       ) : null}
       {box === 'adModal' ? (
         <ScanBox onBack={afterAd} testID="scan.box.ad">
-          <AdPanel adUrl={adUrl} info={info} close={afterAd} openPublicity={() => setBox('publicity')} />
+          <AdPanel adUrl={adUrl} info={info} close={afterAd} openPublicity={() => setBox('publicity')} boxWidth={adWidth} />
         </ScanBox>
       ) : null}
       {box === 'publicity' ? (

@@ -110,21 +110,24 @@ export function ScanShopScreen(_props: ScreenProps<'ScanShop'>) {
   }
 
   const busy = authBusy || shopsBusy;
-  // Development and test builds only: a tap on the camera area reads the test code.
+  // Development and test builds only: a control over the camera area reads the test code.
   const TEST_CODE_TAP = __DEV__;
   return (
     <View style={styles.screen}>
-      <Pressable
-        style={styles.upper}
-        accessible={TEST_CODE_TAP}
-        accessibilityRole={TEST_CODE_TAP ? 'button' : undefined}
-        accessibilityLabel={TEST_CODE_TAP ? 'Leer el código de prueba' : undefined}
-        disabled={!TEST_CODE_TAP}
-        onPress={TEST_CODE_TAP ? () => void handleRead(config.shopTestCode) : undefined}
-        testID="scan.shop.area"
-      >
+      <View style={styles.upper} testID="scan.shop.area">
         <BarcodeScannerView style={styles.fill} handleRead={handleRead} />
-      </Pressable>
+        {TEST_CODE_TAP ? (
+          <Pressable
+            style={styles.testCode}
+            accessibilityRole="button"
+            accessibilityLabel="Leer el código de prueba"
+            onPress={() => void handleRead(config.shopTestCode)}
+            testID="scan.shop.testCode"
+          >
+            <Text style={styles.testCodeText}>Código de prueba</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <View style={styles.lower}>
         {busy ? (
           <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
@@ -157,6 +160,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   upper: { flex: 1, backgroundColor: colors.scanArea },
+  testCode: { position: 'absolute', top: 8, right: 8, backgroundColor: colors.white, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 6 },
+  testCodeText: { fontSize: 12, color: colors.text },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   logo: { width: 128, height: 128 },

@@ -77,7 +77,10 @@ export function PromotionBox({
   locked: boolean;
 }) {
   const window = useWindowDimensions();
-  const height = window.height / (compact ? 1.4 : 1.3);
+  // The picture keeps its proportions but never runs past the screen's sides, so its cross stays in view.
+  const tall = window.height / (compact ? 1.4 : 1.3);
+  const width = Math.min(tall * 0.67, window.width - 2 * PROMO_SIDE);
+  const height = width / 0.67;
   // A downward swipe closes the box.
   const swipe = useMemo(
     () =>
@@ -101,7 +104,7 @@ export function PromotionBox({
           disabled={locked}
           onPress={onOpen}
         >
-          <Image source={{ uri: picture }} style={{ height, width: height * 0.67 }} resizeMode="contain" accessibilityLabel="Promoción" />
+          <Image source={{ uri: picture }} style={{ height, width }} resizeMode="contain" accessibilityLabel="Promoción" />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.promoCross} testID="shops.promotion.close">
           <Ionicons name="close" size={30} color={colors.white} />
@@ -112,6 +115,8 @@ export function PromotionBox({
 }
 
 const cover = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+/** The least space left beside the promotion picture. */
+const PROMO_SIDE = 10;
 
 const styles = StyleSheet.create({
   whiteCover: { ...cover, backgroundColor: colors.white, alignItems: 'center', paddingTop: 20 },

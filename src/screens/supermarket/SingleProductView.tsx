@@ -16,7 +16,7 @@ import { useSendLock } from '@/components/useSendLock';
 import type { ScreenProps, SingleProductViewParams } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
-import { ProductImageBox } from './ProductImageBox';
+import { PictureBox } from '@/components/PictureBox';
 import { scanWaitText, ticketWaitText } from './waitTexts';
 
 const white = { backgroundColor: colors.white };
@@ -146,7 +146,7 @@ export function SingleProductViewScreen({ navigation, route }: ScreenProps<'Sing
           <DetailRow icon="information-circle-outline" text="Sólo se contabilizará 1 unidad del producto por escaneo y por ticket de compra." />
         </View>
       </ScrollView>
-      <ProductImageBox open={zoomed} uri={product.imgUrl} label={product.name} onClose={closeBox} />
+      <PictureBox open={zoomed} uri={product.imgUrl} label={product.name} onClose={closeBox} testID="supermarket.product.image" />
     </GradientScreen>
   );
 }

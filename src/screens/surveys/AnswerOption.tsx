@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
 import { colors } from '@/theme';
@@ -31,7 +31,6 @@ const NO_BREAK = '\u00a0';
 
 /** One option of a choice question: a text row with its mark, or a picture tile. */
 export function AnswerOption({ text, imgUrl, select, match, onPress, disabled, testID }: AnswerOptionProps) {
-  const { width } = useWindowDimensions();
   const selected = isOptionSelected(select, match);
   const picture = typeof imgUrl === 'string' && imgUrl !== '';
   // One of several (a radio button) or any number of them (a check box).
@@ -45,7 +44,7 @@ export function AnswerOption({ text, imgUrl, select, match, onPress, disabled, t
 
   if (picture) {
     return (
-      <Pressable {...common} style={[styles.tile, { width: width / 2 }, selected && styles.tileSelected]}>
+      <Pressable {...common} style={[styles.tile, selected && styles.tileSelected]}>
         <Image source={{ uri: imgUrl }} style={styles.tilePicture} resizeMode="cover" accessible={false} />
       </Pressable>
     );
@@ -53,7 +52,7 @@ export function AnswerOption({ text, imgUrl, select, match, onPress, disabled, t
   return (
     <Pressable {...common} style={[styles.row, selected && styles.rowSelected]}>
       <View style={styles.line}>
-        <View style={styles.markBox}>
+        <View style={[styles.markBox, selected && styles.markBoxSelected]}>
           <Text style={[styles.mark, selected && styles.selectedText]}>{selected ? '⬤' : '◯'}</Text>
         </View>
         <Text style={[styles.text, selected && styles.selectedText]}>
@@ -78,11 +77,14 @@ const styles = StyleSheet.create({
   },
   rowSelected: { backgroundColor: colors.divider },
   line: { flexDirection: 'row', alignItems: 'center' },
-  markBox: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  markBox: { width: 15, height: 15, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  markBoxSelected: { borderColor: colors.spinner },
   mark: { fontSize: 15, lineHeight: 15, color: colors.black },
   text: { fontWeight: '100', color: colors.black },
   selectedText: { color: colors.spinner },
+  // Half the width the question's area gives it.
   tile: {
+    width: '50%',
     height: 100,
     alignSelf: 'center',
     borderRadius: 10,

@@ -19,7 +19,8 @@ async function openHub(user: { points?: number; rating?: number | null } = { rat
   if (failing) http.failing = { status: 500, when: (req) => failing.test(req.url) };
   const fakes = createFakePlatform();
   const app = renderApp('OnlineView', { http, state: session.state, platform: fakes });
-  await screen.findByText('Ganá Más');
+  // The header's title and the hub's own title band.
+  expect(await screen.findAllByText('Ganá Más')).toHaveLength(2);
   return { app, fakes };
 }
 

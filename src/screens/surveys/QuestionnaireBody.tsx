@@ -19,9 +19,8 @@ export interface QuestionnaireBodyProps {
   points: number;
   /** The camera box covers only the screen's area below the header instead of the whole screen. */
   cameraBelowHeader?: boolean;
+  /** The medal's continuation: run once, by a tap on the medal, its own timer or the back button. */
   onMedalGone: () => void;
-  /** The medal box closed with the back button. */
-  onMedalBack: () => void;
   /** Leaves the questionnaire (the camera's back arrow). */
   onLeave: () => void;
 }
@@ -43,9 +42,16 @@ function useBackCloses(active: boolean, close: () => void) {
 }
 
 /** The questionnaire below its header: the band, the current question, its answers and button, and the boxes. */
-export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalGone, onMedalBack, onLeave }: QuestionnaireBodyProps) {
+export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalGone, onLeave }: QuestionnaireBodyProps) {
   const cameraInside = cameraBelowHeader === true && q.box === 'camera';
   useBackCloses(cameraInside, q.closeCamera);
+  // Closing the medal box in any way runs the medal's continuation, once.
+  const medalDone = useRef(false);
+  const medalGone = () => {
+    if (medalDone.current) return;
+    medalDone.current = true;
+    onMedalGone();
+  };
 
   if (q.loading) return <SpinnerView testID="surveys.questions.loading" />;
   // No survey of this route, or one that leads nowhere: the header's arrow leads back.
@@ -77,9 +83,9 @@ export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalG
       <BoxModal visible={q.box === 'ad'} transparent animationType="none" accessibilityLabel="Publicidad" onRequestClose={q.afterAd}>
         <AdPanel adUrl={q.adUrl ?? ''} info={false} close={q.afterAd} openPublicity={q.afterAd} />
       </BoxModal>
-      <BoxModal visible={q.box === 'medal'} transparent animationType="none" accessibilityLabel="Puntos ganados" onRequestClose={onMedalBack}>
+      <BoxModal visible={q.box === 'medal'} transparent animationType="none" accessibilityLabel="Puntos ganados" onRequestClose={medalGone}>
         <View style={styles.medalBox}>
-          <PointsAwardMedal points={points} onPress={onMedalGone} />
+          <PointsAwardMedal points={points} onPress={medalGone} />
         </View>
       </BoxModal>
       {cameraBelowHeader ? (

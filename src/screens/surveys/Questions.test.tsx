@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Shop } from '@/model/records/shops';
 import { shopsInitialState } from '@/store/slices/shops';
 import { useFakeBackend } from '../../../test/backend';
@@ -84,6 +84,23 @@ describe('the tree survey', () => {
     expect(sentSurvey()[0].body).toMatchObject({ responses: [{ answerId: optionId }] });
     // The chosen option stays highlighted, and no longer takes taps.
     expect(screen.getByTestId(`surveys.tree.option.${optionId}`).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+  });
+
+  it('the back button on the medal runs what a tap on it runs: the shop is read again and the nearby shops open', async () => {
+    const { app, fakes } = await openTree({ surveyId: seededSurveys.shopTree });
+    await screen.findByTestId('surveys.tree.question', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('surveys.tree.option.12'));
+    fireEvent.press(screen.getByText('Continuar'));
+    fireEvent.changeText(screen.getByTestId('surveys.tree.input.31'), 'Más cajas');
+    fireEvent.press(screen.getByText('Enviar'));
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    expect(calls(backend)).not.toContain('GET backoffice /shop/newshop/1');
+    await act(async () => {
+      fakes.backHandler.press();
+      fakes.backHandler.press();
+    });
+    await waitFor(() => expect(app.currentRoute()).toBe('SupermarketSection'));
+    expect(calls(backend).filter((line) => line === 'GET backoffice /shop/newshop/1')).toHaveLength(1);
   });
 
   it('a failed send shows the failure, keeps the last question and "Reintentar" sends the same answers once', async () => {

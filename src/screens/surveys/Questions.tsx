@@ -114,15 +114,15 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
     }
   };
 
+  // The medal's continuation, once, whether the medal was tapped, timed out or the back button closed its box.
+  const medalDone = useRef(false);
   const medalGone = async () => {
+    if (medalDone.current) return;
+    medalDone.current = true;
     if (shop) await dispatch(setCSRequest(shop.id));
     if (!visit.alive()) return;
     setMedal(false);
     visit.open('ShopStack', { screen: 'ShopView' });
-  };
-  const leave = () => {
-    setMedal(false);
-    if (navigation.canGoBack()) navigation.goBack();
   };
 
   if (!usable) {
@@ -197,7 +197,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
           <TreeButton text="Reintentar" onPress={() => void handleSend(toSend.current)} testID="surveys.tree.retry" />
         ) : null}
       </ScrollView>
-      <BoxModal visible={medal} transparent animationType="none" accessibilityLabel="Puntos ganados" onRequestClose={leave}>
+      <BoxModal visible={medal} transparent animationType="none" accessibilityLabel="Puntos ganados" onRequestClose={() => void medalGone()}>
         <View style={styles.fill}>
           <PointsAwardMedal points={points} onPress={() => void medalGone()} />
         </View>

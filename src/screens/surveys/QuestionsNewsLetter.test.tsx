@@ -87,6 +87,25 @@ describe('answering a questionnaire', () => {
     expect(app.store.getState().auth.user?.points).toBe(1250 + 30);
   });
 
+  it("the back button on the medal runs what a tap on it runs: the opener's list reloads again and the screen is left", async () => {
+    const { app, fakes } = await openQuestionnaire({ surveyId: seededSurveys.breakfast, onGoBack: { kind: 'refresh' } });
+    press('No');
+    press('Continuar');
+    fireEvent.changeText(screen.getByTestId('surveys.questions.input'), 'No tengo tiempo');
+    press('Enviar');
+    expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
+    const reloads = () => calls(backend).filter((line) => line === 'GET surveys /survey').length;
+    // Once after sending...
+    await waitFor(() => expect(reloads()).toBe(1));
+    await act(async () => {
+      fakes.backHandler.press();
+    });
+    // ...and once more as the medal goes, as a tap would.
+    await waitFor(() => expect(app.currentRoute()).toBe('HomeContainer'));
+    await waitFor(() => expect(reloads()).toBe(2));
+    expect(screen.queryByTestId('medal.award')).toBeNull();
+  });
+
   it('sends a typed answer with "&" and "=" as one encoded query value; an empty field sends nothing', async () => {
     await openQuestionnaire({ surveyId: seededSurveys.breakfast });
     press('No');

@@ -19,10 +19,6 @@ export function QuestionsNewsLetterScreen({ navigation, route }: ScreenProps<'Qu
         q.setBox('none');
         leave();
       }}
-      onMedalBack={() => {
-        q.setBox('none');
-        leave();
-      }}
       onLeave={leave}
     />
   );

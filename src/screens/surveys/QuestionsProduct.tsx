@@ -35,7 +35,6 @@ export function QuestionsProductScreen({ navigation, route }: ScreenProps<'Quest
       points={points ?? 0}
       cameraBelowHeader
       onMedalGone={() => void medalGone()}
-      onMedalBack={() => q.setBox('none')}
       onLeave={leave}
     />
   );

@@ -7,6 +7,7 @@ const white = { backgroundColor: colors.white };
 /** The surveys list's header: "Encuestas", its back arrow returns to the home screen. */
 export const surveyListOptions: StackNavigationOptions = {
   headerShown: true,
+  title: 'Encuestas',
   header: (props: StackHeaderProps) => (
     <ScreenHeader navigation={props.navigation} centerText="Encuestas" redirectStack="HomeStack" redirectScreen="HomeContainer" />
   ),
@@ -15,5 +16,6 @@ export const surveyListOptions: StackNavigationOptions = {
 /** The question screens' header: "Preguntas" on white; back shows the tab bar and goes one screen back. */
 export const questionsOptions: StackNavigationOptions = {
   headerShown: true,
+  title: 'Preguntas',
   header: (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText="Preguntas" style={white} />,
 };

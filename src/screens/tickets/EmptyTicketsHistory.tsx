@@ -17,7 +17,7 @@ export function EmptyTicketsHistory({ onScan }: { onScan: () => void }) {
         <Text style={styles.line}>aparecerán en esta lista.</Text>
       </View>
       <View style={styles.bottom}>
-        <MainButton title="Escanear el primer ticket" onPress={onScan} />
+        <MainButton title="Escanear el primer ticket" onPress={onScan} dimWhilePressed />
       </View>
     </View>
   );

@@ -76,7 +76,7 @@ export function TicketClaimScreen({ navigation, route }: ScreenProps<'TicketClai
         })}
       </View>
       <View style={styles.bottom}>
-        <MainButton title="Reclamar" onPress={() => void sendClaim()} disabled={sending.locked} />
+        <MainButton title="Reclamar" onPress={() => void sendClaim()} disabled={sending.locked} dimWhilePressed />
       </View>
     </View>
   );

@@ -6,11 +6,24 @@ import { usePlatform } from '@/store/DepsContext';
 
 const FADE_MS = 400;
 
+export interface PictureBoxProps {
+  open: boolean;
+  uri?: string | null;
+  /** The picture's alternative text, also the box's name. */
+  label: string;
+  /** Called once the box has faded out. */
+  onClose: () => void;
+  /** Prefix of the box's test ids (`<prefix>Box`, `<prefix>Backdrop`, `<prefix>Close`). */
+  testID: string;
+}
+
 /**
- * The zoomed picture: a box over the screen that fades in and out in 400 ms
- * and closes on its cross, on a tap outside the panel and on the back button.
+ * A product's zoomed picture: a box over the screen that fades in and out in
+ * 400 ms and closes on its cross, on a tap outside the panel (never on the
+ * panel itself) and on the back button; it cannot be swiped away. The white
+ * panel is 0.85 of the window wide, the picture 0.9 wide and one window high.
  */
-export function ProductImageBox({ open, uri, label, onClose }: { open: boolean; uri?: string | null; label: string; onClose: () => void }) {
+export function PictureBox({ open, uri, label, onClose, testID }: PictureBoxProps) {
   const { backHandler } = usePlatform();
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -46,13 +59,13 @@ export function ProductImageBox({ open, uri, label, onClose }: { open: boolean; 
   return (
     // The browser draws the box as a dialog, named after the picture it shows.
     <Modal transparent visible animationType="none" onRequestClose={close} {...({ 'aria-label': label } as object)}>
-      <Animated.View style={[styles.cover, { opacity }]} testID="supermarket.product.imageBox">
+      <Animated.View style={[styles.cover, { opacity }]} testID={`${testID}Box`}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="Cerrar imagen"
           onPress={close}
-          testID="supermarket.product.imageBackdrop"
+          testID={`${testID}Backdrop`}
         />
         <View style={[styles.panel, { width: panel }]}>
           <Pressable
@@ -60,13 +73,13 @@ export function ProductImageBox({ open, uri, label, onClose }: { open: boolean; 
             accessibilityRole="button"
             accessibilityLabel="Cerrar"
             onPress={close}
-            testID="supermarket.product.imageClose"
+            testID={`${testID}Close`}
           >
             <Ionicons name="close" size={30} color={colors.grey} />
           </Pressable>
           <Image
             source={uri ? { uri } : undefined}
-            style={{ width: panel, height: width }}
+            style={{ width: width * 0.9, height: width, alignSelf: 'center' }}
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel={label}
@@ -79,6 +92,7 @@ export function ProductImageBox({ open, uri, label, onClose }: { open: boolean; 
 
 const styles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 36, overflow: 'hidden' },
+  // The picture is a little wider than its panel and shows past its sides.
+  panel: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 36, overflow: 'visible' },
   close: { position: 'absolute', top: 4, right: 4, width: 30, height: 30, zIndex: 1 },
 });
