@@ -4,7 +4,7 @@ import { config } from '@/config';
 import type { AppThunk } from '@/store';
 import type { User } from '@/model/records/auth';
 import type { Transaction } from '@/model/records/transactions';
-import { invitationRequest, me } from './auth';
+import { invitationRequest, isAcceptedInvitation, me } from './auth';
 import { postFlatsRequest, type NewNotice } from './flats';
 import { checkInvitationCode, inviterIdOf } from '@/model/invitationCode';
 import { operation, type OperationContext } from './request';
@@ -27,7 +27,7 @@ export type InvitationOutcome =
   | { kind: 'ignored' }
   /** The user's own code. */
   | { kind: 'ownCode' }
-  /** Not a code, or the back office refused it (or could not be reached). */
+  /** Not a code, or the back office refused it. */
   | { kind: 'wrongCode' }
   /** The request failed (no answer, a time-out, a server error): nothing was refused, the user may try again. */
   | { kind: 'failed' }
@@ -52,16 +52,6 @@ export function calendarDaysLater(now: number, days: number): number {
   const date = new Date(now);
   date.setDate(date.getDate() + days);
   return date.getTime();
-}
-
-/** The invitation call accepted the code: its answer carries a `data` that is not empty. */
-function isAccepted(answer: unknown): boolean {
-  if (answer === null || typeof answer !== 'object' || !('data' in answer)) return false;
-  const data = (answer as { data: unknown }).data;
-  if (data === undefined || data === null || data === false || data === '') return false;
-  if (Array.isArray(data)) return data.length > 0;
-  if (typeof data === 'object') return Object.keys(data).length > 0;
-  return true;
 }
 
 function labelOf(user: User, label: InviteeLabel): string {
@@ -169,7 +159,7 @@ export const redeemInvitationCode = (
       }),
     );
     if (answer === undefined) return { kind: 'failed' };
-    if (!isAccepted(answer)) return { kind: 'wrongCode' };
+    if (!isAcceptedInvitation(answer)) return { kind: 'wrongCode' };
 
     const credited = await ctx.run(creditInvitation(lifetime, label, { inviterId: inviterIdOf(code) }));
     return credited ? { kind: 'redeemed' } : { kind: 'creditFailed' };
