@@ -8,6 +8,7 @@ import { invitationRequest, isAcceptedInvitation, me } from './auth';
 import { postFlatsRequest, type NewNotice } from './flats';
 import { checkInvitationCode, inviterIdOf } from '@/model/invitationCode';
 import { operation, type OperationContext } from './request';
+import { onRoad } from './road';
 import { postTransaction } from './transactions';
 
 export { checkInvitationCode, inviterIdOf, isOwnInvitationCode } from '@/model/invitationCode';
@@ -120,26 +121,27 @@ async function credit(
 /**
  * The crediting steps after the back office accepted a code: refresh the
  * user, credit the points, post the notice to the user and to the inviter,
- * refresh the user again. Each step runs whatever the one before gave.
- * Resolves whether the points were credited.
+ * refresh the user again. Each step runs whatever the one before gave; all
+ * run on one road (the redemption's, when it is on one). Resolves whether
+ * the points were credited.
  */
 export const creditInvitation = (
   lifetime: NoticeLifetime,
   label: InviteeLabel,
   options: CreditOptions = {},
-): AppThunk<Promise<boolean>> => operation((ctx) => credit(ctx, lifetime, label, options));
+): AppThunk<Promise<boolean>> => onRoad(operation((ctx) => credit(ctx, lifetime, label, options)));
 
 /**
  * Checks a typed code (the user's own code first, then its form and prefix),
- * sends it, and on acceptance credits it. The caller shows the texts and
- * holds its own lock.
+ * sends it, and on acceptance credits it, all on one road. The caller shows
+ * the texts and holds its own lock.
  */
 export const redeemInvitationCode = (
   code: string,
   lifetime: NoticeLifetime,
   label: InviteeLabel,
 ): AppThunk<Promise<InvitationOutcome>> =>
-  operation(async (ctx): Promise<InvitationOutcome> => {
+  onRoad(operation(async (ctx): Promise<InvitationOutcome> => {
     const user = ctx.getState().auth.user;
     if (!user || (typeof user.friend === 'string' && user.friend !== '') || code === '') return { kind: 'ignored' };
 
@@ -163,4 +165,4 @@ export const redeemInvitationCode = (
 
     const credited = await ctx.run(creditInvitation(lifetime, label, { inviterId: inviterIdOf(code) }));
     return credited ? { kind: 'redeemed' } : { kind: 'creditFailed' };
-  });
+  }));
