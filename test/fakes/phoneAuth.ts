@@ -1,4 +1,4 @@
-import { PhoneAuthError } from '@/platform/phoneAuth/errors';
+import { PhoneAuthError } from '@/model/phoneAuthError';
 import type { PhoneAuthAdapter, PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
 import { phoneUidFor, SMS_TEST_CODE } from '../../backends/phoneCodes';
 

@@ -1,6 +1,6 @@
 import { getAuth, onAuthStateChanged, signInWithPhoneNumber, signOut } from '@react-native-firebase/auth';
 import { logger } from '../logger';
-import { PhoneAuthError, type PhoneAuthErrorCode } from './errors';
+import { PhoneAuthError, type PhoneAuthErrorCode } from '@/model/phoneAuthError';
 import type { PhoneAuthAdapter, PhoneConfirmation } from './types';
 
 // The service's error codes, by what they say of the code the user typed.

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each "process" loads its own copy of the modules */
-import { isCodeRefusal } from './errors';
+import { isCodeRefusal } from '@/model/phoneAuthError';
 import type { PhoneAuthAdapter } from './types';
 
 /** A fresh process: the adapter over the (mocked) cloud auth SDK, with the SDK's state listener caught. */

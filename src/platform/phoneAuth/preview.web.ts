@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { Unsupported } from '../unsupported';
-import { PhoneAuthError } from './errors';
+import { PhoneAuthError } from '@/model/phoneAuthError';
 import type { PhoneAuthAdapter, PhoneConfirmation } from './types';
 
 /**

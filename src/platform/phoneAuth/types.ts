@@ -3,7 +3,7 @@ export interface PhoneUser {
   uid: string;
 }
 
-export { PhoneAuthError, isCodeRefusal, type PhoneAuthErrorCode } from './errors';
+export type { PhoneAuthError, PhoneAuthErrorCode } from '@/model/phoneAuthError';
 
 /** What a code request returns: confirms the code that the SMS carried. */
 export interface PhoneConfirmation {

@@ -6,7 +6,7 @@ import { standInFacebookToken } from '@/platform/facebookLogin/standIn';
 import { createFetchClient } from '@/platform/http/fetchClient';
 import type { HttpClient, HttpRequest } from '@/platform/http/types';
 import { useFakeBackend } from '../../../test/backend';
-import { PhoneAuthError } from '@/platform/phoneAuth/errors';
+import { PhoneAuthError } from '@/model/phoneAuthError';
 import { answering, offline, outage } from '../../../test/fakes/http';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage, type StoredValues } from '../../../test/fakes/storage';
