@@ -318,6 +318,8 @@ describe('user updates', () => {
     expect(log.types()).toEqual([`${prefix}_ATTEMPT`, `${prefix}_FAILURE`]);
     expect(store.getState().auth).toMatchObject({ user, fetching: false });
     if (prefix === 'EDIT_USER') expect(result).toMatchObject({ type: 'EDIT_USER_FAILURE' });
+    // A refused invitation is the back office's "no": a body without data.
+    else if (prefix === 'EDIT_INVITATION') expect(result).toEqual({ data: null });
     else expect(result).toBeUndefined();
   });
 

@@ -50,7 +50,7 @@ import {
   type UserAnswer,
 } from '@/store/slices/auth';
 import { isRecord, isUserRecord } from '@/model/guards';
-import { answerIf, backOffice, dataAmong, envelopeData, operation, run, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { answerIf, backOffice, dataAmong, envelopeData, isRefusal, operation, run, updateAnswer, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -87,33 +87,19 @@ export type EditUserAction =
 
 const UPDATE_FAILED = 'No ha sido posible actualizar su información';
 
-/** A recovery answer: nothing at all (the back office's "no"), or an envelope holding a value. */
-const nothingOrSomeData = (answer: BackendAnswer): BackendAnswer | undefined =>
-  answer.data === '' ? answer : someData(answer);
+/** The back office's plain "yes" of the recovery, password-change and logout calls: `data` "ok". */
+const okAnswer = answerIf((data) => data === 'ok');
 
-/** A body that says nothing: no text, or no value at all. */
-function isEmptyBody(body: unknown): boolean {
-  return body === undefined || body === null || body === false || (typeof body === 'string' && body.trim() === '');
-}
+/** A body of nothing (no text, or JSON null): the back office's "no" of the recovery calls. */
+const isNothing = (body: unknown) => body === '' || body === null;
 
-/** An envelope whose `data` holds a value (the back office's plain "yes"). */
-const someData = answerIf((data) => data !== undefined && data !== null);
+/** A recovery answer: the back office's "no" (nothing at all) or its "yes"; anything else is not one. */
+const nothingOrOk = (answer: BackendAnswer): BackendAnswer | undefined => (isNothing(answer.data) ? answer : okAnswer(answer));
 
 /** A version number as the back office sends it: a number or a numeric text. */
 const isVersion = (data: unknown) =>
   (typeof data === 'number' && Number.isFinite(data)) ||
   (typeof data === 'string' && data.trim() !== '' && Number.isFinite(Number(data)));
-
-/**
- * Whether a failure is the back office's refusal (a 4xx answer, or a value
- * that could not be sent at all) rather than trouble on the way (no answer,
- * a time-out, a server error, an answer that is not one): only a refusal may
- * be told to the user as a wrong password, code, account or invitation.
- */
-export function isRefusal(error: RequestError): boolean {
-  if (error.kind === 'refused') return true;
-  return error.kind === 'status' && error.status !== undefined && error.status >= 400 && error.status <= 499;
-}
 
 /** How a sign-in ended: signed in, refused by the back office, or not settled (trouble on the way). */
 export type SignInResult = 'signedIn' | 'refused' | 'trouble';
@@ -276,12 +262,13 @@ export const rememberGoogleAccount = (user: Pick<User, 'uid' | 'email'>) =>
 /**
  * Ends the back-office session. On success every stored key is removed and
  * `user` emptied. Whatever the back office answered, the HTTP client's cookie
- * session is dropped on the device too. Resolves whether the logout call succeeded.
+ * session is dropped on the device too. Resolves whether the back office
+ * answered its "yes".
  */
 export const logoutRequest = () =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(logoutAttempt());
-    const result = await run(ctx, backOffice('logoutRequest', 'GET', '/auth/logout/mobile'), { take: someData });
+    const result = await run(ctx, backOffice('logoutRequest', 'GET', '/auth/logout/mobile'), { take: okAnswer });
     if (ctx.isCurrent()) {
       try {
         await ctx.deps.http.clearSession();
@@ -387,23 +374,23 @@ export const getUserByEmail = (email: string) =>
 // Password recovery
 
 /**
- * Asks for a recovery mail. Resolves true when the back office answered a
- * body (the account exists), undefined for an empty body or a refusal
- * ("no existe"), false when the request failed on the way (no answer, a
- * time-out, a server error, an answer that is not one).
+ * Asks for a recovery mail. Resolves true when the back office answered its
+ * "yes" (the account exists and the mail went out), undefined for an empty
+ * body or a refusal ("no existe"), false when the request failed on the way
+ * (no answer, a time-out, a server error, an answer that is neither).
  */
 export const recoveryRequest = (email: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryAttempt());
     const result = await run(ctx, backOffice('recoveryRequest', 'POST', '/auth/recovery', { body: { email }, expect: 'jsonOrEmpty' }), {
-      take: nothingOrSomeData,
+      take: nothingOrOk,
     });
     if (!result.ok) {
       ctx.dispatch(recoveryFailure(result.error));
       // A refusal says the account is not one the back office can recover; trouble says nothing.
       return isRefusal(result.error) ? undefined : false;
     }
-    if (isEmptyBody(result.answer.data)) {
+    if (isNothing(result.answer.data)) {
       ctx.dispatch(recoveryFailure('no existe'));
       return undefined;
     }
@@ -412,31 +399,31 @@ export const recoveryRequest = (email: string) =>
   });
 
 /**
- * Checks a recovery code. Resolves true for a right code (a body), false for
- * a wrong one (an empty body or a refusal), undefined when the request
- * failed on the way.
+ * Checks a recovery code. Resolves true for a right code (the back office's
+ * "yes"), false for a wrong one (an empty body or a refusal), undefined when
+ * the request failed on the way or the answer was neither.
  */
 export const recoveryCode = (email: string, code: string) =>
   operation(async (ctx): Promise<boolean | undefined> => {
     ctx.dispatch(recoveryCodeAttempt());
     const result = await run(ctx, backOffice('recoveryCode', 'GET', '/auth/recovery/code', { query: { email, code }, expect: 'jsonOrEmpty' }), {
-      take: nothingOrSomeData,
+      take: nothingOrOk,
     });
     if (!result.ok) {
       ctx.dispatch(recoveryCodeFailure(result.error));
       // A refused code is a wrong one; trouble on the way says nothing of the code.
       return isRefusal(result.error) ? false : undefined;
     }
-    return !isEmptyBody(result.answer.data);
+    return !isNothing(result.answer.data);
   });
 
-/** Sets the new password of a recovery. Resolves true / false. */
+/** Sets the new password of a recovery. Resolves whether the back office answered its "yes". */
 export const recoveryChangeRequest = (email: string, password: string) =>
   operation(async (ctx): Promise<boolean> => {
     ctx.dispatch(recoveryChangeAttempt());
     const result = await run(ctx, 
       backOffice('recoveryChangeRequest', 'POST', '/auth/recoveryChange', { body: { email, password } }),
-      { take: someData },
+      { take: okAnswer },
     );
     if (!result.ok) {
       ctx.dispatch(recoveryChangeFailure(result.error));
@@ -464,7 +451,7 @@ export const editUserRequest = (fields: UserUpdate) =>
     const { id, ...body } = fields;
     ctx.dispatch(editUserAttempt());
     const result = await run(ctx, backOffice('editUserRequest', 'PUT', '/auth/{}', { params: [id], body }), {
-      take: answerIf(Array.isArray),
+      take: updateAnswer,
     });
     if (!result.ok) {
       alertFailure(ctx, 'edit');
@@ -498,27 +485,51 @@ export const editImageProfile = (fields: UserUpdate) =>
   });
 
 /**
+ * An invitation answer: an envelope whose `data` is the back office's "yes"
+ * (the updated rows, or the updated record) or its "no" (`false`, `null`, an
+ * empty text, list or record, or no `data` at all).
+ */
+const invitationAnswer = (answer: BackendAnswer): BackendAnswer | undefined => {
+  const body = answer.data;
+  if (!isRecord(body)) return undefined;
+  if (!('data' in body)) return answer;
+  const data = body.data;
+  return data === false || data === null || data === '' || Array.isArray(data) || isRecord(data) ? answer : undefined;
+};
+
+/**
  * Stores a redeemed invitation code on the user. Resolves the answer's body
- * (its `data` is empty when the back office refused the code), or undefined
- * when the request failed.
+ * (see `isAcceptedInvitation`); `{ data: null }` when the back office refused
+ * the request (a 4xx), undefined when it failed on the way (no answer, a
+ * time-out, a server error, an answer that is not one).
  */
 export const invitationRequest = (fields: InvitationUpdate) =>
   operation(async (ctx): Promise<ResponseEnvelope | undefined> => {
     const { id, ...body } = fields;
     ctx.dispatch(invitationAttempt());
-    // The data is the list of updated rows when the code was taken; false, null or empty when refused.
     const result = await run(ctx, backOffice('invitationRequest', 'PUT', '/auth/invitation/{}', { params: [id], body }), {
-      take: answerIf((data) => data === false || data === null || data === '' || Array.isArray(data)),
+      take: invitationAnswer,
     });
     if (!result.ok) {
       alertFailure(ctx, 'invitation');
       ctx.dispatch(invitationFailure(result.error));
-      return undefined;
+      return isRefusal(result.error) ? { data: null } : undefined;
     }
     ctx.dispatch(invitationSuccess(body));
-    const answerBody = result.answer.data;
-    return answerBody !== null && typeof answerBody === 'object' ? (answerBody as ResponseEnvelope) : { data: null };
+    return result.answer.data as ResponseEnvelope;
   });
+
+/**
+ * Whether an invitation answer's body says the code was taken: its `data` is
+ * a non-empty list or a record with at least one member. `false`, `null`,
+ * `""`, `[]`, `{}` or no `data` is the back office's "no".
+ */
+export function isAcceptedInvitation(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const data = answer.data;
+  if (Array.isArray(data)) return data.length > 0;
+  return isRecord(data) && Object.keys(data).length > 0;
+}
 
 /**
  * Asks whether a phone number is valid and free. Resolves the answer (data 1:

@@ -20,7 +20,7 @@ describe('sendJsonToZapier', () => {
   it('posts the record as JSON to the configured catch hook and dispatches nothing', async () => {
     const { store, log, fake } = setup();
     const before = store.getState();
-    await expect(log.run(sendJsonToZapier(record))).resolves.toBeUndefined();
+    await expect(log.run(sendJsonToZapier(record))).resolves.toBe(true);
 
     const [request] = backend.requests();
     expect(request).toMatchObject({ method: 'POST', backend: 'hooks', body: record });
@@ -33,7 +33,7 @@ describe('sendJsonToZapier', () => {
 
   it('a failed post is only logged, without the record', async () => {
     const { log, fake } = setup(offline());
-    await expect(log.run(sendJsonToZapier(record))).resolves.toBeUndefined();
+    await expect(log.run(sendJsonToZapier(record))).resolves.toBe(false);
     expect(log.actions).toEqual([]);
     expect(fake.logger.entries).toContainEqual({
       text: 'No se pudo enviar el registro al automatismo',

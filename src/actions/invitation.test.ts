@@ -1,4 +1,6 @@
-import { outage } from '../../test/fakes/http';
+import { createFetchClient } from '@/platform/http/fetchClient';
+import { answering, outage } from '../../test/fakes/http';
+import { seedUser } from '../../test/kits/session';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform } from '../../test/fakes/platform';
@@ -124,6 +126,35 @@ describe('redeeming an invitation code', () => {
   });
 });
 
+describe('what the invitation answer says', () => {
+  // The back office has stored the code when `data` is a non-empty list or a
+  // record with members; false, null, an empty text, list or record, or no
+  // `data` is its "no"; a 4xx is a refusal; anything else says nothing.
+  it.each([
+    ['the updated rows', 200, '{"data":[1]}', 'redeemed'],
+    ['the updated record', 200, '{"data":{"id":1,"friend":"Velanto2"}}', 'redeemed'],
+    ['false', 200, '{"data":false}', 'wrongCode'],
+    ['null', 200, '{"data":null}', 'wrongCode'],
+    ['an empty text', 200, '{"data":""}', 'wrongCode'],
+    ['an empty list', 200, '{"data":[]}', 'wrongCode'],
+    ['an empty record', 200, '{"data":{}}', 'wrongCode'],
+    ['no data', 200, '{}', 'wrongCode'],
+    ['a refusal', 404, '{"data":"error"}', 'wrongCode'],
+    ['a text', 200, '{"data":"x"}', 'failed'],
+    ['a page', 200, '<html></html>', 'failed'],
+    ['a time-out', 408, '{"data":"error"}', 'failed'],
+    ['too many requests', 429, '{"data":"error"}', 'failed'],
+    ['a server error', 503, '{"data":"error"}', 'failed'],
+  ])('%s (%s): %s', async (_label, status, text, kind) => {
+    const { store, http: device } = await setup();
+    const http = answering(status, text, { over: device, when: (req) => req.url.includes('/auth/invitation/') });
+    const other = makeStore({ deps: { http, platform: createFakePlatform().platform, clock: { now: () => NOW } }, preloadedState: store.getState() });
+    await expect(other.dispatch(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name'))).resolves.toEqual({ kind });
+    const credits = backend.requests().filter((r) => r.method === 'POST' && r.path === '/transaction');
+    expect(credits).toHaveLength(kind === 'redeemed' ? 1 : 0);
+  });
+});
+
 describe('crediting after sign-up', () => {
   it('takes the inviter from the typed code, skips the refreshes, labels with the e-mail', async () => {
     const { log } = await setup();
@@ -147,5 +178,39 @@ describe('notice lifetime', () => {
     [15, '2025-03-25T10:30:00.000Z'],
   ])('%i calendar days later, same local time', (days, iso) => {
     expect(new Date(calendarDaysLater(NOW, days)).toISOString()).toBe(iso);
+  });
+});
+
+describe('the invitation credit on one road', () => {
+  it('with a back end that never answers, it ends not credited at 30 s in all, not after a time-out per step', async () => {
+    jest.useFakeTimers();
+    try {
+      let requests = 0;
+      const silent = createFetchClient(
+        () => {
+          requests += 1;
+          return new Promise<never>(() => undefined);
+        },
+        async () => undefined,
+      );
+      const store = makeStore({
+        preloadedState: { auth: { ...authInitialState, user: seedUser(LUCIA.id) } },
+        deps: { http: silent, platform: createFakePlatform().platform, clock: { now: () => Date.now() } },
+      });
+      let credited: boolean | undefined;
+      void store.dispatch(creditInvitation(15, 'name', { inviterId: INVITER })).then((result) => {
+        credited = result;
+      });
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(credited).toBeUndefined();
+      // The refresh took its 20 s; the points post got the 10 s that were left.
+      expect(requests).toBe(2);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(credited).toBe(false);
+      // Nothing is sent once the road's time is spent.
+      expect(requests).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,10 +4,11 @@ import { config } from '@/config';
 import type { AppThunk } from '@/store';
 import type { User } from '@/model/records/auth';
 import type { Transaction } from '@/model/records/transactions';
-import { invitationRequest, me } from './auth';
+import { invitationRequest, isAcceptedInvitation, me } from './auth';
 import { postFlatsRequest, type NewNotice } from './flats';
 import { checkInvitationCode, INVITATION_PREFIX, inviterIdOf } from '@/model/invitationCode';
 import { operation, type OperationContext } from './request';
+import { onRoad } from './road';
 import { postTransaction } from './transactions';
 
 export { checkInvitationCode, inviterIdOf, isOwnInvitationCode } from '@/model/invitationCode';
@@ -27,7 +28,7 @@ export type InvitationOutcome =
   | { kind: 'ignored' }
   /** The user's own code. */
   | { kind: 'ownCode' }
-  /** Not a code, or the back office refused it (or could not be reached). */
+  /** Not a code, or the back office refused it. */
   | { kind: 'wrongCode' }
   /** The request failed (no answer, a time-out, a server error): nothing was refused, the user may try again. */
   | { kind: 'failed' }
@@ -71,16 +72,6 @@ export function calendarDaysLater(now: number, days: number): number {
   const date = new Date(now);
   date.setDate(date.getDate() + days);
   return date.getTime();
-}
-
-/** The invitation call accepted the code: its answer carries a `data` that is not empty. */
-function isAccepted(answer: unknown): boolean {
-  if (answer === null || typeof answer !== 'object' || !('data' in answer)) return false;
-  const data = (answer as { data: unknown }).data;
-  if (data === undefined || data === null || data === false || data === '') return false;
-  if (Array.isArray(data)) return data.length > 0;
-  if (typeof data === 'object') return Object.keys(data).length > 0;
-  return true;
 }
 
 function labelOf(user: User, label: InviteeLabel): string {
@@ -149,19 +140,20 @@ async function credit(
 /**
  * The crediting steps after the back office accepted a code: refresh the
  * user, credit the points, post the notice to the user and to the inviter,
- * refresh the user again. Each step runs whatever the one before gave.
- * Resolves whether the points were credited.
+ * refresh the user again. Each step runs whatever the one before gave; all
+ * run on one road (the redemption's, when it is on one). Resolves whether
+ * the points were credited.
  */
 export const creditInvitation = (
   lifetime: NoticeLifetime,
   label: InviteeLabel,
   options: CreditOptions = {},
-): AppThunk<Promise<boolean>> => operation((ctx) => credit(ctx, lifetime, label, options));
+): AppThunk<Promise<boolean>> => onRoad(operation((ctx) => credit(ctx, lifetime, label, options)));
 
 /**
  * Checks a typed code (the user's own code first, then its form and prefix),
- * sends it, and on acceptance credits it. The caller shows the texts and
- * holds its own lock.
+ * sends it, and on acceptance credits it, all on one road. The caller shows
+ * the texts and holds its own lock.
  */
 export const redeemInvitationCode = (
   code: string,
@@ -169,7 +161,7 @@ export const redeemInvitationCode = (
   label: InviteeLabel,
   options: RedeemOptions = {},
 ): AppThunk<Promise<InvitationOutcome>> =>
-  operation(async (ctx): Promise<InvitationOutcome> => {
+  onRoad(operation(async (ctx): Promise<InvitationOutcome> => {
     const user = ctx.getState().auth.user;
     if (!user || (typeof user.friend === 'string' && user.friend !== '') || code === '') return { kind: 'ignored' };
 
@@ -190,7 +182,7 @@ export const redeemInvitationCode = (
       }),
     );
     if (answer === undefined) return { kind: 'failed' };
-    if (!isAccepted(answer)) return { kind: 'wrongCode' };
+    if (!isAcceptedInvitation(answer)) return { kind: 'wrongCode' };
 
     const inviterId = inviterIdOf(code);
     const credited = await ctx.run(
@@ -202,4 +194,4 @@ export const redeemInvitationCode = (
       }),
     );
     return credited ? { kind: 'redeemed' } : { kind: 'creditFailed' };
-  });
+  }));

@@ -13,13 +13,21 @@ import {
   setPostTicketSurveysDone,
   setPostTicketSurveysNotDone,
 } from '@/store/slices/news';
-import { backOffice, listData, operation, recordData, run, surveyServer, wholeList, type BackendAnswer } from './request';
+import { backOffice, envelopeData, listData, operation, recordData, run, surveyServer, wholeList, type BackendAnswer } from './request';
 import { isRecord } from '@/model/guards';
 
-/** A post-ticket list: the back office sends a null entry when the user has none. */
-const postTicketList = (answer: BackendAnswer): unknown[] | undefined => {
-  const data = (answer.data as { data?: unknown } | null)?.data;
-  return isRecord(answer.data) && Array.isArray(data) ? data.filter((entry) => entry === null || isRecord(entry)) : undefined;
+/**
+ * A post-ticket list: its survey records (empty entries among them are kept
+ * as the back office sent them). The back office answers a list of one
+ * empty entry when the user has none: that is an empty list. Any other list
+ * without a record is no list (a shape failure: the stored list stays).
+ */
+const postTicketList = (answer: BackendAnswer): (Record<string, unknown> | null)[] | undefined => {
+  const data = envelopeData(answer);
+  if (!Array.isArray(data)) return undefined;
+  if (data.length === 1 && data[0] === null) return [];
+  const entries = data.filter((entry): entry is Record<string, unknown> | null => entry === null || isRecord(entry));
+  return data.length > 0 && !entries.some(isRecord) ? undefined : entries;
 };
 
 // ---------------------------------------------------------------------------

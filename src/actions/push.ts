@@ -1,7 +1,7 @@
 // The device's push registration and the push-state reports: direct updates
 // of the user record in the back office.
 import type { PushPermission } from '@/platform/push/types';
-import { backOffice, operation, run, succeeded, type OperationContext } from './request';
+import { backOffice, operation, run, succeeded, updateAnswer, type OperationContext } from './request';
 
 /** The states the barcode scan and the nearby-shops promotion box report. */
 export type PushState = 'notify' | 'step1' | 'step2' | 'step3';
@@ -29,7 +29,7 @@ async function tokenAfterPermission(ctx: OperationContext): Promise<string | und
 /**
  * Registers the device for push messages: asks for the permission, reads the
  * device token and writes it to the user as `expoToken`. Resolves whether the
- * back office took it; nothing is shown either way.
+ * back office took it (its answer to an update); nothing is shown either way.
  */
 export const registerPushToken = () =>
   operation(async (ctx) => {
@@ -37,14 +37,17 @@ export const registerPushToken = () =>
     if (!user) return false;
     const token = await tokenAfterPermission(ctx);
     if (!token) return false;
-    const outcome = await run(ctx, backOffice('registerPushToken', 'PUT', '/auth/{}', { params: [user.id], body: { expoToken: token } }));
+    const outcome = await run(ctx, backOffice('registerPushToken', 'PUT', '/auth/{}', { params: [user.id], body: { expoToken: token } }), {
+      take: updateAnswer,
+      failureLog: 'No se pudo registrar el token de notificaciones',
+    });
     return succeeded(outcome);
   });
 
 /**
  * Reports a push state of the user: "notify" to "/auth/push/expdob" (the
  * first-visit promotion box closed), the scan steps to "/auth/push/state".
- * Resolves whether the back office took it.
+ * Resolves whether the back office took it (its answer to an update).
  */
 export const reportPushState = (state: PushState) =>
   operation(async (ctx) => {
@@ -52,6 +55,7 @@ export const reportPushState = (state: PushState) =>
     if (!user) return false;
     const path = state === 'notify' ? '/auth/push/expdob' : '/auth/push/state';
     const outcome = await run(ctx, backOffice('reportPushState', 'PUT', path, { body: { userId: user.id, state } }), {
+      take: updateAnswer,
       failureLog: 'No se pudo informar el estado de notificaciones',
     });
     return succeeded(outcome);

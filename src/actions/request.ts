@@ -213,6 +213,25 @@ export function operation<R>(body: (ctx: OperationContext) => Promise<R>): AppTh
   };
 }
 
+/**
+ * Statuses of the 4xx range that say nothing of what was sent: the server
+ * gave up waiting (408) or asks to be called less often (429).
+ */
+const NOT_A_REFUSAL = new Set([408, 429]);
+
+/**
+ * The one decision between a refusal and trouble: a failure is the back
+ * end's refusal (a 4xx answer other than 408 and 429, or a value that could
+ * not be sent at all) or trouble on the way (no answer, a time-out, a server
+ * error, an answer that is not one). Only a refusal may be told to the user
+ * as a wrong password, code, account or invitation.
+ */
+export function isRefusal(error: RequestError): boolean {
+  if (error.kind === 'refused') return true;
+  const status = error.status;
+  return error.kind === 'status' && status !== undefined && status >= 400 && status <= 499 && !NOT_A_REFUSAL.has(status);
+}
+
 /** The failure of a 2xx answer that lacks what the operation needs. */
 export function shapeError(answer: BackendAnswer, message = 'answer without the record'): RequestError {
   return { kind: 'shape', status: answer.status, message };
@@ -369,6 +388,19 @@ export const createdRecord = (answer: BackendAnswer): BackendAnswer | undefined 
   const data = envelopeData(answer);
   return isRecord(data) && present(data.id) ? answer : undefined;
 };
+
+/**
+ * Whether `data` is the back office's answer to an update: the count of the
+ * rows it changed (`[n]`), or the count and the changed rows (`[n, rows]`).
+ */
+export function isUpdateCount(data: unknown): boolean {
+  if (!Array.isArray(data) || (data.length !== 1 && data.length !== 2)) return false;
+  const [count, rows] = data as unknown[];
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 && (data.length === 1 || Array.isArray(rows));
+}
+
+/** Takes the whole answer when it is the back office's answer to an update (see `isUpdateCount`). */
+export const updateAnswer = answerIf(isUpdateCount);
 
 /** Takes the whole answer when its text body is one of `texts`. */
 export const textAmong =

@@ -4,21 +4,25 @@
 // session is asked for, one without a verified phone goes to the phone step,
 // one with it is kept on the device and gets the road's preloads.
 import type { StorageAdapter, StorageKey } from '@/platform/storage/types';
-import type { AppDispatch, AppThunk } from '@/store';
+import type { AppThunk } from '@/store';
 import type { User } from '@/model/records/auth';
 import { isUserRecord } from '@/model/guards';
 import {
   fetchUserToConfirm,
+  getUserByEmail,
   loginRequest,
   me,
   recoveryChangeRequest,
+  recoveryCode,
+  recoveryRequest,
   rememberGoogleAccount,
   tryFacebookLogin,
   tryGoogleLogIn,
   tryLogin,
   verifyRequest,
 } from './auth';
-import { envelopeData, type BackendAnswer } from './request';
+import { envelopeData, operation, type BackendAnswer, type OperationContext } from './request';
+import { onRoad } from './road';
 import { preloadAfterSignIn, type SignInRoad } from './signInPreloads';
 
 /** What the phone step of the sign-up is opened with. */
@@ -85,17 +89,17 @@ interface Tail {
 }
 
 /** The end of every road, once the back office took the sign-in: me → user → uid → preloads. */
-async function finishSignIn(dispatch: AppDispatch, { phoneStep, stop, keep = storeUid, preload }: Tail): Promise<RoadEnd> {
-  const user = userOf(await dispatch(me()));
+async function finishSignIn(ctx: OperationContext, { phoneStep, stop, keep = storeUid, preload }: Tail): Promise<RoadEnd> {
+  const user = userOf(await ctx.run(me()));
   if (!user) return stop('me');
   if (!hasUid(user)) return { to: 'FaceProfileEdit', params: phoneStep };
-  await dispatch(keep(user));
-  if (preload) await dispatch(preloadAfterSignIn(preload));
+  await ctx.run(keep(user));
+  if (preload) await ctx.run(preloadAfterSignIn(preload));
   return SIGNED_IN;
 }
 
 
-/** A road's stop that leaves a debug line with its reason. */
+/** A road's stop that leaves a debug line with its reason: the screen stays as it is. */
 const logged =
   (log: (text: string, detail: { op: string; reason: string }) => void, text: string, op: string) =>
   (reason: string): RoadEnd => {
@@ -104,26 +108,50 @@ const logged =
   };
 
 /**
- * E-mail and password: a refused sign-in is reported; a user with a verified
- * phone is kept on the device and gets the sign-in preloads, one without goes
- * to the phone step with the typed e-mail and password.
+ * E-mail and password, on one road: a refused sign-in is reported; a user
+ * with a verified phone is kept on the device and gets the sign-in
+ * preloads, one without goes to the phone step with the typed e-mail and
+ * password.
  */
 export function signInWithEmail(email: string, password: string): AppThunk<Promise<RoadEnd>> {
-  return async (dispatch) => {
-    const result = await dispatch(tryLogin(email, password));
-    if (result !== 'signedIn') return result === 'refused' ? REFUSED : TROUBLE;
-    return finishSignIn(dispatch, { phoneStep: { email, password }, stop: () => TROUBLE, preload: 'email' });
-  };
+  return onRoad(
+    operation(async (ctx) => {
+      const result = await ctx.run(tryLogin(email, password));
+      if (result !== 'signedIn') return result === 'refused' ? REFUSED : TROUBLE;
+      return finishSignIn(ctx, { phoneStep: { email, password }, stop: () => TROUBLE, preload: 'email' });
+    }),
+  );
+}
+
+/**
+ * The back-office part of a social sign-in, on one road of its own (what the
+ * user does in the service's dialog is not counted): a refusal ends the road
+ * silently, trouble on the way is reported.
+ */
+function socialRoad(
+  attempt: AppThunk<Promise<'signedIn' | 'refused' | 'trouble'>>,
+  stop: (reason: string) => RoadEnd,
+  tail: Omit<Tail, 'stop'>,
+): AppThunk<Promise<RoadEnd>> {
+  return onRoad(
+    operation(async (ctx) => {
+      const result = await ctx.run(attempt);
+      if (result === 'refused') return stop('refused');
+      if (result !== 'signedIn') return TROUBLE;
+      return finishSignIn(ctx, { ...tail, stop: () => TROUBLE });
+    }),
+  );
 }
 
 /**
  * Google: Play services, the interactive sign-in, then the back office with
- * the account and its ID token. A refusal or failure at any step ends the
- * road with nothing asked, stored or opened; it is only logged.
+ * the account and its ID token. A refusal or failure of the service, or the
+ * back office's refusal, ends the road with nothing asked, stored or opened;
+ * it is only logged. Trouble with the back office is reported.
  */
 export function signInWithGoogle(): AppThunk<Promise<RoadEnd>> {
-  return async (dispatch, _getState, { platform }) => {
-    const { googleSignIn, logger } = platform;
+  return operation(async (ctx) => {
+    const { googleSignIn, logger } = ctx.deps.platform;
     const stop = logged((t, d) => logger.debug(t, d), 'Ingreso con Google interrumpido', 'signInWithGoogle');
     let account;
     try {
@@ -134,18 +162,21 @@ export function signInWithGoogle(): AppThunk<Promise<RoadEnd>> {
     } catch {
       return stop('service');
     }
-    if ((await dispatch(tryGoogleLogIn(account))) !== 'signedIn') return stop('refused');
-    return finishSignIn(dispatch, { phoneStep: { googleSignin: true }, stop, keep: rememberGoogleAccount, preload: 'google' });
-  };
+    return ctx.run(
+      socialRoad(tryGoogleLogIn(account), stop, { phoneStep: { googleSignin: true }, keep: rememberGoogleAccount, preload: 'google' }),
+    );
+  });
 }
 
 /**
  * Facebook: the interactive login, then the back office with the current
  * access token (which the sign-in keeps on the device once it is accepted).
- * A cancelled, failed or refused login ends the road silently.
+ * A cancelled or failed login, or the back office's refusal, ends the road
+ * silently; trouble with the back office is reported.
  */
 export function signInWithFacebook(): AppThunk<Promise<RoadEnd>> {
-  return async (dispatch, _getState, { platform }) => {
+  return operation(async (ctx) => {
+    const { platform } = ctx.deps;
     const stop = logged((t, d) => platform.logger.debug(t, d), 'Ingreso con Facebook interrumpido', 'signInWithFacebook');
     let token: string | null;
     try {
@@ -156,23 +187,60 @@ export function signInWithFacebook(): AppThunk<Promise<RoadEnd>> {
       return stop('service');
     }
     if (!token) return stop('noToken');
-    if ((await dispatch(tryFacebookLogin(token))) !== 'signedIn') return stop('refused');
-    return finishSignIn(dispatch, { phoneStep: { googleSignin: true }, stop, preload: 'facebook' });
-  };
+    return ctx.run(socialRoad(tryFacebookLogin(token), stop, { phoneStep: { googleSignin: true }, preload: 'facebook' }));
+  });
 }
 
 /**
- * The end of a password recovery, once the code was accepted: the new
- * password is set, then used to sign in. No preloads run on this road.
+ * Where a recovery-mail request ends: the mail went out; the e-mail is not
+ * a registered one; the back office has no account to recover; or trouble
+ * on the way (nothing is known of the account).
  */
-export function signInAfterRecovery(email: string, newPassword: string): AppThunk<Promise<RoadEnd>> {
-  return async (dispatch) => {
-    // A failed change shows up as the failed sign-in that follows.
-    await dispatch(recoveryChangeRequest(email, newPassword));
-    const result = await dispatch(tryLogin(email, newPassword));
-    if (result !== 'signedIn') return result === 'refused' ? REFUSED : TROUBLE;
-    return finishSignIn(dispatch, { phoneStep: { email, password: newPassword }, stop: () => TROUBLE });
-  };
+export type RecoveryMailEnd = 'sent' | 'unregistered' | 'noAccount' | 'trouble';
+
+/**
+ * Asks for a recovery mail, on one road. `looked` is what the live lookup
+ * of the e-mail found: when it has not answered (still on its way, or
+ * failed), the e-mail is looked up first.
+ */
+export function requestRecoveryMail(email: string, looked: 'found' | 'unknown'): AppThunk<Promise<RecoveryMailEnd>> {
+  return onRoad(
+    operation(async (ctx): Promise<RecoveryMailEnd> => {
+      if (looked !== 'found') {
+        const user = await ctx.run(getUserByEmail(email));
+        if (user === undefined) return 'trouble';
+        if (user === null) return 'unregistered';
+      }
+      const sent = await ctx.run(recoveryRequest(email));
+      if (sent === true) return 'sent';
+      return sent === undefined ? 'noAccount' : 'trouble';
+    }),
+  );
+}
+
+/** Where the code step of a password recovery ends besides a sign-in road's ends. */
+export type RecoveryEnd = RoadEnd | { to: 'wrongCode' } | { to: 'mismatch' };
+
+/**
+ * The code step of a password recovery, on one road: the code is checked
+ * (a wrong one, or a mismatching repetition of the new password, stops
+ * there), the new password is set, then used to sign in. No preloads run on
+ * this road.
+ */
+export function signInAfterRecovery(email: string, code: string, newPassword: string, confirmPassword: string): AppThunk<Promise<RecoveryEnd>> {
+  return onRoad(
+    operation(async (ctx): Promise<RecoveryEnd> => {
+      const right = await ctx.run(recoveryCode(email, code));
+      if (right === undefined) return TROUBLE;
+      if (!right) return { to: 'wrongCode' };
+      if (newPassword !== confirmPassword) return { to: 'mismatch' };
+      // A failed change shows up as the failed sign-in that follows.
+      await ctx.run(recoveryChangeRequest(email, newPassword));
+      const result = await ctx.run(tryLogin(email, newPassword));
+      if (result !== 'signedIn') return result === 'refused' ? REFUSED : TROUBLE;
+      return finishSignIn(ctx, { phoneStep: { email, password: newPassword }, stop: () => TROUBLE });
+    }),
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -202,11 +270,13 @@ async function read(storage: StorageAdapter, key: StorageKey): Promise<string | 
  * Signs the user in again from what an earlier sign-in left on the device,
  * without any input: the Facebook token first, else the stored e-mail,
  * password and uid (a Google account is marked by `googleMarker` in place
- * of the password). Each read and call waits for the previous one.
+ * of the password). Each read and call waits for the previous one; the
+ * calls run on one road.
  */
 export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcome>> {
-  return async (dispatch, _getState, { platform }) => {
-    const { storage, googleSignIn } = platform;
+  return onRoad(operation(async (ctx) => {
+    const dispatch = ctx.run;
+    const { storage, googleSignIn } = ctx.deps.platform;
 
     const fbToken = await read(storage, 'fbToken');
     if (fbToken !== null) {
@@ -236,7 +306,7 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
 
     const user = userOf(await dispatch(me()));
     return user !== null && uid !== null ? 'signedIn' : 'signedOut';
-  };
+  }));
 }
 
 // The launch check of each store (keyed by its adapters), started before the
@@ -317,16 +387,18 @@ export function signInConfirmedRegistration(email: string, password: string): Ap
 }
 
 /**
- * The phone check of the sign-up: asks the back office about the number,
- * then for the user again. Resolves the answer's `data` (see the phone
+ * The phone check of the sign-up, on one road: asks the back office about
+ * the number, then for the user again. Resolves the answer's `data` (see the phone
  * rule), or undefined when the check failed (it has shown its own alert).
  */
 export function checkPhoneNumber(phone: string): AppThunk<Promise<{ data: unknown } | undefined>> {
-  return async (dispatch) => {
-    const answer = await dispatch(verifyRequest(phone));
-    if (!answer) return undefined;
-    const data = envelopeData(answer);
-    await dispatch(me());
-    return { data };
-  };
+  return onRoad(
+    operation(async (ctx) => {
+      const answer = await ctx.run(verifyRequest(phone));
+      if (!answer) return undefined;
+      const data = envelopeData(answer);
+      await ctx.run(me());
+      return { data };
+    }),
+  );
 }

@@ -45,7 +45,7 @@ import {
   postWednesdaySuccess,
 } from '@/store/slices/transactions';
 import { isRecord } from '@/model/guards';
-import { answerIf, backOffice, createdRecord, dataOrNull, listData, operation, run, ticketServer, wholeList, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { answerIf, backOffice, createdRecord, dataOrNull, isRefusal, listData, operation, run, ticketServer, wholeList, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -161,8 +161,7 @@ export const redeemPrize = (purchase: PrizePurchaseRequest) =>
       return card ? { card } : { card: null, refused: false };
     }
     const error = action && postPrizePurchaseFailure.match(action) ? (action.payload.error as RequestError | undefined) : undefined;
-    const status = error?.status;
-    return { card: null, refused: status !== undefined && status >= 400 && status < 500 };
+    return { card: null, refused: error !== undefined && isRefusal(error) };
   });
 
 // ---------------------------------------------------------------------------

@@ -25,7 +25,8 @@ export interface SendLockOptions {
  * `confirm` opens a confirmation dialog under the same lock: the control
  * stays locked until the dialog closes, and until the work its button starts
  * ends when that button's handler returns a promise. Two presses open one
- * dialog.
+ * dialog. `dialog` is the same dialog for work already under `lockWhile`
+ * that ends in a confirmation: it resolves once the dialog has closed.
  */
 export function useSendLock(options: SendLockOptions = {}) {
   const { staysClosedOnSuccess = false, opensOnBlur = false } = options;
@@ -69,34 +70,39 @@ export function useSendLock(options: SendLockOptions = {}) {
     [staysClosedOnSuccess, opensOnBlur, open],
   );
 
-  const confirm = useCallback(
-    (title: string, message: string | undefined, buttons: AlertButton[], alertOptions: AlertOptions = {}): void => {
-      void lockWhile(
-        () =>
-          new Promise<unknown>((resolve) => {
-            const closing = buttons.map((button) => ({
-              ...button,
-              onPress: () => {
-                let outcome: unknown;
-                try {
-                  outcome = button.onPress?.();
-                } finally {
-                  Promise.resolve(outcome).then(resolve, () => resolve(undefined));
-                }
-              },
-            }));
-            alert.alert(title, message, closing, {
-              ...alertOptions,
-              onDismiss: () => {
-                alertOptions.onDismiss?.();
-                resolve(undefined);
-              },
-            });
-          }),
-      );
-    },
-    [alert, lockWhile],
+  // Opens an alert and resolves once it has closed: a button was pressed
+  // (and the promise its handler returned has settled) or it was dismissed.
+  const dialog = useCallback(
+    (title: string, message: string | undefined, buttons: AlertButton[], alertOptions: AlertOptions = {}): Promise<unknown> =>
+      new Promise<unknown>((resolve) => {
+        const closing = buttons.map((button) => ({
+          ...button,
+          onPress: () => {
+            let outcome: unknown;
+            try {
+              outcome = button.onPress?.();
+            } finally {
+              Promise.resolve(outcome).then(resolve, () => resolve(undefined));
+            }
+          },
+        }));
+        alert.alert(title, message, closing, {
+          ...alertOptions,
+          onDismiss: () => {
+            alertOptions.onDismiss?.();
+            resolve(undefined);
+          },
+        });
+      }),
+    [alert],
   );
 
-  return { locked, lockWhile, confirm };
+  const confirm = useCallback(
+    (title: string, message: string | undefined, buttons: AlertButton[], alertOptions: AlertOptions = {}): void => {
+      void lockWhile(() => dialog(title, message, buttons, alertOptions));
+    },
+    [lockWhile, dialog],
+  );
+
+  return { locked, lockWhile, confirm, dialog };
 }

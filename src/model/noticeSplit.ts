@@ -47,15 +47,16 @@ export function expiryOf(notice: Flat): number | undefined {
 
 /**
  * Splits the notices that are still valid (expiring strictly after `now`)
- * into seen and unseen, in list order. A notice is seen when a "flat"
- * transaction has a `newsId` exactly equal to its `id` (a text never matches
- * a number).
+ * into seen and unseen, in list order. A notice is seen when one of the
+ * seen marks given (the "flat" transactions of the history) has a `newsId`
+ * exactly equal to its `id` (a text never matches a number); the marks are
+ * taken as given, whatever their `type`.
  */
 export function splitNoticesBySeen(seenMarks: unknown, notices: unknown, now: number): NoticeSplit {
   const seenIds = new Set<unknown>();
   if (Array.isArray(seenMarks)) {
     for (const mark of seenMarks) {
-      if (isRecord(mark) && mark.type === 'flat' && mark.newsId !== undefined && mark.newsId !== null) {
+      if (isRecord(mark) && mark.newsId !== undefined && mark.newsId !== null) {
         seenIds.add(mark.newsId);
       }
     }

@@ -63,7 +63,8 @@ describe('notices', () => {
     ['seen by a mark with its id', [notice(1), notice(2)], [mark(2)], [2], [1]],
     ['two marks: listed once, as seen', [notice(1)], [mark(1), mark(1)], [1], []],
     ['a mark with the id as text does not match', [notice(1)], [mark('1')], [], [1]],
-    ['a mark of another type does not count', [notice(1)], [mark(1, 'survey')], [], [1]],
+    // The marks are the history's "flat" movements already; the split takes them as given.
+    ['a mark counts whatever its type', [notice(1), notice(2)], [mark(1, 'survey'), mark(2, '')], [1, 2], []],
     ['expiring now is in neither list', [notice(1, { expireDate: NOW })], [], [], []],
     ['expired is in neither list', [notice(1, { expireDate: NOW - 1 }), notice(2, { expireDate: NOW + 1 })], [], [], [2]],
     ['no readable expiry is not valid', [notice(1, { expireDate: null }), notice(2, { expireDate: 'pronto' })], [], [], []],

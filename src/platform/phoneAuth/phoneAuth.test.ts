@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each "process" loads its own copy of the modules */
+import { isCodeRefusal } from '@/model/phoneAuthError';
 import type { PhoneAuthAdapter } from './types';
 
 /** A fresh process: the adapter over the (mocked) cloud auth SDK, with the SDK's state listener caught. */
@@ -38,9 +39,29 @@ describe('phone sign-in on the device', () => {
     expect(confirm).toHaveBeenLastCalledWith('000000');
   });
 
-  it('passes on a failed request', async () => {
+  it('passes on a failed request with the service\'s reason', async () => {
     const { adapter, sdk } = freshProcess();
-    sdk.signInWithPhoneNumber.mockRejectedValueOnce(new Error('auth/too-many-requests'));
-    await expect(adapter.requestCode('+541166602345')).rejects.toThrow('auth/too-many-requests');
+    sdk.signInWithPhoneNumber.mockRejectedValueOnce(Object.assign(new Error('quota'), { code: 'auth/too-many-requests' }));
+    await expect(adapter.requestCode('+541166602345')).rejects.toMatchObject({ code: 'quota' });
+  });
+
+  // Only a wrong or expired code is a refusal of what the user typed.
+  it.each([
+    ['auth/invalid-verification-code', 'invalid-code', true],
+    ['auth/code-expired', 'expired-code', true],
+    ['auth/session-expired', 'expired-code', true],
+    ['auth/network-request-failed', 'network', false],
+    ['auth/too-many-requests', 'quota', false],
+    ['auth/quota-exceeded', 'quota', false],
+    ['auth/internal-error', 'internal', false],
+    [undefined, 'internal', false],
+  ])('a confirmation failing with %s rejects as %s (a refusal of the code: %s)', async (serviceCode, code, refusal) => {
+    const { adapter, sdk } = freshProcess();
+    const failure = Object.assign(new Error('failed'), serviceCode ? { code: serviceCode } : {});
+    sdk.signInWithPhoneNumber.mockImplementationOnce(async () => ({ verificationId: 'v', confirm: async () => Promise.reject(failure) }) as never);
+    const handle = await adapter.requestCode('+541166602345');
+    const error: unknown = await handle.confirm('246810').catch((e: unknown) => e);
+    expect(error).toMatchObject({ code });
+    expect(isCodeRefusal(error)).toBe(refusal);
   });
 });

@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { Unsupported } from '../unsupported';
+import { PhoneAuthError } from '@/model/phoneAuthError';
 import type { PhoneAuthAdapter, PhoneConfirmation } from './types';
 
 /**
@@ -14,7 +15,7 @@ async function requestCode(phoneNumber: string): Promise<PhoneConfirmation> {
   const digits = phoneNumber.replace(/[^0-9]/g, '');
   return {
     async confirm(code: string) {
-      if (code !== expected) throw new Error('wrong code');
+      if (code !== expected) throw new PhoneAuthError('invalid-code', 'wrong code');
       return { uid: `web-phone-${digits}` };
     },
   };

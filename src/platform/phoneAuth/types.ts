@@ -3,9 +3,15 @@ export interface PhoneUser {
   uid: string;
 }
 
+export type { PhoneAuthError, PhoneAuthErrorCode } from '@/model/phoneAuthError';
+
 /** What a code request returns: confirms the code that the SMS carried. */
 export interface PhoneConfirmation {
-  /** Resolves the signed-in phone user; rejects for a wrong or expired code. */
+  /**
+   * Resolves the signed-in phone user; rejects with a `PhoneAuthError`:
+   * `invalid-code` or `expired-code` for a wrong or expired code, another
+   * code for trouble on the way.
+   */
   confirm(code: string): Promise<PhoneUser>;
 }
 
@@ -13,7 +19,8 @@ export interface PhoneConfirmation {
 export interface PhoneAuthAdapter {
   /**
    * Asks the service to send an SMS code to a full international number
-   * ("+54…"); resolves the confirmation handle, rejects when the request fails.
+   * ("+54…"); resolves the confirmation handle, rejects when the request
+   * fails (with a `PhoneAuthError` where the service said why).
    */
   requestCode(phoneNumber: string): Promise<PhoneConfirmation>;
   /** Whether the service has reported the device's sign-in state at least once since the app started. */

@@ -17,6 +17,8 @@ import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';
 import { signInWithFacebook, signInWithGoogle, type RoadEnd } from '@/actions/signIn';
+import { useSendLock } from '@/components/useSendLock';
+import { useVisit } from '@/navigation/useVisit';
 
 
 /** The first screen of the signed-out area: Google, Facebook, or a new account by e-mail. */
@@ -26,7 +28,10 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
   // The e-mail decides the text button, so it redraws; the password does not.
   const [email, setEmail] = useState('');
   const password = useRef('');
-  const registration = useEmailRegistration(navigation);
+  const registration = useEmailRegistration();
+  const visit = useVisit();
+  // The social buttons are locked from a press to the end of its road: one sign-in at a time.
+  const social = useSendLock();
 
   // The sign-in version check, when first shown and whenever focused again.
   useFocusEffect(
@@ -40,7 +45,11 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
     else password.current = text.trim();
   };
 
-  const follow = (end: RoadEnd) => finishRoad(navigation, end);
+  const follow = (end: RoadEnd) => {
+    // Trouble with the back office is told; a refusal or a cancelled dialog ends silently.
+    if (end.to === 'trouble') visit.alert('Algo ha salido mal');
+    else finishRoad(navigation, end);
+  };
 
   const register = () => {
     const address = email;
@@ -60,12 +69,14 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
       <SocialButton
         icon="logo-google"
         title="Ingresar con Gmail"
-        onPress={() => void dispatch(signInWithGoogle()).then(follow)}
+        locked={social.locked}
+        onPress={() => void social.lockWhile(async () => follow(await dispatch(signInWithGoogle())))}
       />
       <SocialButton
         icon="logo-facebook"
         title="Ingresar con Facebook"
-        onPress={() => void dispatch(signInWithFacebook()).then(follow)}
+        locked={social.locked}
+        onPress={() => void social.lockWhile(async () => follow(await dispatch(signInWithFacebook())))}
       />
       <Text bold style={styles.heading}>Registrate con tu correo electrónico</Text>
       <CredentialsBox screen="chooseAuth" onChange={onChange} newPassword />
@@ -85,14 +96,22 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
 function SocialButton({
   icon,
   title,
+  locked,
   onPress,
 }: {
   icon: ComponentProps<typeof Ionicons>['name'];
   title: string;
+  locked: boolean;
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.social} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: locked }}
+      disabled={locked}
+      style={styles.social}
+      onPress={onPress}
+    >
       <Ionicons name={icon} size={30} color={colors.text} style={styles.socialIcon} />
       <View style={styles.socialLabelBox}>
         <Text style={styles.socialLabel}>{title}</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HttpClient } from '@/platform/http/types';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
@@ -51,9 +51,12 @@ describe('e-mail sign-up form', () => {
     fill({ email, password: good, confirmedPassword: good });
     submit();
     await waitFor(() => expect(fakes.alert.last()?.title).toBe('Verificación de E-mail'));
-    expect(fakes.alert.last()?.options).toEqual({ cancelable: false });
-    fakes.alert.press('Cancelar');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fakes.alert.last()?.options).toMatchObject({ cancelable: false });
+    // The dialog closing opens "Continuar" again.
+    await act(async () => {
+      fakes.alert.press('Cancelar');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(sent(backend)).toEqual(['POST backoffice /auth/validateEmail']);
     expect(app.currentRoute()).toBe('EmailSignUp');
   });

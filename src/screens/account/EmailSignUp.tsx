@@ -25,7 +25,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
   // Typing does not redraw the screen: the texts live in a ref, trimmed.
   const form = useRef<Record<Field, string>>({ email: '', password: '', confirmedPassword: '' });
   const [passwordHelp, setPasswordHelp] = useState(false);
-  const registration = useEmailRegistration(navigation);
+  const registration = useEmailRegistration();
 
   const onChange = (field: string, text: string) => {
     form.current[field as Field] = text.trim();
@@ -93,7 +93,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
           testID="account.emailSignUp.confirmedPassword"
         />
         <View style={styles.button}>
-          <MainButton title="Continuar" onPress={() => void validate()} />
+          <MainButton title="Continuar" disabled={registration.locked} onPress={() => void validate()} />
         </View>
       </ScrollView>
       <PasswordHelp visible={passwordHelp} onClose={() => setPasswordHelp(false)} />

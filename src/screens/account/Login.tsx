@@ -12,7 +12,7 @@ import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
 import { useSendLock } from '@/components/useSendLock';
-import { usePlatform } from '@/store/DepsContext';
+import { useVisit } from '@/navigation/useVisit';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
 import { finishRoad } from './finishRoad';
 import { signInWithEmail } from '@/actions/signIn';
@@ -25,7 +25,7 @@ export const LOGIN_TROUBLE = 'Algo ha salido mal';
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const fetching = useAppSelector((state) => state.auth.fetching);
-  const { alert } = usePlatform();
+  const visit = useVisit();
   const { locked, lockWhile } = useSendLock();
   // Typing does not redraw the screen: the texts live in a ref, trimmed.
   const credentials = useRef<Record<CredentialField, string>>({ email: '', password: '' });
@@ -40,7 +40,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     const { email, password } = credentials.current;
     const end = await dispatch(signInWithEmail(email, password));
     if (end.to === 'refused') setErrorLogin(true);
-    else if (end.to === 'trouble') alert.alert(LOGIN_TROUBLE);
+    else if (end.to === 'trouble') visit.alert(LOGIN_TROUBLE);
     else finishRoad(navigation, end);
   };
 

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { recoveryCode } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
@@ -13,6 +12,8 @@ import { BusyIndicator } from '@/components/BusyIndicator';
 import { FormScreen } from '@/components/FormScreen';
 import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
+import { useSendLock } from '@/components/useSendLock';
+import { useVisit } from '@/navigation/useVisit';
 import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { signInAfterRecovery } from '@/actions/signIn';
@@ -23,6 +24,8 @@ type Field = 'code' | 'newPassword' | 'confirmPassword';
 export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRecovery'>) {
   const dispatch = useAppDispatch();
   const { alert } = usePlatform();
+  const visit = useVisit();
+  const { locked, lockWhile } = useSendLock();
   const fetching = useAppSelector((state) => state.auth.fetching);
   const { width } = useWindowDimensions();
   const email = route.params.email;
@@ -43,22 +46,12 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
       alert.alert('Por favor ingresá el código de recuperación que te enviamos a tu mail');
       return;
     }
-    const right = await dispatch(recoveryCode(email, code));
-    if (right === undefined) {
-      // The check could not be made: nothing is said of the code.
-      alert.alert('Algo ha salido mal');
-      return;
-    }
-    if (!right) {
-      alert.alert('El código es incorrecto');
-      return;
-    }
-    if (newPassword !== confirmPassword) {
-      alert.alert('Ambas contraseñas deben coincidir');
-      return;
-    }
-    const end = await dispatch(signInAfterRecovery(email, newPassword));
-    if (end.to === 'refused' || end.to === 'trouble') alert.alert('Algo ha salido mal');
+    // The code check, the change and the sign-in run on one road.
+    const end = await dispatch(signInAfterRecovery(email, code, newPassword, confirmPassword));
+    if (end.to === 'wrongCode') visit.alert('El código es incorrecto');
+    else if (end.to === 'mismatch') visit.alert('Ambas contraseñas deben coincidir');
+    // Trouble on the way says nothing of the code.
+    else if (end.to === 'refused' || end.to === 'trouble') visit.alert('Algo ha salido mal');
     else finishRoad(navigation, end);
   };
 
@@ -99,7 +92,7 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
       </View>
       <BusyIndicator visible={fetching} testID="account.loginRecovery.busy" />
       <View style={accountStyles.bottom}>
-        <MainButton title="Continuar" onPress={() => void handleLogin()} />
+        <MainButton title="Continuar" disabled={locked} onPress={() => void lockWhile(handleLogin)} />
       </View>
     </FormScreen>
   );

@@ -5,9 +5,10 @@ import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'reac
 import { Text } from '@/components/Text';
 import { editUserRequest, me } from '@/actions/auth';
 import { usePlatform } from '@/store/DepsContext';
-import { openRoute } from '@/navigation/routeHandle';
+import { useVisit } from '@/navigation/useVisit';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/theme';
+import { isCodeRefusal } from '@/model/phoneAuthError';
 import type { PhoneConfirmation, PhoneUser } from '@/platform/phoneAuth/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectUser } from '@/store/slices/auth';
@@ -61,7 +62,9 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
   // The phone user of a code already confirmed: the code cannot be used
   // twice, so after a failed update a new press only repeats the update.
   const phoneUser = useRef<PhoneUser | null>(null);
+  // "Verificar Código" and "Reenviar" share one lock: one of them at a time, each once.
   const { locked, lockWhile } = useSendLock();
+  const visit = useVisit();
 
   useEffect(() => {
     void dispatch(me());
@@ -73,7 +76,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
   const deletePhone = async () => {
     // The update asks for the user again once the number was taken away.
     await dispatch(editUserRequest({ id: userId(), phone: null }));
-    openRoute(navigation, 'FaceProfileEdit');
+    visit.open('FaceProfileEdit');
   };
 
   const confirmCode = async (): Promise<PhoneUser | null> => {
@@ -86,8 +89,9 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
       if (!isConfirmation(confirm)) throw new Error('no confirmation handle');
       phoneUser.current = await confirm.confirm(code);
       return phoneUser.current;
-    } catch {
-      platform.alert.alert('Incorrecto');
+    } catch (error) {
+      // Only a wrong or expired code is the user's; the service's trouble says nothing of it.
+      visit.alert(isCodeRefusal(error) ? 'Incorrecto' : 'Algo ha salido mal');
       return null;
     }
   };
@@ -105,8 +109,9 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
       platform.logger.debug('No se pudo guardar en el dispositivo', { op: 'handleVerifyCode', reason: 'storage:uid' });
       return;
     }
-    openRoute(navigation, 'SignUp');
-    platform.alert.alert('Felicitaciones!', 'Ya podes empezar a Shoppear');
+    if (!visit.alive()) return;
+    visit.open('SignUp');
+    visit.alert('Felicitaciones!', 'Ya podes empezar a Shoppear');
   };
 
   return (
@@ -138,8 +143,10 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
         <Pressable
           testID="account.phoneVerification.resend"
           accessibilityRole="button"
+          accessibilityState={{ disabled: locked }}
+          disabled={locked}
           style={styles.resend}
-          onPress={() => void deletePhone()}
+          onPress={() => void lockWhile(deletePhone)}
         >
           <Text bold style={styles.countdown}>{`00:${timer}`}</Text>
           <Text bold style={styles.resendText}>Reenviar</Text>

@@ -18,7 +18,8 @@ describe('Recovery', () => {
     const fakes = createFakePlatform();
     const app = renderApp('Recovery', { http: http.client, platform: fakes });
     const type = (text: string) => fireEvent.changeText(screen.getByTestId('account.recovery.email'), text);
-    const submit = () => fireEvent.press(screen.getByText('Continuar'));
+    // The press ends inside act: its lock opens again when its work ends.
+    const submit = () => act(async () => fireEvent.press(screen.getByText('Continuar')));
     return { app, fakes, http, type, submit };
   }
   const lookups = () => backend.requests().filter((r) => r.path.startsWith('/auth/user/')).map((r) => r.path);
@@ -26,7 +27,7 @@ describe('Recovery', () => {
   it('before any typing shows the mail hint and refuses to go on', async () => {
     const { fakes, submit } = showRecovery();
     expect(screen.getByText(RECOVERY_HINTS.unknown)).toBeTruthy();
-    submit();
+    await submit();
     expect(fakes.alert.calls).toEqual([{ title: 'Ups!', message: 'Tenés que ingresar un correo registrado', buttons: undefined, options: undefined }]);
     expect(sent(backend)).toEqual([]);
   });
@@ -36,7 +37,7 @@ describe('Recovery', () => {
     type(`${lucia.email} `);
     expect(await screen.findByText(RECOVERY_HINTS.found, {}, { timeout: 5000 })).toBeTruthy();
     expect(lookups()).toEqual(['/auth/user/lucia.fernandez%40velanto.example']);
-    submit();
+    await submit();
     await landsOn(app, 'LoginRecovery');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ email: lucia.email });
     expect(backend.requests().find((r) => r.path === '/auth/recovery')?.body).toEqual({ email: lucia.email });
@@ -47,7 +48,7 @@ describe('Recovery', () => {
     const { fakes, type, submit } = showRecovery();
     type('nadie@velanto.example');
     expect(await screen.findByText(RECOVERY_HINTS.missing, {}, { timeout: 5000 })).toBeTruthy();
-    submit();
+    await submit();
     expect(fakes.alert.last()).toMatchObject({ title: 'Ups!', message: 'Tenés que ingresar un correo registrado' });
   });
 
@@ -63,7 +64,7 @@ describe('Recovery', () => {
     await act(async () => http.release(0));
     await act(async () => new Promise((done) => setTimeout(done, 100)));
     expect(screen.getByText(RECOVERY_HINTS.missing)).toBeTruthy();
-    submit();
+    await submit();
     expect(fakes.alert.last()?.message).toBe('Tenés que ingresar un correo registrado');
     expect(backend.requests().some((r) => r.path === '/auth/recovery')).toBe(false);
   });
@@ -73,12 +74,12 @@ describe('Recovery', () => {
     type(lucia.email);
     expect(await screen.findByText(RECOVERY_HINTS.found, {}, { timeout: 5000 })).toBeTruthy();
     http.rules.lose = (url) => url.endsWith('/auth/recovery');
-    submit();
+    await submit();
     await waitFor(() => expect(fakes.alert.calls.map((c) => c.title)).toEqual(['Algo ha salido mal']));
     expect(app.currentRoute()).toBe('Recovery');
     // The line comes back: the same e-mail, still in the field, goes through.
     http.rules.lose = () => false;
-    submit();
+    await submit();
     await landsOn(app, 'LoginRecovery');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ email: lucia.email });
   });

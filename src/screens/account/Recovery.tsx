@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { getUserByEmail, recoveryRequest } from '@/actions/auth';
+import { getUserByEmail } from '@/actions/auth';
+import { requestRecoveryMail } from '@/actions/signIn';
 import { usePlatform } from '@/store/DepsContext';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -12,6 +12,8 @@ import { BusyIndicator } from '@/components/BusyIndicator';
 import { FormScreen } from '@/components/FormScreen';
 import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
+import { useSendLock } from '@/components/useSendLock';
+import { useVisit } from '@/navigation/useVisit';
 
 /** What the live lookup knows of the e-mail in the field. */
 export type EmailLookup = 'unknown' | 'found' | 'missing';
@@ -31,6 +33,8 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
   // Only "found or not" of the text in the field is kept, never the account itself.
   const [lookup, setLookup] = useState<EmailLookup>('unknown');
   const asked = useRef('');
+  const visit = useVisit();
+  const { locked, lockWhile } = useSendLock();
 
   const changeState = (_field: string, text: string) => {
     const trimmed = text.trim();
@@ -42,28 +46,31 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
     void dispatch(getUserByEmail(trimmed)).then((user) => {
       // An answer for a text that is no longer in the field is dropped.
       if (asked.current !== trimmed) return;
-      // A lookup that failed on the way says nothing of the account.
+      // A lookup that failed on the way says nothing of the account: "Continuar" looks again.
       if (user === undefined) return;
       setLookup(user && user.id !== undefined && user.id !== null ? 'found' : 'missing');
     });
   };
 
   const handleRecovery = async () => {
-    if (lookup !== 'found') {
+    const address = email;
+    if (address === '' || lookup === 'missing') {
       alert.alert('Ups!', 'Tenés que ingresar un correo registrado');
       return;
     }
-    const address = email;
-    const sent = await dispatch(recoveryRequest(address));
-    if (sent === true) {
-      alert.alert('Se envió un email de recuperación a su cuenta');
-      openRoute(navigation, 'LoginRecovery', { email: address });
-    } else if (sent === undefined) {
-      alert.alert('No existe ninguna cuenta con ese email');
-      openRoute(navigation, 'ChooseAuth');
+    const end = await dispatch(requestRecoveryMail(address, lookup === 'found' ? 'found' : 'unknown'));
+    if (end === 'sent') {
+      visit.alert('Se envió un email de recuperación a su cuenta');
+      visit.open('LoginRecovery', { email: address });
+    } else if (end === 'unregistered') {
+      if (visit.alive() && asked.current === address) setLookup('missing');
+      visit.alert('Ups!', 'Tenés que ingresar un correo registrado');
+    } else if (end === 'noAccount') {
+      visit.alert('No existe ninguna cuenta con ese email');
+      visit.open('ChooseAuth');
     } else {
       // Trouble on the way: the e-mail stays in the field for another try.
-      alert.alert('Algo ha salido mal');
+      visit.alert('Algo ha salido mal');
     }
   };
 
@@ -86,7 +93,7 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
       <Text style={styles.hint}>{RECOVERY_HINTS[lookup]}</Text>
       <BusyIndicator visible={fetching} testID="account.recovery.busy" />
       <View style={accountStyles.bottom}>
-        <MainButton title="Continuar" onPress={() => void handleRecovery()} />
+        <MainButton title="Continuar" disabled={locked} onPress={() => void lockWhile(handleRecovery)} />
       </View>
     </FormScreen>
   );

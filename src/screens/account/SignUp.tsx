@@ -6,6 +6,7 @@ import { useDeps } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { useSendLock } from '@/components/useSendLock';
 import { refreshUser } from '@/actions/signIn';
 import { checkProfileForm, localDay, wheelStart, type ProfileForm } from './signUpForm';
 import { SignUpView, type FamilyMember } from './SignUpView';
@@ -37,7 +38,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
   const [accepted, setAccepted] = useState(false);
   // Where the wheel starts and the latest day it offers, fixed when the box opens.
   const [wheel, setWheel] = useState<{ value: Date; maximum: Date } | null>(null);
-  const busy = useRef(false);
+  const { locked, lockWhile } = useSendLock();
   // The invitation bonus is credited once per visit, whatever is pressed later.
   const credited = useRef(false);
   const askedOnce = useRef(false);
@@ -91,15 +92,6 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
     openRoute(navigation, 'Swipper');
   };
 
-  const onContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await save();
-    } finally {
-      busy.current = false;
-    }
-  };
 
   return (
     <SignUpView
@@ -124,7 +116,8 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
       setDate={setDate}
       openTerms={() => openRoute(navigation, 'TermsAndConditions')}
       openPrivacy={() => openRoute(navigation, 'PrivacyPolicy')}
-      onContinue={() => void onContinue()}
+      onContinue={() => void lockWhile(save)}
+      continueLocked={locked}
     />
   );
 }

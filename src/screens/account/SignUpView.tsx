@@ -53,6 +53,8 @@ export interface SignUpViewProps {
   openTerms(): void;
   openPrivacy(): void;
   onContinue(): void;
+  /** "Continuar" is locked while its press is being handled. */
+  continueLocked?: boolean;
 }
 
 /** The profile form of the sign-up: one card per field, then the terms and "Continuar". */
@@ -168,7 +170,7 @@ export function SignUpView(props: SignUpViewProps) {
             </Text>
           </Text>
         </View>
-        <MainButton title="Continuar" onPress={props.onContinue} />
+        <MainButton title="Continuar" disabled={props.continueLocked} onPress={props.onContinue} />
       </ScrollView>
       <DateBox {...props} />
     </GradientScreen>

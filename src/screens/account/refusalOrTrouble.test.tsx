@@ -6,14 +6,19 @@ import { standInFacebookToken } from '@/platform/facebookLogin/standIn';
 import { createFetchClient } from '@/platform/http/fetchClient';
 import type { HttpClient, HttpRequest } from '@/platform/http/types';
 import { useFakeBackend } from '../../../test/backend';
-import { offline, outage } from '../../../test/fakes/http';
-import { createFakePlatform } from '../../../test/fakes/platform';
+import { PhoneAuthError } from '@/model/phoneAuthError';
+import { answering, offline, outage } from '../../../test/fakes/http';
+import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage, type StoredValues } from '../../../test/fakes/storage';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp, type RenderedApp } from '../../../test/renderApp';
+import { SMS_TEST_CODE } from '../../../backends/phoneCodes';
 import { accounts, authAccounts } from '../../../backends/seed/users';
-import { landsOn, sent, steerableHttp } from '../../../test/kits/signIn';
+import { seedUser, withUser } from '../../../test/kits/session';
+import { deviceWithSession, landsOn, sent, steerableHttp } from '../../../test/kits/signIn';
 import { LOGIN_REFUSED } from './Login';
 import { RELOGIN_REFUSED } from './AuthLoading';
+import { keepCodeRequest } from './pendingCodeRequests';
+import { RECOVERY_HINTS } from './Recovery';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;
@@ -143,5 +148,61 @@ describe('recovery code: refusal or trouble', () => {
     await waitFor(() => expect(fakes.alert.calls.map((c) => c.title)).toEqual([text]), { timeout: 5000 });
     expect(app.currentRoute()).toBe('LoginRecovery');
     expect(sent(backend).filter((l) => l.includes('/auth/recoveryChange') || l.includes('/auth/login'))).toEqual([]);
+  });
+});
+
+describe('trouble is never told as a wrong input', () => {
+  /** The code step with a confirmation the service answers with `error`. */
+  async function codeStep(error: PhoneAuthError) {
+    const fakes = createFakePlatform();
+    const handle = await fakes.phoneAuth.requestCode(`+54${authAccounts.phones.free}`);
+    fakes.phoneAuth.failConfirms = error;
+    const app = renderApp('PhoneVerification', {
+      params: { phone: authAccounts.phones.free, codeRequest: keepCodeRequest(handle) },
+      http: await deviceWithSession(backend, accounts.unverified),
+      platform: fakes,
+      state: withUser(seedUser(accounts.unverified.id)),
+    });
+    fireEvent.changeText(screen.getByTestId('account.phoneVerification.code'), SMS_TEST_CODE);
+    fireEvent.press(screen.getByText('Verificar Código'));
+    return { app, fakes, wrong: 'Incorrecto' };
+  }
+
+  /** The e-mail sign-in with the back office answering `status`. */
+  async function login(status: number) {
+    const fakes = createFakePlatform({ storage: new FakeStorage(emailKeys) });
+    const http = answering(status, '{"data":"error"}', { over: backend.http(), when: (req) => req.url.endsWith('/auth/login') });
+    const app = renderApp('Login', { http, platform: fakes });
+    fireEvent.changeText(screen.getByTestId('account.login.email'), lucia.email);
+    fireEvent.changeText(screen.getByTestId('account.login.password'), lucia.password);
+    fireEvent.press(screen.getByText('Continuar'));
+    return { app, fakes, wrong: LOGIN_REFUSED };
+  }
+
+  it.each<[string, () => Promise<{ app: RenderedApp; fakes: FakePlatform; wrong: string }>, string]>([
+    [
+      'recovery: the live lookup of the e-mail has no answer',
+      async () => {
+        const fakes = createFakePlatform();
+        const app = renderApp('Recovery', { http: offline({ over: backend.http(), when: (req) => req.url.includes('/auth/user/') }), platform: fakes });
+        fireEvent.changeText(screen.getByTestId('account.recovery.email'), lucia.email);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        expect(screen.queryByText(RECOVERY_HINTS.missing)).toBeNull();
+        fireEvent.press(screen.getByText('Continuar'));
+        return { app, fakes, wrong: 'Tenés que ingresar un correo registrado' };
+      },
+      'Recovery',
+    ],
+    ['SMS code: the service has no network', () => codeStep(new PhoneAuthError('network')), 'PhoneVerification'],
+    ['SMS code: the service is over its quota', () => codeStep(new PhoneAuthError('quota')), 'PhoneVerification'],
+    ['SMS code: an internal error of the service', () => codeStep(new PhoneAuthError('internal')), 'PhoneVerification'],
+    ['sign-in: the back office timed out waiting (408)', () => login(408), 'Login'],
+    ['sign-in: too many requests (429)', () => login(429), 'Login'],
+  ])('%s: "Algo ha salido mal", on the same screen', async (_case, run, route) => {
+    const { app, fakes, wrong } = await run();
+    await waitFor(() => expect(fakes.alert.calls.map((c) => c.title)).toEqual([TROUBLE]), { timeout: 5000 });
+    expect(fakes.alert.calls.some((c) => c.message === wrong)).toBe(false);
+    expect(screen.queryByText(wrong)).toBeNull();
+    expect(app.currentRoute()).toBe(route);
   });
 });

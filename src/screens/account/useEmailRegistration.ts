@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useSendLock } from '@/components/useSendLock';
 import { createUserToValidate, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
-import { usePlatform } from '@/store/DepsContext';
-import { openRoute } from '@/navigation/routeHandle';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch } from '@/store';
 
 export const ALREADY_REGISTERED = 'El usuario ya esta registrado';
@@ -15,11 +14,12 @@ export const CHECK_FAILED = 'Algo ha salido mal';
  * address, confirm the mail with the user, send it, sign in and go on to the
  * confirmation wait and phone step. `sending` is true while the mail goes out.
  */
-export function useEmailRegistration(navigation: Parameters<typeof openRoute>[0]) {
+export function useEmailRegistration() {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
+  const visit = useVisit();
   const [sending, setSending] = useState(false);
-  // "Registrarme" locks until the confirmation box shows; its OK until the road ends.
+  // "Registrarme" locks until the confirmation box has closed (and, after
+  // its OK, until the road ends); OK locks until the road ends.
   const registering = useSendLock();
   const confirming = useSendLock();
 
@@ -32,31 +32,32 @@ export function useEmailRegistration(navigation: Parameters<typeof openRoute>[0]
       setSending(false);
     }
     if (status !== 200) {
-      alert.alert(MAIL_FAILED);
+      visit.alert(MAIL_FAILED);
       return;
     }
     // Its result is not looked at: before the link is followed the account
     // does not exist yet, and the confirmation wait signs in later.
     await dispatch(loginRequest(email, password));
-    openRoute(navigation, 'FaceProfileEdit', { email, password });
+    visit.open('FaceProfileEdit', { email, password });
   };
 
   const askToConfirm = async (email: string, password: string) => {
     const answer = await dispatch(createUserToValidate(email, password));
     if (answer === 'error') {
-      alert.alert(ALREADY_REGISTERED);
+      visit.alert(ALREADY_REGISTERED);
       return;
     }
     if (answer === undefined) {
-      alert.alert(CHECK_FAILED);
+      visit.alert(CHECK_FAILED);
       return;
     }
-    alert.alert(
+    if (!visit.alive()) return;
+    await registering.dialog(
       'Verificación de E-mail',
       `Enviaremos un correo a la casilla ${email} para continuar con el registro.`,
       [
         { text: 'Cancelar', style: 'cancel' },
-        { text: 'OK', onPress: () => void confirming.lockWhile(() => sendEmail(email, password)) },
+        { text: 'OK', onPress: () => confirming.lockWhile(() => sendEmail(email, password)) },
       ],
       { cancelable: false },
     );

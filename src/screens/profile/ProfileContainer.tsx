@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { signOut } from '@/actions/signOut';
 import { MainButton } from '@/components/MainButton';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import type { User } from '@/model/records/auth';
 import { enterSignedOut, openRoute } from '@/navigation/routeHandle';
@@ -42,14 +42,8 @@ export function ProfileContainerScreen({ navigation }: ScreenProps<'ProfileConta
   ];
 
   // One sign-out at a time: a second tap while it runs starts nothing.
-  const signingOut = useRef(false);
-  const handleLogout = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    void dispatch(signOut(() => enterSignedOut(navigation))).finally(() => {
-      signingOut.current = false;
-    });
-  };
+  const { locked, lockWhile } = useSendLock();
+  const handleLogout = () => void lockWhile(() => dispatch(signOut(() => enterSignedOut(navigation))));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -62,7 +56,7 @@ export function ProfileContainerScreen({ navigation }: ScreenProps<'ProfileConta
           ))}
       </View>
       <View style={styles.logout}>
-        <MainButton title="Cerrar sesión" onPress={handleLogout} color={colors.primaryReadable} />
+        <MainButton title="Cerrar sesión" onPress={handleLogout} disabled={locked} color={colors.primaryReadable} />
       </View>
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { editUserRequest, me } from '@/actions/auth';
 import { editUserSuccess, toggleStore } from '@/store/slices/auth';
@@ -7,6 +7,8 @@ import { controlState } from '@/components/accessibility';
 import { FormTextInput } from '@/components/FormTextInput';
 import { MainButton } from '@/components/MainButton';
 import { SlideBox } from '@/components/SlideBox';
+import { useSendLock } from '@/components/useSendLock';
+import { useVisit } from '@/navigation/useVisit';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import type { ScreenProps } from '@/navigation/routes';
@@ -34,14 +36,14 @@ const GENDERS = [
 export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
   const dispatch = useAppDispatch();
   const deps = useDeps();
-  const { alert, datePicker } = deps.platform;
+  const { datePicker } = deps.platform;
   const user = useAppSelector((state) => state.auth.user);
   // Redrawn when the date changes, as the store's flag flips.
   useAppSelector((state) => state.auth.toggle);
   const [form, setForm] = useState<ProfileForm | null>(() => (user ? formOf(user) : null));
   const [dateOpen, setDateOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saving = useSendLock();
+  const visit = useVisit();
 
   if (!form) return <View style={styles.page} />;
 
@@ -53,11 +55,8 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
     dispatch(toggleStore());
   };
 
-  const saveProfile = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const saveProfile = () =>
+    saving.lockWhile(async () => {
       const outcome = await dispatch(
         editUserRequest({
           id: form.id,
@@ -71,12 +70,8 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
         }),
       );
       await dispatch(me());
-      if (editUserSuccess.match(outcome)) alert.alert(SAVED_TITLE, undefined, [{ text: 'OK' }]);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+      if (editUserSuccess.match(outcome)) visit.alert(SAVED_TITLE, undefined, [{ text: 'OK' }]);
+    });
 
   const [day, month, year] = birthdateBoxes(form.birthdate);
   const now = deps.clock.now();
@@ -142,7 +137,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
         />
       </Card>
       <View style={styles.save}>
-        <MainButton title="Guardar cambios" onPress={() => void saveProfile()} disabled={saving} color={colors.primaryReadable} />
+        <MainButton title="Guardar cambios" onPress={() => void saveProfile()} disabled={saving.locked} color={colors.primaryReadable} />
       </View>
       <SlideBox
         visible={dateOpen}
