@@ -4,18 +4,21 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { config } from '@/config';
 import type { CloudUploadAdapter } from '@/platform/cloudUpload/types';
 import { makeStore } from '@/store';
-import { amzDates, bytesToBase64, MAX_UPLOAD_BYTES, POLICY_LIFETIME_MS, signingKey } from './cloudSigner';
+import { amzDates, bytesToBase64, signingKey } from './cloudSigner';
 import {
   cloudStorageSettings,
   pictureFormat,
   profilePhotoObjectName,
   surveyPhotoObjectName,
   ticketPhotoObjectName,
-  UPLOAD_FAILED,
   uploadAddress,
   uploadTimeTag,
   uploadToCloudStorage,
 } from './cloudUpload';
+
+const UPLOAD_FAILED = 'Failed to upload image to S3';
+const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
+const POLICY_LIFETIME_MS = 5 * 60 * 1000;
 
 const backend = useFakeBackend();
 

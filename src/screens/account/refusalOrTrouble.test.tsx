@@ -12,8 +12,9 @@ import { FakeStorage, type StoredValues } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
 import { accounts, authAccounts } from '../../../backends/seed/users';
 import { landsOn, sent, steerableHttp } from '../../../test/kits/signIn';
-import { LOGIN_REFUSED } from './Login';
-import { RELOGIN_REFUSED } from './AuthLoading';
+
+const LOGIN_REFUSED = 'La contraseña o el correo electrónico son incorrectos';
+const RELOGIN_REFUSED = 'El email o la contraseña son incorrectos';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;
