@@ -136,6 +136,7 @@ describe('uploadToCloudStorage', () => {
     const { store } = setup(cloud);
     const now = Date.now();
     await store.dispatch(uploadToCloudStorage('file:///cache/photo-0.jpg', 'Lucia_093015_0_a1b2c3d4.jpeg', 'image/jpeg', 'tickets/'));
+    const end = Date.now();
     const form = cloud.posts[0];
     const policy = JSON.parse(Buffer.from(form.fields.policy, 'base64').toString('utf8')) as { expiration: string; conditions: unknown[] };
     expect(policy.conditions).toEqual(
@@ -146,8 +147,9 @@ describe('uploadToCloudStorage', () => {
         ['content-length-range', 1, MAX_UPLOAD_BYTES],
       ]),
     );
-    expect(Date.parse(policy.expiration) - now).toBeGreaterThan(0);
-    expect(Date.parse(policy.expiration) - now).toBeLessThanOrEqual(POLICY_LIFETIME_MS + 1000);
+    // Five minutes from the signing.
+    expect(Date.parse(policy.expiration)).toBeGreaterThanOrEqual(now + POLICY_LIFETIME_MS);
+    expect(Date.parse(policy.expiration)).toBeLessThanOrEqual(end + POLICY_LIFETIME_MS);
 
     // The same signed fields, replayed for another object or another kind of file, are refused.
     const replay = (fields: Record<string, string>, uri = 'file:///cache/photo-0.jpg') =>
