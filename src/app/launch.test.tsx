@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { HttpClient } from '@/platform/http/types';
-import { RELOGIN_REFUSED } from '@/screens/account/AuthLoading';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { holding } from '../../test/fakes/http';
@@ -8,6 +7,8 @@ import { sent } from '../../test/kits/signIn';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { FakeStorage, type StoredValues } from '../../test/fakes/storage';
 import { launchApp } from './startApp';
+
+const RELOGIN_REFUSED = 'El email o la contraseña son incorrectos';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

@@ -10,7 +10,8 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { probeScreens } from '../../../test/hostScreen';
 import { landsOn } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
-import { LOAD_FAILED } from './InfoTextScreen';
+
+const LOAD_FAILED = 'Algo ha salido mal';
 
 probeScreens(['HomeContainer']);
 

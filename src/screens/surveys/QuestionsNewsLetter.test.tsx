@@ -9,7 +9,9 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
 import { calls, surveySession } from '../../../test/kits/surveys';
 import { seededSurveys } from '../../../backends/seed/surveys';
-import { NOT_STORED, SEND_FAILED } from './useQuestionnaire';
+
+const NOT_STORED = 'No se pudo almacenar la respuesta';
+const SEND_FAILED = 'Algo ha salido mal';
 
 const backend = useFakeBackend();
 
