@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GroupProduct, Product } from '@/model/records/shops';
@@ -80,7 +80,7 @@ function PointsBadge({ icon, value, kind }: { icon: 'barcode-outline' | 'receipt
   return (
     <View style={styles.badge} accessible accessibilityLabel={`${shown} puntos por ${kind}`}>
       <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Ionicons name={icon} size={20} color={colors.text} />
+        <Icon name={icon} size={20} color={colors.text} />
       </View>
       <Text bold style={styles.pointsText}>
         {shown}
@@ -111,7 +111,7 @@ function ExpiryChip({ daysLeft, ended }: { daysLeft: number | null; ended: boole
     <View style={styles.chip}>
       {daysLeft !== null && daysLeft > 1 ? (
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Ionicons name="time-outline" size={15} color={colors.text} />
+          <Icon name="time-outline" size={15} color={colors.text} />
         </View>
       ) : null}
       <Text style={styles.chipText}>{text}</Text>

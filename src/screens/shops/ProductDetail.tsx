@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '@/components/Icon';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getAllGroups, getPositionRequest } from '@/actions/shops';
@@ -108,7 +108,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
         <Pressable style={styles.backdrop} accessible={false} onPress={() => setPictureOpen(false)}>
           <View style={[styles.panel, { width: window.width * 0.85 }]}>
             <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={() => setPictureOpen(false)} style={styles.cross} testID="shops.detail.closePicture">
-              <Ionicons name="close" size={30} color={colors.grey} />
+              <Icon name="close" size={30} color={colors.grey} />
             </Pressable>
             <Image
               source={{ uri: product.imgUrl ?? undefined }}
@@ -123,10 +123,10 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   );
 }
 
-function Badge({ icon, value, label }: { icon: keyof typeof Ionicons.glyphMap; value: unknown; label: string }) {
+function Badge({ icon, value, label }: { icon: IconName; value: unknown; label: string }) {
   return (
     <View style={styles.badge} accessible accessibilityLabel={`${label}: ${String(value ?? 0)}`}>
-      <Ionicons name={icon} size={22} color={colors.text} />
+      <Icon name={icon} size={22} color={colors.text} />
       <Text bold style={styles.badgeText}>{String(value ?? 0)}</Text>
     </View>
   );
@@ -140,10 +140,10 @@ function Outlined({ title, width, onPress }: { title: string; width: number; onP
   );
 }
 
-function Line({ icon, text }: { icon: keyof typeof Ionicons.glyphMap; text: string }) {
+function Line({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={20} color={colors.text} accessible={false} />
+      <Icon name={icon} size={20} color={colors.text} accessible={false} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '@/theme';
@@ -62,7 +62,7 @@ export function ProductImageBox({ open, uri, label, onClose }: { open: boolean; 
             onPress={close}
             testID="supermarket.product.imageClose"
           >
-            <Ionicons name="close" size={30} color={colors.grey} />
+            <Icon name="close" size={30} color={colors.grey} />
           </Pressable>
           <Image
             source={uri ? { uri } : undefined}
