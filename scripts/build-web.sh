@@ -21,4 +21,6 @@ trap 'rm -f "$log"' EXIT
 out="${OUT_DIR:-dist}"
 rm -rf "$out"
 npx expo export -p web --clear --output-dir "$out" >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
+# The preview server sends the larger files compressed as they are written here.
+npx tsx backends/compress.ts "$out" >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
 echo "web app built in $out/"
