@@ -36,7 +36,7 @@ describe('the preview server compresses its text answers', () => {
     expect(gunzipSync(Buffer.from(await gz.arrayBuffer())).toString()).toBe(big);
   });
 
-  it.each([
+  it.each<[string, string, Record<string, string>]>([
     ['a small answer', '{"data":true}', { 'Content-Type': 'application/json' }],
     ['a picture', big, { 'Content-Type': 'image/png' }],
     ['an answer already encoded', big, { 'Content-Type': 'text/javascript', 'Content-Encoding': 'br' }],
