@@ -1,7 +1,8 @@
 // Writes the app's fonts from the installed ones: the icon glyphs the app
 // draws (a small font of the icon family's glyphs, one TrueType file for the
 // phone and WOFF2 files for the browser), the two Raleway weights in WOFF2
-// for the browser, and the page's head that declares and preloads them.
+// for the browser, and the web build's page, whose head declares and
+// preloads them and whose body shows the launch screen's face.
 //   npm run fonts            writes the files
 //   npm run fonts -- --check fails when a written file differs (run by the lint)
 // To draw another icon, add its name to ICONS below and run `npm run fonts`.
@@ -187,11 +188,17 @@ ${preloads}    <style id="expo-reset">
     </style>
     <style id="fonts">
 ${rules}    </style>
+    <style id="launch">
+      .launch { flex: 1; display: flex; align-items: center; justify-content: center; background-color: #fff; }
+      .launch > div { width: 36px; height: 36px; animation: launch-turn 0.75s linear infinite; }
+      @keyframes launch-turn { to { transform: rotate(360deg); } }
+    </style>
   </head>
 
   <body>
     <noscript>Velanto necesita JavaScript.</noscript>
-    <div id="root"></div>
+    <!-- The launch screen's face until the app draws over it: the page shows it before any script has run. -->
+    <div id="root"><div class="launch" role="progressbar" aria-label="Cargando"><div><svg height="100%" viewBox="0 0 32 32" width="100%"><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke: #F3412F; opacity: 0.2"></circle><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke: #F3412F; stroke-dasharray: 80; stroke-dashoffset: 60"></circle></svg></div></div></div>
   </body>
 </html>
 `;
