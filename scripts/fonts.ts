@@ -31,8 +31,8 @@ const ICONS = [
 
 /**
  * The icons of the first screen (the sign-in choice): their own small file,
- * preloaded by the page; the browser fetches the other icons' file only
- * when one of them is first drawn.
+ * preloaded by the page; the other icons' file is fetched once the page is
+ * idle, so the first screen loads nothing it does not draw.
  */
 const FIRST_SCREEN_ICONS: readonly (typeof ICONS)[number][] = ['logo-google', 'logo-facebook', 'eye-outline', 'eye-off-outline'];
 
@@ -79,7 +79,8 @@ interface Face {
   family: string;
   file: string;
   range: string;
-  preload: boolean;
+  /** 'preload': the first screen draws it; 'prefetch': fetched when the page is idle, for the screens after it. */
+  load?: 'preload' | 'prefetch';
 }
 
 async function build(): Promise<Written[]> {
@@ -114,22 +115,22 @@ async function build(): Promise<Written[]> {
     family: ICON_FAMILY,
     file: await webFont(iconFont, 'icons-first', firstIcons),
     range: firstIcons.map(hex).join(', '),
-    preload: true,
+    load: 'preload',
   });
   faces.push({
     family: ICON_FAMILY,
     file: await webFont(iconFont, 'icons', otherIcons),
     range: otherIcons.map(hex).join(', '),
-    preload: false,
+    // The tab bar's icons: in before the user has signed in.
+    load: 'prefetch',
   });
   for (const weight of RALEWAY) {
     const source = readFileSync(join(modules, weight.file));
-    faces.push({ family: weight.family, file: await webFont(source, weight.slug, codePoints(LATIN)), range: LATIN, preload: true });
+    faces.push({ family: weight.family, file: await webFont(source, weight.slug, codePoints(LATIN)), range: LATIN, load: 'preload' });
     faces.push({
       family: weight.family,
       file: await webFont(source, `${weight.slug}-ext`, codePoints(LATIN_EXTENDED)),
       range: LATIN_EXTENDED,
-      preload: false,
     });
   }
 
@@ -155,8 +156,8 @@ async function build(): Promise<Written[]> {
  */
 function page(faces: Face[]): string {
   const preloads = faces
-    .filter((face) => face.preload)
-    .map((face) => `    <link rel="preload" href="${face.file}" as="font" type="font/woff2" crossorigin />\n`)
+    .filter((face) => face.load)
+    .map((face) => `    <link rel="${face.load}" href="${face.file}" as="font" type="font/woff2" crossorigin />\n`)
     .join('');
   const rules = faces
     .map(
