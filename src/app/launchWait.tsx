@@ -2,16 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { SpinnerView } from '@/components/SpinnerView';
 import { colors } from '@/theme';
 
-export interface LaunchWaitProps {
-  /** Settles when the app may draw its navigators (the check ended, or the wait ran out). */
-  opening: () => Promise<void>;
-}
-
 /**
  * What the phone shows while the stored sign-in is tried, before the
  * navigators draw: the launch screen's face, a spinner on white.
  */
-export function LaunchWait(_props: LaunchWaitProps) {
+export function LaunchWait() {
   return (
     <View style={styles.waiting} testID="launch.waiting">
       <SpinnerView testID="launch.waiting.spinner" />

@@ -1,17 +1,15 @@
-import { use } from 'react';
+// The launch screen's face as the page shows it from its first paint, before
+// any script has run (public/index.html): taken before the app first draws
+// over it.
+const pageFace = typeof document === 'undefined' ? '' : (document.getElementById('root')?.innerHTML ?? '');
 
-export interface LaunchWaitProps {
-  /** Settles when the app may draw its navigators (the check ended, or the wait ran out). */
-  opening: () => Promise<void>;
-}
+const fill = { display: 'flex', flex: 1 } as const;
 
 /**
- * In the browser the page itself shows the launch screen's face (a spinner,
- * public/index.html) from its first paint, before any script has run. The
- * app draws nothing over it until it may draw its navigators: this waits
- * (suspends) until then, so the page's face stays and the app draws once.
+ * What the browser shows while the stored sign-in is tried, before the
+ * navigators draw: the page's own launch face, drawn again as it was, so
+ * nothing changes on the screen until the app draws its first screen.
  */
-export function LaunchWait({ opening }: LaunchWaitProps): null {
-  use(opening());
-  return null;
+export function LaunchWait() {
+  return <div style={fill} dangerouslySetInnerHTML={{ __html: pageFace }} />;
 }

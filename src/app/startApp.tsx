@@ -51,22 +51,8 @@ export function launchApp(
   );
   const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-  // The browser's wait: settles when the check has ended or the wait has run out.
-  let opened = false;
-  let opening: Promise<void> | undefined;
-  const waitToOpen = () =>
-    (opening ??= new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, launchScreenDelayMs);
-      void check.then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    }).then(() => {
-      opened = true;
-    }));
-
   function App() {
-    const [ready, setReady] = useState(() => checked || opened);
+    const [ready, setReady] = useState(checked);
     useEffect(() => {
       if (ready) return undefined;
       let live = true;
@@ -80,7 +66,7 @@ export function launchApp(
         clearTimeout(timer);
       };
     }, [ready]);
-    if (!ready) return <LaunchWait opening={waitToOpen} />;
+    if (!ready) return <LaunchWait />;
     return <AppShell {...shell} store={store} deps={deps} navigationRef={navigationRef} />;
   }
   return { App, store, navigationRef };
