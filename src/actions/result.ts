@@ -7,9 +7,10 @@ import { isRefusal, type Outcome, type RequestError } from './request';
  * is not one: the generic failure text). Screens tell the two failures apart
  * only by `kind`.
  */
-export type Result<T = true> =
+export type Result<T = true, R extends string = never> =
   | { kind: 'ok'; value: T }
-  | { kind: 'refused'; error: RequestError }
+  /** `reason`: which of its refusals an operation that has several made (a wrong code, the user's own code). */
+  | { kind: 'refused'; error: RequestError; reason?: R }
   | { kind: 'trouble'; error: RequestError };
 
 export const ok = <T>(value: T): Result<T> => ({ kind: 'ok', value });
@@ -19,9 +20,12 @@ export function failed(error: RequestError): Result<never> {
   return isRefusal(error) ? { kind: 'refused', error } : { kind: 'trouble', error };
 }
 
-/** A refusal the app itself decides (a value that may not be sent, a rule of the answer). */
-export function refused(message: string): Result<never> {
-  return { kind: 'refused', error: { kind: 'refused', message } };
+/**
+ * A refusal the app itself decides (a value that may not be sent, a rule of
+ * the answer), with the operation's name for it when it has several.
+ */
+export function refused<R extends string = never>(message: string, reason?: R): Result<never, R> {
+  return reason === undefined ? { kind: 'refused', error: { kind: 'refused', message } } : { kind: 'refused', error: { kind: 'refused', message }, reason };
 }
 
 /** Trouble the app itself notices (a step of a road that did not end well). */
@@ -34,4 +38,4 @@ export function resultOf<T>(outcome: Outcome<T>): Result<T> {
   return outcome.ok ? ok(outcome.value) : failed(outcome.error);
 }
 
-export const isOk = <T>(result: Result<T>): result is { kind: 'ok'; value: T } => result.kind === 'ok';
+export const isOk = <T, R extends string = never>(result: Result<T, R>): result is { kind: 'ok'; value: T } => result.kind === 'ok';

@@ -1,8 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FailedLine } from './failure';
 import { SpinnerView } from './SpinnerView';
 
 export type LoadPhase = 'loading' | 'loaded' | 'failed';
+
+export interface ScreenLoadOptions {
+  /**
+   * When the first load begins: `mount` (the default); `shown`, once the
+   * screen is first focused (a tab's screen under one opened above the tabs
+   * waits); `asked`, only when `reload` is called (a list loaded as one step
+   * of another load). Until then the phase is `loading`.
+   */
+  starts?: 'mount' | 'shown' | 'asked';
+}
 
 /**
  * What a screen loads for itself: `start` is called with a `stillWanted`
@@ -16,8 +27,10 @@ export function useScreenLoad(
   start: ((stillWanted: () => boolean) => Promise<boolean>) | undefined,
   /** The record the screen loads for: a new one loads again. */
   key?: unknown,
+  options: ScreenLoadOptions = {},
 ) {
-  const [phase, setPhase] = useState<LoadPhase>(start ? 'loading' : 'failed');
+  const { starts = 'mount' } = options;
+  const [phase, setPhase] = useState<LoadPhase>(start || starts === 'asked' ? 'loading' : 'failed');
   const round = useRef(0);
   const startRef = useRef(start);
   useEffect(() => {
@@ -46,13 +59,20 @@ export function useScreenLoad(
     );
   }, []);
 
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => starts !== 'shown' || !navigation || navigation.isFocused());
   useEffect(() => {
-    void reload();
+    if (shown || !navigation) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [shown, navigation]);
+
+  useEffect(() => {
+    if (starts !== 'asked' && shown) void reload();
     return () => {
       // Ends the current round: nothing that answers later is applied.
       round.current += 1;
     };
-  }, [reload, key]);
+  }, [reload, key, starts, shown]);
 
   return { phase, reload };
 }

@@ -19,6 +19,8 @@ export interface VisitOptions {
 export interface Visit {
   /** Whether this visit still lasts. */
   alive(): boolean;
+  /** Whether this visit still lasts and the screen is focused: navigation from it would happen. */
+  focused(): boolean;
   /** A token of the visit as it is now: it answers false once this visit ended, also after a later one began. */
   token(): () => boolean;
   /** Opens a route by name (see `openRoute`) while the visit lasts and the screen is focused. */
@@ -73,6 +75,7 @@ export function useVisit(options: VisitOptions = {}): Visit {
   return useMemo<Visit>(
     () => ({
       alive,
+      focused,
       token: () => {
         const mine = current.current;
         return () => mine !== 0 && current.current === mine;

@@ -1,23 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { postOnlineShopInteraction } from '@/actions/onlineShops';
 import { getContentsOfCollection } from '@/actions/topics';
 import { checkIfUserHasAlreadyScoredHiddenPoints } from '@/actions/transactions';
-import { SpinnerView } from '@/components/SpinnerView';
-import { Text } from '@/components/Text';
-import { backgroundGradient, colors } from '@/theme';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
+import { backgroundGradient } from '@/theme';
 import { config } from '@/config';
 import { contentEntries, gridCells, type GridCell } from '@/model/collectionGrid';
 import type { CollectionContent } from '@/model/records/content';
-import { isShopPageAddress } from '@/model/shopPageAddress';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ContentContainerParams, ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
-import { useDeps } from '@/store/DepsContext';
-import { coverTabBar } from '@/store/slices/shops';
 import { setCheckingPointsStatus } from '@/store/slices/transactions';
+import { useShopRoad } from '@/screens/online/useShopRoad';
 import { CollectionContentCard } from './CollectionContentCard';
 
 // Several collection screens may be checking at once (one left before its
@@ -39,74 +33,45 @@ async function checkScored(dispatch: AppDispatch, collectionId: number | string,
   }
 }
 
-type Loaded = { entries: CollectionContent[] | undefined; alredyScore: boolean };
+/** What the grid draws: the collection's contents and whether its hidden points were collected. */
+type Grid = { entries: CollectionContent[]; alredyScore: boolean };
 
 /** A collection's contents in a two-column grid, with its hidden-points surprise. */
-export function ContentContainerScreen({ route, navigation }: ScreenProps<'ContentContainer'>) {
+export function ContentContainerScreen({ route }: ScreenProps<'ContentContainer'>) {
   const { collectionId, collection } = route.params;
   // Opened again with another collection, the screen starts afresh.
-  return <CollectionGrid key={String(collectionId)} collectionId={collectionId} collection={collection} navigation={navigation} />;
+  return <CollectionGrid key={String(collectionId)} collectionId={collectionId} collection={collection} />;
 }
 
-function CollectionGrid({
-  collectionId,
-  collection,
-  navigation,
-}: ContentContainerParams & { navigation: ScreenProps<'ContentContainer'>['navigation'] }) {
+function CollectionGrid({ collectionId, collection }: ContentContainerParams) {
   const dispatch = useAppDispatch();
-  const { clock, platform } = useDeps();
   const userId = useAppSelector((state) => state.auth.user?.id);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const opening = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const answer = await dispatch(getContentsOfCollection(collectionId));
-      const entries = answer === undefined ? undefined : contentEntries(answer);
-      const alredyScore = await checkScored(dispatch, collectionId, userId);
-      // A screen that has gone, or moved to another collection, takes nothing.
-      if (live) setLoaded({ entries, alredyScore });
-    })();
-    return () => {
-      live = false;
-    };
-    // The user is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, collectionId]);
-
+  const [grid, setGrid] = useState<Grid | null>(null);
   // A shop page opening is not started twice; back on this screen it may again.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        opening.current = false;
-      },
-      [],
-    ),
-  );
+  const { enter: enterShop } = useShopRoad();
 
-  const openShop = async (entry: CollectionContent) => {
+  // The contents, then the hidden-points check, whatever the contents gave.
+  // A screen that has gone takes nothing. (The user is read once, when the screen opens.)
+  const { phase } = useScreenLoad(async (wanted) => {
+    const answer = await dispatch(getContentsOfCollection(collectionId));
+    const entries = answer === undefined ? undefined : contentEntries(answer);
+    const alredyScore = await checkScored(dispatch, collectionId, userId);
+    if (wanted() && entries !== undefined) setGrid({ entries, alredyScore });
+    return entries !== undefined;
+  });
+
+  const openShop = (entry: CollectionContent) => {
     const shop = entry.onlineShop;
-    const productUrl = entry.content?.productUrl;
-    if (!shop || !isShopPageAddress(productUrl, platform.webView.httpShopSite) || opening.current) return;
-    opening.current = true;
-    await dispatch(
-      postOnlineShopInteraction({ enterDateTime: new Date(clock.now()).toISOString(), userId: userId as number, onlineShopId: shop.id }),
-    );
-    if (!navigation.isFocused()) return;
-    openRoute(navigation, 'HomeStack', {
-      screen: 'OnlineShopSplash',
-      params: { ...shop, webLink: productUrl, fromContentOfCollection: true },
-    });
-    dispatch(coverTabBar());
+    if (!shop) return;
+    // The content's own product page, never the shop's link, always in the home tab.
+    void enterShop({ shop, webLink: entry.content?.productUrl ?? null, fromContentOfCollection: true, stack: 'HomeStack' });
   };
 
   let body;
-  if (loaded === null) body = <SpinnerView testID="content.spinner" />;
-  else if (loaded.entries === undefined) body = <Text style={styles.failed}>Algo ha salido mal</Text>;
+  if (phase !== 'loaded' || grid === null) body = <LoadState phase={phase} testID="content" />;
   else {
-    const cells = gridCells(loaded.entries, collection, config.hiddenPointsPictures.closed);
-    const { alredyScore } = loaded;
+    const cells = gridCells(grid.entries, collection, config.hiddenPointsPictures.closed);
+    const { alredyScore } = grid;
     body = (
       <FlatList
         testID="content.grid"
@@ -122,7 +87,7 @@ function CollectionGrid({
                 alredyScore={alredyScore}
                 collectionId={collectionId}
                 hiddenPoints={collection.hiddenPoints ?? 0}
-                onOpenShop={(entry) => void openShop(entry)}
+                onOpenShop={openShop}
               />
             )}
           </View>
@@ -142,5 +107,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { paddingVertical: 20 },
   cell: { width: '50%', alignItems: 'center', marginBottom: 20 },
-  failed: { marginTop: 40, textAlign: 'center', fontSize: 15, color: colors.text },
 });

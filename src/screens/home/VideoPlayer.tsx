@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
+import { goBackIfPossible } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { usePlatform } from '@/store/DepsContext';
 
@@ -53,7 +54,7 @@ export function VideoPlayer({ url, end }: VideoPlayerProps) {
 export function VideoPlayerScreen({ route, navigation }: ScreenProps<'VideoPlayer'>) {
   const { backHandler } = usePlatform();
   const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    goBackIfPossible(navigation);
   };
   const leaveRef = useRef(leave);
   useEffect(() => {

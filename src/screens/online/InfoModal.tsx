@@ -10,10 +10,12 @@ export interface InfoModalProps {
   promotion: OnlineShopPromotion | null;
   onClose: () => void;
   onGo: (promotion: OnlineShopPromotion) => void;
+  /** The road to the shop runs: "Ir a la tienda" looks disabled. */
+  going?: boolean;
 }
 
 /** The detail box of a promotion: closed by its cross, its backdrop or the back button. */
-export function InfoModal({ visible, shop, promotion, onClose, onGo }: InfoModalProps) {
+export function InfoModal({ visible, shop, promotion, onClose, onGo, going = false }: InfoModalProps) {
   const { width } = useWindowDimensions();
   return (
     <Modal
@@ -39,7 +41,8 @@ export function InfoModal({ visible, shop, promotion, onClose, onGo }: InfoModal
             </View>
             <Pressable
               accessibilityRole="button"
-              style={({ pressed }) => [styles.go, pressed && styles.pressed]}
+              accessibilityState={{ disabled: going }}
+              style={({ pressed }) => [styles.go, (pressed || going) && styles.pressed]}
               onPress={() => onGo(promotion)}
             >
               <Text bold style={styles.goText}>Ir a la tienda</Text>

@@ -7,6 +7,7 @@ import { coverTabBar, showTabBar } from '@/store/slices/shops';
 import { Text } from '@/components/Text';
 import { backgroundGradient, colors } from '@/theme';
 import type { OnlineShopPromotion } from '@/model/records/onlineShops';
+import { goBackIfPossible } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
@@ -23,7 +24,7 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
   const { width } = useWindowDimensions();
   const [promotion, setPromotion] = useState<OnlineShopPromotion | null>(null);
   const [boxOpen, setBoxOpen] = useState(false);
-  const enterShop = useShopRoad(navigation);
+  const { enter: enterShop, locked: entering } = useShopRoad();
   const boxOpenRef = useRef(boxOpen);
   useEffect(() => {
     boxOpenRef.current = boxOpen;
@@ -36,7 +37,7 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
 
   const goBack = useCallback(() => {
     dispatch(showTabBar());
-    if (navigation.canGoBack()) navigation.goBack();
+    goBackIfPossible(navigation);
   }, [dispatch, navigation]);
 
   // The back button closes the box first; with no box open it leaves the screen.
@@ -74,7 +75,8 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
         </View>
         <Pressable
           accessibilityRole="button"
-          style={({ pressed }) => [styles.buy, pressed && styles.pressed]}
+          accessibilityState={{ disabled: entering }}
+          style={({ pressed }) => [styles.buy, (pressed || entering) && styles.pressed]}
           onPress={() => void enterShop({ shop })}
         >
           <Text bold style={styles.buyText}>COMPRÁ AHORA</Text>
@@ -124,6 +126,7 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
         shop={shop}
         promotion={promotion}
         onClose={() => setBoxOpen(false)}
+        going={entering}
         onGo={(chosen) => {
           const own = chosen.onlineShop;
           if (!own) return;

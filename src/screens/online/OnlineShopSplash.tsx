@@ -1,10 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { updateOnlineShopInteraction } from '@/actions/onlineShops';
 import { showTabBar } from '@/store/slices/shops';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
+import { goBackIfPossible, pushFresh } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
@@ -41,12 +41,13 @@ export function OnlineShopSplashScreen({ navigation, route }: ScreenProps<'Onlin
     };
     const timer = setTimeout(() => {
       handedOver.current = true;
-      navigation.dispatch(StackActions.push('WebPageOnlineShop', shop));
+      // The timer ends with the splash, so the page opens only above it.
+      pushFresh(navigation, 'WebPageOnlineShop', shop);
     }, SPLASH_MS);
     const unsubscribe = platform.backHandler.subscribe(() => {
       if (handedOver.current) return false;
       leaveEarly();
-      if (navigation.canGoBack()) navigation.goBack();
+      goBackIfPossible(navigation);
       return true;
     });
     return () => {

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Platform,
@@ -17,24 +16,22 @@ import {
 } from '@/actions/onlineShops';
 import { fetchContentsWithPriority } from '@/actions/topics';
 import { BannerCarousel } from '@/components/BannerCarousel';
+import { FailedLine } from '@/components/failure';
 import { GradientScreen } from '@/components/GradientScreen';
 import { SearchBar } from '@/components/SearchBar';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import type { Content } from '@/model/records/content';
 import type { OnlineShop } from '@/model/records/onlineShops';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
-import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { OnlineShopItemsList } from './OnlineShopItemsList';
 import { bestSellerRule, cut, featuredRule } from './pointsRule';
 import { useShopRoad } from './useShopRoad';
 
-type Load = 'loading' | 'loaded' | 'failed';
-
-export const LOAD_FAILED = 'Algo ha salido mal';
 export const RETRY = 'Reintentar';
 
 /** Height of a best-selling card, from the window's height. */
@@ -56,40 +53,19 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
   const bestSellers = useAppSelector((state) => state.topics.contentsWithPriority);
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const [shopsLoad, setShopsLoad] = useState<Load>('loading');
-  const [bannersLoad, setBannersLoad] = useState<Load>('loading');
-  const enterShop = useShopRoad(navigation);
-  const visit = useVisit();
+  const { enter: enterShop } = useShopRoad();
 
-  // What each load gives is kept only while this visit lasts.
-  const loads = useMemo(() => {
-    const banners = async (wanted: () => boolean) => {
-      const ok = await dispatch(fetchPromotionalsBanners());
-      if (wanted()) setBannersLoad(ok ? 'loaded' : 'failed');
-    };
-    // The four loads, one after the other; a failure does not stop the next.
-    const all = async (wanted: () => boolean) => {
-      await dispatch(fetchOnlineShopsWithPriority());
-      await dispatch(fetchContentsWithPriority());
-      await banners(wanted);
-      const ok = await dispatch(fetchOnlineShops());
-      if (wanted()) setShopsLoad(ok ? 'loaded' : 'failed');
-    };
-    return { banners, all };
-  }, [dispatch]);
-
-  useEffect(() => {
-    void loads.all(visit.token());
-  }, [loads, visit]);
-
-  const retryAll = () => {
-    setShopsLoad('loading');
-    void loads.all(visit.token());
-  };
-  const retryBanners = () => {
-    setBannersLoad('loading');
-    void loads.banners(visit.token());
-  };
+  // The promotions load on their own only when their retry asks; otherwise as a step of the whole load.
+  const { phase: bannersPhase, reload: retryBanners } = useScreenLoad(() => dispatch(fetchPromotionalsBanners()), undefined, {
+    starts: 'asked',
+  });
+  // The four loads, one after the other; a failure does not stop the next.
+  const { phase: shopsPhase, reload: retryAll } = useScreenLoad(async (wanted) => {
+    await dispatch(fetchOnlineShopsWithPriority());
+    await dispatch(fetchContentsWithPriority());
+    if (wanted()) await retryBanners();
+    return dispatch(fetchOnlineShops());
+  });
 
   const openShop = (shop: OnlineShop) => openRoute(navigation, 'OnlineShopSingleView', { item: shop });
   const openBestSeller = (content: Content) => {
@@ -98,13 +74,13 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
     void enterShop({ shop, webLink: content.productUrl ?? null, fromContentOfCollection: true });
   };
 
-  if (onlineShops.length === 0 && shopsLoad !== 'loaded') {
+  if (onlineShops.length === 0 && shopsPhase !== 'loaded') {
     return (
       <GradientScreen>
-        {shopsLoad === 'failed' ? (
+        {shopsPhase === 'failed' ? (
           <View style={styles.failed}>
-            <Text style={styles.failedText}>{LOAD_FAILED}</Text>
-            <Retry onPress={retryAll} testID="online.home.retry" />
+            <FailedLine testID="online.home.failed" />
+            <Retry onPress={() => void retryAll()} testID="online.home.retry" />
           </View>
         ) : (
           <SpinnerView testID="online.home.spinner" />
@@ -148,18 +124,20 @@ export function OnlineShopViewScreen({ navigation }: ScreenProps<'OnlineShopView
             )}
           />
 
-          {bannersLoad !== 'loaded' || pictures.length > 0 ? (
+          {bannersPhase !== 'loaded' || pictures.length > 0 ? (
             <>
               <Text bold style={[styles.title, styles.sectionGap]} accessibilityRole="header">Promociones</Text>
               {pictures.length > 0 ? (
                 <BannerCarousel images={pictures} notPagination navigation={navigation} testID="online.home.promotions" />
-              ) : bannersLoad === 'failed' ? (
+              ) : bannersPhase === 'failed' ? (
                 <View style={styles.sectionFailed}>
-                  <Text style={styles.failedText}>{LOAD_FAILED}</Text>
-                  <Retry onPress={retryBanners} testID="online.home.promotions.retry" />
+                  <FailedLine testID="online.home.promotions.failed" />
+                  <Retry onPress={() => void retryBanners()} testID="online.home.promotions.retry" />
                 </View>
               ) : (
-                <ActivityIndicator size="large" color={colors.spinner} style={styles.sectionSpinner} accessibilityLabel="Cargando" />
+                <View style={styles.sectionSpinner}>
+                  <SpinnerView testID="online.home.promotions.spinner" />
+                </View>
               )}
             </>
           ) : null}
@@ -204,7 +182,6 @@ function Retry({ onPress, testID }: { onPress: () => void; testID: string }) {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: 16 },
   sectionFailed: { alignItems: 'center', marginVertical: 20 },
   retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 25, borderWidth: 1, borderColor: colors.onlinePoints },
   retryText: { color: colors.onlinePoints, fontSize: 15 },

@@ -10,7 +10,7 @@ const white = { backgroundColor: colors.white };
 /** The header of a partner shop's page: its brand, and a back arrow that leaves the page the shop-page way. */
 export function ShopPageHeader({ navigation, route }: Pick<StackHeaderProps, 'navigation' | 'route'>) {
   const shop = route.params as Partial<ShopBrowserParams> | undefined;
-  const onBack = useLeaveShopPage(navigation, {
+  const onBack = useLeaveShopPage({
     brand: shop?.brand,
     fromSoicos: shop?.type === 'Soicos',
     fromContentOfCollection: shop?.fromContentOfCollection,

@@ -78,6 +78,8 @@ describe('leaving a shop page through its header', () => {
       ['OK', undefined],
     ]);
     app.fakes.alert.press('Cancelar');
+    // The arrow's lock opens again once the dialog has closed.
+    await act(async () => {});
     expect(app.currentRoute()).toBe('WebPageOnlineShop');
     expect(app.store.getState().shops.onlineShopInteraction).toBe(visit);
     expect(app.store.getState().shops.coverTabBar).toBe(true);

@@ -1,8 +1,8 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { updateOnlineShopInteraction } from '@/actions/onlineShops';
+import { useSendLock } from '@/components/useSendLock';
 import { showTabBar } from '@/store/slices/shops';
-import { openRoute } from '@/navigation/routeHandle';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
 
@@ -20,8 +20,6 @@ export interface ShopPage {
   waitFor?: () => Promise<unknown> | undefined;
 }
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
-
 /** Resolves when `task` ends or after `ms`, whichever comes first; the task may go on in the background. */
 function settleWithin(task: Promise<unknown>, ms: number): Promise<void> {
   return new Promise((done) => {
@@ -38,25 +36,22 @@ function settleWithin(task: Promise<unknown>, ms: number): Promise<void> {
  * (waiting at most `LEAVE_SHOP_WAIT_MS`), asks a Soicos shop's visitor about
  * a purchase, shows the tab bar again and leaves — past the splash for a page
  * opened from a collection's content, else to the online shops home.
- * Returns the handler of the back press; a press while leaving does nothing.
+ * Returns the handler of the back press; a press while the question is open
+ * or while leaving does nothing. Used by the page's header, in the page's
+ * navigation context.
  */
-export function useLeaveShopPage(navigation: Nav, page: ShopPage): () => void {
+export function useLeaveShopPage(page: ShopPage): () => void {
   const dispatch = useAppDispatch();
-  const { platform, clock } = useDeps();
+  const { clock } = useDeps();
+  const screenVisit = useVisit();
+  // From the press until the question is answered and, after "OK", until the page is left.
+  const lock = useSendLock();
   const visit = useAppSelector((state) => state.shops.onlineShopInteraction);
   // What the leave reads when it runs, which may be after a redraw.
   const latest = useRef({ visit, page });
   useEffect(() => {
     latest.current = { visit, page };
   });
-  const leaving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const leave = useCallback(async () => {
     const { page: { brand, fromSoicos, fromContentOfCollection, waitFor } } = latest.current;
@@ -71,34 +66,26 @@ export function useLeaveShopPage(navigation: Nav, page: ShopPage): () => void {
     await settleWithin(closing, LEAVE_SHOP_WAIT_MS);
     // 2. The purchase question does not hold the steps after it.
     if (fromSoicos) {
-      platform.alert.alert(
+      screenVisit.alert(
         '¿Realizaste una compra?',
         `Si realizaste una compra en ${brand ?? ''} la misma aparecerá en tu perfil en las próximas 72 hs`,
       );
     }
     dispatch(showTabBar());
-    leaving.current = false;
-    if (!mounted.current) return;
-    if (fromContentOfCollection) navigation.dispatch(StackActions.pop(2));
-    else openRoute(navigation, 'OnlineShopView');
-  }, [clock, dispatch, navigation, platform]);
+    if (fromContentOfCollection) screenVisit.close(2);
+    else screenVisit.open('OnlineShopView');
+  }, [clock, dispatch, screenVisit]);
 
+  const { confirm } = lock;
   return useCallback(() => {
-    if (leaving.current) return;
-    platform.alert.alert(
+    confirm(
       'Abandonar sitio',
       '¿Estás seguro de que querés salir de esta tienda?',
       [
         { text: 'Cancelar', style: 'cancel' },
-        {
-          text: 'OK',
-          onPress: () => {
-            leaving.current = true;
-            void leave();
-          },
-        },
+        { text: 'OK', onPress: () => leave() },
       ],
       { cancelable: false },
     );
-  }, [leave, platform]);
+  }, [confirm, leave]);
 }

@@ -6,7 +6,7 @@ import { QuestionnaireBody } from './QuestionnaireBody';
 import { useQuestionnaire } from './useQuestionnaire';
 
 /** The questionnaire of a scanned product; its medal reloads the shop and opens the supermarkets section. */
-export function QuestionsProductScreen({ navigation, route }: ScreenProps<'QuestionsProduct'>) {
+export function QuestionsProductScreen({ route }: ScreenProps<'QuestionsProduct'>) {
   const { surveyId, productId, imgUrl, points, onGoBack } = route.params;
   const dispatch = useAppDispatch();
   const visit = useVisit();
@@ -19,9 +19,7 @@ export function QuestionsProductScreen({ navigation, route }: ScreenProps<'Quest
     productId: productId ?? null,
     onGoBack,
   });
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const leave = () => visit.back();
   const medalGone = async () => {
     if (shop) await dispatch(setCSRequest(shop.id));
     if (!visit.alive()) return;
