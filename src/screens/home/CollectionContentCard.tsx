@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { me } from '@/actions/auth';
 import { postTransaction } from '@/actions/transactions';
+import { showFailure } from '@/components/failure';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { config } from '@/config';
 import { shopPointsText, type GridCell } from '@/model/collectionGrid';
 import type { CollectionContent } from '@/model/records/content';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { HiddenPointsMedal } from './HiddenPointsMedal';
@@ -107,21 +110,16 @@ interface SurpriseCardProps {
  */
 function SurpriseCard({ alredyScore, collectionId, points, picture, style }: SurpriseCardProps) {
   const dispatch = useAppDispatch();
-  const { alert, animation, backHandler } = usePlatform();
+  const { animation, backHandler } = usePlatform();
   const { height } = useWindowDimensions();
+  const visit = useVisit();
   const userId = useAppSelector((state) => state.auth.user?.id);
   // Decided when the card is created; afterwards only its own tap changes it.
   const [scored, setScored] = useState(alredyScore);
   const [boxOpen, setBoxOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const gate = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // From the tap until the answer; once the points were taken, for good.
+  const lock = useSendLock({ staysClosedOnSuccess: true });
+  const sending = lock.locked && !scored;
 
   const closeBox = () => setBoxOpen(false);
 
@@ -134,23 +132,23 @@ function SurpriseCard({ alredyScore, collectionId, points, picture, style }: Sur
     });
   }, [boxOpen, backHandler]);
 
-  const scorePoints = async () => {
-    if (scored || gate.current) return;
-    gate.current = true;
-    setSending(true);
-    const taken = await dispatch(
-      postTransaction({ userId: userId as number, collectionId: Number(collectionId), points, type: 'collection' }),
-    );
-    if (!mounted.current) return;
-    setSending(false);
-    if (!taken) {
-      gate.current = false;
-      alert.alert('Algo ha salido mal');
-      return;
-    }
-    setScored(true);
-    setBoxOpen(true);
-    void dispatch(me());
+  const scorePoints = () => {
+    if (scored) return;
+    void lock.lockWhile(async () => {
+      const taken = await dispatch(
+        postTransaction({ userId: userId as number, collectionId: Number(collectionId), points, type: 'collection' }),
+      );
+      // A card that has gone shows nothing more.
+      if (!visit.alive()) return taken === true;
+      if (taken !== true) {
+        showFailure(visit);
+        return false;
+      }
+      setScored(true);
+      setBoxOpen(true);
+      void dispatch(me());
+      return true;
+    });
   };
 
   const { Animation } = animation;
@@ -160,7 +158,7 @@ function SurpriseCard({ alredyScore, collectionId, points, picture, style }: Sur
         accessibilityRole="button"
         accessibilityState={{ disabled: scored || sending, busy: sending }}
         testID="content.surprise"
-        onPress={() => void scorePoints()}
+        onPress={scorePoints}
         style={style}
       >
         <Image

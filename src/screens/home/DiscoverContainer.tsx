@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getAllTopics } from '@/actions/topics';
-import { SpinnerView } from '@/components/SpinnerView';
-import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { shownTopics } from '@/model/collectionGrid';
 import type { ScreenProps } from '@/navigation/routes';
@@ -13,21 +11,11 @@ import { TopicRow } from './TopicRow';
 export function DiscoverContainerScreen({ navigation }: ScreenProps<'DiscoverContainer'>) {
   const dispatch = useAppDispatch();
   const topics = useAppSelector((state) => state.topics.topics);
-  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
-
-  useEffect(() => {
-    let live = true;
-    void dispatch(getAllTopics()).then((came) => {
-      if (live) setLoad(came ? 'loaded' : 'failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  const { phase } = useScreenLoad(() => dispatch(getAllTopics()));
 
   let body;
-  if (topics.length === 0 && load === 'loading') body = <SpinnerView testID="discover.spinner" />;
-  else if (topics.length === 0 && load === 'failed') body = <Text style={styles.failed}>Algo ha salido mal</Text>;
+  // The topics held from before show at once; the answer replaces them.
+  if (topics.length === 0 && phase !== 'loaded') body = <LoadState phase={phase} testID="discover" />;
   else
     body = (
       <FlatList
@@ -44,5 +32,4 @@ export function DiscoverContainerScreen({ navigation }: ScreenProps<'DiscoverCon
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { marginTop: 20 },
-  failed: { marginTop: 40, textAlign: 'center', fontSize: 15, color: colors.text },
 });

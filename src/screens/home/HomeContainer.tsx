@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getAllAvailablesBanners } from '@/actions/banners';
 import { getAllTopics } from '@/actions/topics';
 import { BannerCarousel } from '@/components/BannerCarousel';
@@ -9,6 +8,7 @@ import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { backgroundGradient, colors } from '@/theme';
 import { shownTopics } from '@/model/collectionGrid';
 import { enterSignedOut } from '@/navigation/routeHandle';
@@ -20,8 +20,6 @@ import { HomeShortcuts } from './HomeShortcuts';
 import { SurveysBadgeSlot } from './SurveysBadgeSlot';
 import { TopicRow } from './TopicRow';
 
-type Load = 'loading' | 'loaded' | 'failed';
-
 /**
  * The first screen of the home tab: banners, shortcuts and topics, or the
  * phone-verification notice for a user whose phone is not verified yet.
@@ -32,8 +30,6 @@ export function HomeContainerScreen({ navigation }: ScreenProps<'HomeContainer'>
   const hasUid = useAppSelector((state) => Boolean(state.auth.user?.uid));
   const banners = useAppSelector(selectBanners);
   const topics = useAppSelector((state) => state.topics.topics);
-  const [bannersLoad, setBannersLoad] = useState<Load>('loading');
-  const [topicsLoad, setTopicsLoad] = useState<Load>('loading');
 
   // While the home screen lives the back button does nothing (screens and
   // boxes that handle it themselves come later and go first).
@@ -42,25 +38,15 @@ export function HomeContainerScreen({ navigation }: ScreenProps<'HomeContainer'>
   // Once per screen, when it is first shown: the banners, then, whatever
   // they gave, the topics. (Under a screen opened above the tabs the home is
   // not shown yet, and waits.)
-  const started = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const { phase: topicsPhase, reload: loadTopics } = useScreenLoad(() => dispatch(getAllTopics()), undefined, { starts: 'asked' });
+  const { phase: bannersPhase } = useScreenLoad(
+    async (wanted) => {
+      const bannersCame = await dispatch(getAllAvailablesBanners());
+      if (wanted()) void loadTopics();
+      return bannersCame;
     },
-    [],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      if (started.current) return;
-      started.current = true;
-      void (async () => {
-        const bannersCame = await dispatch(getAllAvailablesBanners());
-        if (mounted.current) setBannersLoad(bannersCame ? 'loaded' : 'failed');
-        const topicsCame = await dispatch(getAllTopics());
-        if (mounted.current) setTopicsLoad(topicsCame ? 'loaded' : 'failed');
-      })();
-    }, [dispatch]),
+    undefined,
+    { starts: 'shown' },
   );
 
   if (!hasUid) {
@@ -68,7 +54,7 @@ export function HomeContainerScreen({ navigation }: ScreenProps<'HomeContainer'>
   }
 
   // Nothing to show yet: neither banners held from before nor an answer.
-  if (banners.length === 0 && bannersLoad === 'loading') {
+  if (banners.length === 0 && bannersPhase === 'loading') {
     return (
       <Background>
         <SpinnerView testID="home.spinner" />
@@ -77,8 +63,7 @@ export function HomeContainerScreen({ navigation }: ScreenProps<'HomeContainer'>
   }
 
   const rows = shownTopics(topics);
-  const topicsPending = topics.length === 0 && topicsLoad === 'loading';
-  const topicsFailed = topics.length === 0 && topicsLoad === 'failed';
+  const topicsPending = topics.length === 0 && topicsPhase === 'loading';
 
   return (
     <Background>
@@ -91,8 +76,7 @@ export function HomeContainerScreen({ navigation }: ScreenProps<'HomeContainer'>
             {banners.length > 0 ? <BannerCarousel images={banners} testID="home.carousel" /> : null}
             <HomeShortcuts navigation={navigation} surveysBadge={<SurveysBadgeSlot />} />
             <View style={styles.topicsTop} />
-            {topicsPending ? <ActivityIndicator size="large" color={colors.spinner} testID="home.topics.spinner" accessibilityLabel="Cargando" /> : null}
-            {topicsFailed ? <Text style={styles.failed}>Algo ha salido mal</Text> : null}
+            <LoadState phase={topicsPhase} held={topics.length > 0} testID="home.topics" />
           </>
         }
         renderItem={({ item }) => <TopicRow topic={item} navigation={navigation} />}
@@ -131,7 +115,6 @@ function PendingVerification({ onVerify }: { onVerify: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topicsTop: { height: 20 },
-  failed: { textAlign: 'center', fontSize: 15, color: colors.text, marginHorizontal: 20 },
   logo: { marginTop: 0 },
   logoBand: { height: 100, justifyContent: 'center', overflow: 'hidden' },
   pendingText: { marginTop: 40, marginHorizontal: 20, fontSize: 15, textAlign: 'center', color: colors.text },

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { fetchOnlineShopById } from '@/actions/onlineShops';
 import { Text } from '@/components/Text';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { shopPointsText } from '@/model/collectionGrid';
 import type { Content } from '@/model/records/content';
@@ -15,15 +16,12 @@ export function OnlineProductCard({ onlineShopId, content }: { onlineShopId: num
   const { height } = useWindowDimensions();
   const [shop, setShop] = useState<OnlineShop | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    void dispatch(fetchOnlineShopById(onlineShopId)).then((found) => {
-      if (live && found) setShop(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, onlineShopId]);
+  // Nothing shows until the shop came; a failed lookup leaves the card empty.
+  useScreenLoad(async (wanted) => {
+    const found = await dispatch(fetchOnlineShopById(onlineShopId));
+    if (wanted() && found) setShop(found);
+    return found !== undefined;
+  }, onlineShopId);
 
   return (
     <View style={styles.card}>

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import { getCollectionsFromTopic } from '@/actions/topics';
 import { Text } from '@/components/Text';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { shownCollections } from '@/model/collectionGrid';
 import type { Collection } from '@/model/records/content';
@@ -26,17 +27,15 @@ export function TopicCollectionsRow({ topicId, index, totalTopics, setReadyToSho
   const dispatch = useAppDispatch();
   const [collections, setCollections] = useState<Collection[] | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  useScreenLoad(
+    async (wanted) => {
       const entries = await dispatch(getCollectionsFromTopic(topicId));
-      if (live && entries !== undefined) setCollections(shownCollections({ collections: entries }));
+      if (wanted() && entries !== undefined) setCollections(shownCollections({ collections: entries }));
       if (index === totalTopics - 1) dispatch(setFetchingFalse());
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, topicId, index, totalTopics]);
+      return entries !== undefined;
+    },
+    `${topicId}|${index}|${totalTopics}`,
+  );
 
   return (
     <FlatList

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fetchOnlineShops } from '@/actions/onlineShops';
 import { SearchBar } from '@/components/SearchBar';
-import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
@@ -15,23 +15,13 @@ export function AllOnlineShopsViewScreen({ navigation }: ScreenProps<'AllOnlineS
   const dispatch = useAppDispatch();
   const onlineShops = useAppSelector((state) => state.shops.onlineShops);
   const [query, setQuery] = useState('');
-  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
-
-  useEffect(() => {
-    let live = true;
-    void dispatch(fetchOnlineShops()).then((ok) => {
-      if (live) setLoad(ok ? 'loaded' : 'failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  const { phase } = useScreenLoad(() => dispatch(fetchOnlineShops()));
 
   if (onlineShops.length === 0) {
-    if (load === 'loading') return <View style={styles.screen}><SpinnerView testID="online.all.spinner" /></View>;
+    if (phase !== 'loaded') return <View style={styles.screen}><LoadState phase={phase} testID="online.all" /></View>;
     return (
       <View style={[styles.screen, styles.centred]}>
-        <Text style={styles.note}>{load === 'failed' ? 'Algo ha salido mal' : 'No hay tiendas online por ahora'}</Text>
+        <Text style={styles.note}>No hay tiendas online por ahora</Text>
       </View>
     );
   }

@@ -1,10 +1,9 @@
 import { Icon } from '@/components/Icon';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { fetchOnlineShopPurchasesFromUser } from '@/actions/onlineShops';
 import { MainButton } from '@/components/MainButton';
-import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import type { OnlineShopPurchase } from '@/model/records/onlineShops';
 import { openRoute } from '@/navigation/routeHandle';
@@ -18,27 +17,20 @@ export function OnlinePurchasesHistoryScreen({ navigation }: ScreenProps<'Online
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.user?.id);
   const purchases = useAppSelector((state) => state.shops.onlineShopPurchases);
-  const [loading, setLoading] = useState(true);
-
   // The slice's busy flag is raised around the request for whoever draws it;
-  // this screen draws its own spinner.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      dispatch(toggleFetchingState(true));
-      try {
-        if (userId !== undefined) await dispatch(fetchOnlineShopPurchasesFromUser(userId));
-      } finally {
-        dispatch(toggleFetchingState(false));
-        if (live) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, userId]);
+  // this screen draws its own spinner. Whatever the load gave, the list held
+  // shows afterwards (empty: the invitation to the shops).
+  const { phase } = useScreenLoad(async () => {
+    dispatch(toggleFetchingState(true));
+    try {
+      if (userId !== undefined) await dispatch(fetchOnlineShopPurchasesFromUser(userId));
+    } finally {
+      dispatch(toggleFetchingState(false));
+    }
+    return true;
+  }, userId);
 
-  if (loading) return <View style={styles.screen}><SpinnerView testID="online.purchases.spinner" /></View>;
+  if (phase === 'loading') return <View style={styles.screen}><LoadState phase={phase} testID="online.purchases" /></View>;
 
   if (purchases.length === 0) {
     return (

@@ -1,7 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { getHistoryRequest } from '@/actions/transactions';
+import { FailedLine } from '@/components/failure';
+import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { config } from '@/config';
 import { historyRows } from '@/model/pointsHistory';
@@ -11,33 +14,21 @@ import { selectUser } from '@/store/slices/auth';
 import { selectTransactions } from '@/store/slices/transactions';
 import { HistoryPointsItem } from './HistoryPointsItem';
 
-export const HISTORY_FAILED = 'Algo ha salido mal';
-
 /** The user's balance, the points earned since the start, and every movement that moved points. */
 export function HistoryPointsContainerScreen(_props: ScreenProps<'HistoryPointsContainer'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const { history, total, disponible } = useAppSelector(selectTransactions);
-  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const userId = user?.id;
-
-  useEffect(() => {
-    if (userId === undefined) return;
-    let alive = true;
-    void dispatch(getHistoryRequest(userId)).then((ok) => alive && setLoad(ok ? 'loaded' : 'failed'));
-    return () => {
-      alive = false;
-    };
-    // The history is asked for once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The history is asked for once, when the screen is first shown; without a user there is nothing to ask.
+  const { phase } = useScreenLoad(userId === undefined ? undefined : () => dispatch(getHistoryRequest(userId)));
 
   const rows = useMemo(() => historyRows(history, config.placeholderPicture), [history]);
 
-  if (load === 'loading' && userId !== undefined) {
+  if (phase === 'loading') {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" testID="rewards.history.busy" />
+        <SpinnerView testID="rewards.history.busy" />
       </View>
     );
   }
@@ -53,7 +44,7 @@ export function HistoryPointsContainerScreen(_props: ScreenProps<'HistoryPointsC
           <Text style={styles.total} testID="rewards.history.total">{`${total || 0} puntos`}</Text>
         </View>
       </View>
-      {load === 'failed' ? <Text style={styles.failed}>{HISTORY_FAILED}</Text> : null}
+      {phase === 'failed' && userId !== undefined ? <FailedLine testID="rewards.history.failed" /> : null}
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -70,5 +61,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   available: { color: colors.primary, fontSize: 18 },
   total: { color: colors.black, fontSize: 14 },
-  failed: { textAlign: 'center', marginVertical: 10 },
 });

@@ -1,5 +1,6 @@
 import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FailedLine } from '@/components/failure';
 import { Text } from '@/components/Text';
 import { colors, shared } from '@/theme';
 import { config } from '@/config';
@@ -10,7 +11,6 @@ import { usePlatform } from '@/store/DepsContext';
 import { selectUser } from '@/store/slices/auth';
 
 export const SHARE_TITLE = 'Invitá a tus amigos';
-export const NO_CODE = 'Algo ha salido mal';
 
 /** The invitation text that goes with the share sheet. */
 export function invitationMessage(userId: number | string, downloadLink: string): string {
@@ -29,7 +29,7 @@ export function OnlineInvitationScreen(_props: ScreenProps<'OnlineInvitation'>) 
     // Without the user's id there is no code to offer; the header's arrow leads home.
     return (
       <View style={styles.fill}>
-        <Text style={styles.failed}>{NO_CODE}</Text>
+        <FailedLine style={styles.failed} testID="rewards.invite.failed" />
       </View>
     );
   }
@@ -86,7 +86,7 @@ export function OnlineInvitationScreen(_props: ScreenProps<'OnlineInvitation'>) 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
-  failed: { textAlign: 'center', marginTop: 40 },
+  failed: { marginTop: 20 },
   title: { fontSize: 20, color: colors.primary, textAlign: 'center' },
   body: { fontSize: 15, textAlign: 'center', marginTop: 8 },
   invite: { height: 35 },

@@ -1,14 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getGroupPrizesRequest, getPrizesRequest } from '@/actions/prizes';
 import { getPrizeCardsRequest } from '@/actions/prizeCards';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
+import { FailedLine } from '@/components/failure';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { localDayText } from '@/model/prizeCatalogue';
 import type { PrizeCard } from '@/model/records/prizes';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { redeemedPrizesShown, selectPrizeCards } from '@/store/slices/prizeCards';
 import { selectPrizes } from '@/store/slices/prizes';
@@ -17,9 +20,6 @@ import { PrizeCardList } from './PrizeCardList';
 import { PrizeCategoryGrid } from './PrizeCategoryGrid';
 
 type Tab = 'all' | 'redeemed';
-type Load = 'loading' | 'loaded' | 'failed';
-
-export const LOAD_FAILED = 'Algo ha salido mal';
 
 /** The prizes tab: the categories and their brands ("Todos"), or the user's redeemed prizes ("Canjeados"). */
 export function RewardViewScreen({ navigation }: ScreenProps<'RewardView'>) {
@@ -28,15 +28,8 @@ export function RewardViewScreen({ navigation }: ScreenProps<'RewardView'>) {
   const { prizeCards, fetching: cardsFetching, showRedeemed } = useAppSelector(selectPrizeCards);
   const [tab, setTab] = useState<Tab>('all');
   const [groupSelected, setGroupSelected] = useState('');
-  const [categoriesLoad, setCategoriesLoad] = useState<Load>('loading');
-
-  useEffect(() => {
-    let alive = true;
-    void dispatch(getGroupPrizesRequest()).then((ok) => alive && setCategoriesLoad(ok ? 'loaded' : 'failed'));
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  const visit = useVisit();
+  const { phase: categoriesPhase } = useScreenLoad(() => dispatch(getGroupPrizesRequest()));
 
   const switchAllContainers = () => {
     setTab('all');
@@ -51,22 +44,15 @@ export function RewardViewScreen({ navigation }: ScreenProps<'RewardView'>) {
 
   // A redemption in the detail asks, through the store, for the redeemed prizes.
   // (Clearing the request re-runs this effect: only leaving the screen stops the switch.)
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (!showRedeemed) return;
     dispatch(redeemedPrizesShown());
     void dispatch(getPrizeCardsRequest()).then(() => {
-      if (!mounted.current) return;
+      if (!visit.alive()) return;
       setTab('redeemed');
       setGroupSelected('');
     });
-  }, [dispatch, showRedeemed]);
+  }, [dispatch, showRedeemed, visit]);
 
   const switchFilterGroup = async (name: string) => {
     await dispatch(getPrizesRequest());
@@ -99,7 +85,7 @@ export function RewardViewScreen({ navigation }: ScreenProps<'RewardView'>) {
     }
     return (
       <View style={styles.fill}>
-        {categoriesLoad === 'failed' && group.length === 0 ? <Text style={styles.failed}>{LOAD_FAILED}</Text> : null}
+        {categoriesPhase === 'failed' && group.length === 0 ? <FailedLine testID="rewards.categories.failed" /> : null}
         <PrizeCategoryGrid categories={group} onOpen={(name) => void switchFilterGroup(name)} />
       </View>
     );
@@ -147,5 +133,4 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: colors.text },
   tabText: { color: colors.tabIdle, fontSize: 16 },
   tabTextSelected: { color: colors.text, fontSize: 16 },
-  failed: { textAlign: 'center', marginTop: 12 },
 });
