@@ -555,7 +555,8 @@ const ROADS: Road[] = [
     call: () => invitation.redeemInvitationCode(`Velanto${authAccounts.google.id}`, 7, 'name'),
     steps: ['invitationRequest', 'me', 'postTransaction', 'postFlatsRequest', 'postFlatsRequest', 'me'],
     critical: [0, 2],
-    ok: (r) => (r as { kind?: string }).kind === 'redeemed',
+    // Accepted and credited.
+    ok: (r) => (r as { kind?: string; value?: { credited?: boolean } }).kind === 'ok' && (r as { value?: { credited?: boolean } }).value?.credited === true,
     session: true,
     deadline: true,
   },

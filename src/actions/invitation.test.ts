@@ -11,7 +11,8 @@ import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { me } from './auth';
 import { ip } from './baseAddresses';
-import { calendarDaysLater, creditInvitation, redeemInvitationCode } from './invitation';
+import { calendarDaysLater, creditInvitation, redeemInvitationCode, type AcceptedInvitation, type InvitationRefusal } from './invitation';
+import type { Result } from './result';
 
 const backend = useFakeBackend();
 // A fixed instant, 10:30 local time.
@@ -36,6 +37,13 @@ async function setup() {
   return { store, http, log, fakes };
 }
 
+/** What became of a typed code, in the words of the cases below. */
+function outcomeOf(result: Result<AcceptedInvitation, InvitationRefusal>): string {
+  if (result.kind === 'ok') return result.value.credited ? 'redeemed' : 'creditFailed';
+  if (result.kind === 'trouble') return 'failed';
+  return result.reason ?? 'refused';
+}
+
 const seededUser = (id: number): User => backend.backends.state.users.find((u) => u.id === id)!;
 const sent = () => backend.requests().map((r) => `${r.method} ${r.path}`);
 const notices = () => backend.requests().filter((r) => r.method === 'POST' && r.path === '/newsletter').map((r) => r.body);
@@ -45,7 +53,7 @@ describe('redeeming an invitation code', () => {
     const { log, store } = await setup();
     const before = seededUser(LUCIA.id).points;
     const code = `Velanto${INVITER}`;
-    await expect(log.run(redeemInvitationCode(code, 15, 'name'))).resolves.toEqual({ kind: 'redeemed' });
+    expect(outcomeOf(await log.run(redeemInvitationCode(code, 15, 'name')))).toBe('redeemed');
 
     expect(sent()).toEqual([
       `PUT /auth/invitation/${LUCIA.id}`,
@@ -85,7 +93,7 @@ describe('redeeming an invitation code', () => {
     ['nothing typed', '', 'ignored'],
   ])('%s (%p): %s, nothing sent', async (_name, code, kind) => {
     const { log } = await setup();
-    await expect(log.run(redeemInvitationCode(code, 7, 'name'))).resolves.toEqual({ kind });
+    expect(outcomeOf(await log.run(redeemInvitationCode(code, 7, 'name')))).toBe(kind);
     expect(backend.requests()).toEqual([]);
   });
 
@@ -96,14 +104,14 @@ describe('redeeming an invitation code', () => {
       deps: { http: backend.http(), platform: fakes.platform, clock: { now: () => NOW } },
       preloadedState: { auth: { ...authInitialState, user } },
     });
-    await expect(store.dispatch(redeemInvitationCode('Velanto7', 7, 'name'))).resolves.toEqual({ kind: 'ignored' });
+    expect(outcomeOf(await store.dispatch(redeemInvitationCode('Velanto7', 7, 'name')))).toBe('ignored');
     expect(backend.requests()).toEqual([]);
   });
 
   it('a back office in trouble: its alert, no word of a wrong code, nothing credited', async () => {
     const { log, http, fakes } = await setup();
     http.failing = { status: 500, when: (req) => req.url.includes('/auth/invitation/') };
-    await expect(log.run(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name'))).resolves.toEqual({ kind: 'failed' });
+    expect(outcomeOf(await log.run(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name')))).toBe('failed');
     // The outage answered in place of the back office: nothing reached it, nothing followed.
     expect(sent()).toEqual([]);
     expect(fakes.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información invitation']);
@@ -112,7 +120,7 @@ describe('redeeming an invitation code', () => {
   it('a well-formed code the back office refuses: wrong code, nothing credited', async () => {
     const { log } = await setup();
     const before = seededUser(LUCIA.id).points;
-    await expect(log.run(redeemInvitationCode('Velanto999', 7, 'name'))).resolves.toEqual({ kind: 'wrongCode' });
+    expect(outcomeOf(await log.run(redeemInvitationCode('Velanto999', 7, 'name')))).toBe('wrongCode');
     expect(sent()).toEqual([`PUT /auth/invitation/${LUCIA.id}`]);
     expect(seededUser(LUCIA.id).points).toBe(before);
   });
@@ -120,7 +128,7 @@ describe('redeeming an invitation code', () => {
   it('accepted but the points call fails: the caller is told, and the notices still go', async () => {
     const { log, http } = await setup();
     http.failing = { status: 500, when: (req) => req.method === 'POST' && req.url.endsWith('/transaction') };
-    await expect(log.run(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name'))).resolves.toEqual({ kind: 'creditFailed' });
+    expect(outcomeOf(await log.run(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name')))).toBe('creditFailed');
     expect(notices().map((n) => (n as { own: number }).own)).toEqual([LUCIA.id, INVITER]);
     expect(sent().at(-1)).toBe('GET /auth/me');
   });
@@ -149,7 +157,7 @@ describe('what the invitation answer says', () => {
     const { store, http: device } = await setup();
     const http = answering(status, text, { over: device, when: (req) => req.url.includes('/auth/invitation/') });
     const other = makeStore({ deps: { http, platform: createFakePlatform().platform, clock: { now: () => NOW } }, preloadedState: store.getState() });
-    await expect(other.dispatch(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name'))).resolves.toEqual({ kind });
+    expect(outcomeOf(await other.dispatch(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name')))).toBe(kind);
     const credits = backend.requests().filter((r) => r.method === 'POST' && r.path === '/transaction');
     expect(credits).toHaveLength(kind === 'redeemed' ? 1 : 0);
   });

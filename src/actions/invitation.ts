@@ -8,6 +8,7 @@ import { invitationRequest, isAcceptedInvitation, me } from './auth';
 import { postFlatsRequest, type NewNotice } from './flats';
 import { checkInvitationCode, INVITATION_PREFIX, inviterIdOf } from '@/model/invitationCode';
 import { operation, type OperationContext } from './request';
+import { ok, refused, trouble, type Result } from './result';
 import { onRoad } from './road';
 import { postTransaction } from './transactions';
 
@@ -22,20 +23,17 @@ export type NoticeLifetime = 7 | 15;
 /** Which field of the redeeming user names it in the inviter's notice. */
 export type InviteeLabel = 'name' | 'email';
 
-/** What became of a typed code. */
-export type InvitationOutcome =
-  /** The user already has a `friend`, or nothing was typed: nothing was sent. */
-  | { kind: 'ignored' }
-  /** The user's own code. */
-  | { kind: 'ownCode' }
-  /** Not a code, or the back office refused it. */
-  | { kind: 'wrongCode' }
-  /** The request failed (no answer, a time-out, a server error): nothing was refused, the user may try again. */
-  | { kind: 'failed' }
-  /** Accepted, and the points were credited. */
-  | { kind: 'redeemed' }
-  /** Accepted (stored as the user's `friend`), but the points could not be credited. */
-  | { kind: 'creditFailed' };
+/**
+ * Why a typed code was refused: `ignored`, the user already has a `friend`
+ * or nothing was typed (nothing was sent); `ownCode`, the user's own code;
+ * `wrongCode`, not a code, or the back office refused it.
+ */
+export type InvitationRefusal = 'ignored' | 'ownCode' | 'wrongCode';
+
+/** An accepted code (stored as the user's `friend`), and whether its points were credited. */
+export interface AcceptedInvitation {
+  credited: boolean;
+}
 
 export interface CreditOptions {
   /**
@@ -94,10 +92,10 @@ async function credit(
   }
 
   let credited = false;
-  const movement: Transaction = { userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true };
+  const invitationCredit: Transaction = { userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true };
   await ctx.run(
     postTransaction(
-      movement,
+      invitationCredit,
       () => {
         credited = true;
       },
@@ -152,22 +150,23 @@ export const creditInvitation = (
 
 /**
  * Checks a typed code (the user's own code first, then its form and prefix),
- * sends it, and on acceptance credits it, all on one road. The caller shows
- * the texts and holds its own lock.
+ * sends it, and on acceptance credits it, all on one road. Trouble (no
+ * answer, a time-out, a server error) refuses nothing: the user may try
+ * again. The caller shows the texts and holds its own lock.
  */
 export const redeemInvitationCode = (
   code: string,
   lifetime: NoticeLifetime,
   label: InviteeLabel,
   options: RedeemOptions = {},
-): AppThunk<Promise<InvitationOutcome>> =>
-  onRoad(operation(async (ctx): Promise<InvitationOutcome> => {
+): AppThunk<Promise<Result<AcceptedInvitation, InvitationRefusal>>> =>
+  onRoad(operation(async (ctx): Promise<Result<AcceptedInvitation, InvitationRefusal>> => {
     const user = ctx.getState().auth.user;
-    if (!user || (typeof user.friend === 'string' && user.friend !== '') || code === '') return { kind: 'ignored' };
+    if (!user || (typeof user.friend === 'string' && user.friend !== '') || code === '') return refused('nothing to send', 'ignored');
 
     const check = checkInvitationCode(code, user.id);
-    if (check === 'own') return { kind: 'ownCode' };
-    if (check === 'wrong') return { kind: 'wrongCode' };
+    if (check === 'own') return refused('the user\'s own code', 'ownCode');
+    if (check === 'wrong') return refused('not an invitation code', 'wrongCode');
 
     const profile = options.profile ?? user;
     const answer: unknown = await ctx.run(
@@ -181,8 +180,8 @@ export const redeemInvitationCode = (
         expfriend: calendarDaysLater(ctx.deps.clock.now(), 7),
       }),
     );
-    if (answer === undefined) return { kind: 'failed' };
-    if (!isAcceptedInvitation(answer)) return { kind: 'wrongCode' };
+    if (answer === undefined) return trouble('the invitation was not stored');
+    if (!isAcceptedInvitation(answer)) return refused('the back office refused the code', 'wrongCode');
 
     const inviterId = inviterIdOf(code);
     const credited = await ctx.run(
@@ -193,5 +192,5 @@ export const redeemInvitationCode = (
         logo: options.logo,
       }),
     );
-    return credited ? { kind: 'redeemed' } : { kind: 'creditFailed' };
+    return ok({ credited: credited === true });
   }));

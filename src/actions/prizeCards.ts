@@ -1,5 +1,4 @@
 import type { AppThunk } from '@/store';
-import type { BackendAnswer } from '@/model/records/common';
 import type { PrizeCard } from '@/model/records/prizes';
 import {
   editPrizeCardAttempt,
@@ -11,21 +10,7 @@ import {
 } from '@/store/slices/prizeCards';
 import { failureDetail } from './failureDetail';
 import { backOffice, createdRecord, listData, operation, run } from './request';
-
-export const EDIT_PRIZECARD_DONE_TITLE = 'Gracias!';
-export const EDIT_PRIZECARD_FAILED_TITLE = 'No ha sido posible actualizar su información';
-
-
-/** Thanks the user ("Gracias!", one OK button), then stores the answer of the mark-as-used. */
-export function editPrizeCardSuccess(answer: BackendAnswer) {
-  const action = editPrizeCardStored(answer);
-  const thunk: AppThunk<typeof action> = (dispatch, _getState, extra) => {
-    extra.platform.alert.alert(EDIT_PRIZECARD_DONE_TITLE);
-    return dispatch(action);
-  };
-  return thunk;
-}
-
+import { failed, trouble, type Result } from './result';
 
 /**
  * Loads the prize cards of the user signed in on the back office (the session
@@ -41,19 +26,23 @@ export function getPrizeCardsRequest(): AppThunk<Promise<boolean>> {
   });
 }
 
-/** Marks a prize card as used. Both outcomes tell the user with a dialog. */
-export function editPrizeCardRequest(cardId: number | string): AppThunk<Promise<void>> {
-  return operation(async (ctx) => {
+/**
+ * Marks a prize card as used and stores the answer; the screen tells the
+ * user how it went. An answer for an earlier session stores nothing and is
+ * trouble.
+ */
+export function editPrizeCardRequest(cardId: number | string): AppThunk<Promise<Result>> {
+  return operation(async (ctx): Promise<Result> => {
     const op = 'editPrizeCardRequest';
     ctx.dispatch(editPrizeCardAttempt());
     const result = await run(ctx, backOffice(op, 'PUT', '/prizeCard/{}', { params: [cardId], body: { used: true } }), { take: createdRecord });
-    if (!ctx.isCurrent()) return;
+    if (!ctx.isCurrent()) return trouble('the session ended');
     if (result.ok) {
-      ctx.run(editPrizeCardSuccess(result.answer));
-    } else {
-      ctx.log('No se pudo marcar la tarjeta como usada', failureDetail(op, result.error));
-      ctx.deps.platform.alert.alert(EDIT_PRIZECARD_FAILED_TITLE);
-      ctx.dispatch(editPrizeCardFailure(result.error));
+      ctx.dispatch(editPrizeCardStored(result.answer));
+      return { kind: 'ok', value: true };
     }
+    ctx.log('No se pudo marcar la tarjeta como usada', failureDetail(op, result.error));
+    ctx.dispatch(editPrizeCardFailure(result.error));
+    return failed(result.error);
   });
 }

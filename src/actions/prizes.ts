@@ -1,5 +1,7 @@
 import type { AppThunk } from '@/store';
-import type { Prize, PrizeCategory } from '@/model/records/prizes';
+import { purchasedCard } from '@/model/prizeCatalogue';
+import type { Prize, PrizeCard, PrizeCategory } from '@/model/records/prizes';
+import type { PrizePurchaseRequest } from '@/model/records/transactions';
 import {
   getGroupPrizesAttempt,
   getGroupPrizesFailure,
@@ -8,7 +10,10 @@ import {
   getPrizesFailure,
   getPrizesSuccess,
 } from '@/store/slices/prizes';
-import { backOffice, listData, operation, run } from './request';
+import { postPrizePurchaseFailure, postPrizePurchaseSuccess } from '@/store/slices/transactions';
+import { backOffice, listData, operation, run, type RequestError } from './request';
+import { failed, ok, trouble, type Result } from './result';
+import { postPrizePurchase } from './transactions';
 
 export { sendJsonToZapier } from './automation';
 
@@ -40,3 +45,20 @@ export function getGroupPrizesRequest(): AppThunk<Promise<boolean>> {
     return result.ok;
   });
 }
+
+/**
+ * Redeems a prize amount; resolves the card it gave. A refusal is the back
+ * office's "no"; trouble (no answer, a 5xx, an answer without a card) leaves
+ * the outcome unknown: the purchase may have gone through.
+ */
+export const redeemPrize = (purchase: PrizePurchaseRequest): AppThunk<Promise<Result<PrizeCard>>> =>
+  operation(async (ctx): Promise<Result<PrizeCard>> => {
+    const action = await ctx.run(postPrizePurchase(purchase));
+    if (action && postPrizePurchaseSuccess.match(action)) {
+      const body: unknown = action.payload.response;
+      const card = purchasedCard(body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined);
+      return card ? ok(card) : trouble('answer without a card');
+    }
+    const error = action && postPrizePurchaseFailure.match(action) ? (action.payload.error as RequestError | undefined) : undefined;
+    return error ? failed(error) : trouble('the redemption did not run');
+  });

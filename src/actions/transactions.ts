@@ -4,8 +4,6 @@
 // the movements; the ticket list comes from the ticket server (`ipTicket`).
 import type { BackendAnswer } from '@/model/records/common';
 import type { Ticket } from '@/model/records/tickets';
-import type { PrizeCard } from '@/model/records/prizes';
-import { purchasedCard } from '@/model/prizeCatalogue';
 import type { PointsCoupon, PrizePurchaseRequest, StockNotice, Transaction } from '@/model/records/transactions';
 import {
   getCouponAttempt,
@@ -45,7 +43,7 @@ import {
   postWednesdaySuccess,
 } from '@/store/slices/transactions';
 import { isRecord } from '@/model/guards';
-import { answerIf, backOffice, createdRecord, dataOrNull, isRefusal, listData, operation, run, ticketServer, wholeList, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { answerIf, backOffice, createdRecord, dataOrNull, listData, operation, run, ticketServer, wholeList, type OperationContext, type RequestError, type RequestSpec } from './request';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -142,26 +140,6 @@ export const postPrizePurchase = (purchase: PrizePurchaseRequest, onSuccess?: St
     const action = outcome.ok ? postPrizePurchaseSuccess(outcome.answer) : postPrizePurchaseFailure(outcome.error);
     ctx.dispatch(action);
     return action;
-  });
-
-/**
- * What a redemption came to: the new card; or no card, `refused` when the
- * back office said no (a 4xx), else the outcome is unknown (no answer, a 5xx,
- * or an answer without a card) and the purchase may have gone through.
- */
-export type RedemptionOutcome = { card: PrizeCard } | { card: null; refused: boolean };
-
-/** Redeems a prize amount; resolves the card it gave, or why there is none. */
-export const redeemPrize = (purchase: PrizePurchaseRequest) =>
-  operation(async (ctx): Promise<RedemptionOutcome> => {
-    const action = await ctx.run(postPrizePurchase(purchase));
-    if (action && postPrizePurchaseSuccess.match(action)) {
-      const body: unknown = action.payload.response;
-      const card = purchasedCard(body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined);
-      return card ? { card } : { card: null, refused: false };
-    }
-    const error = action && postPrizePurchaseFailure.match(action) ? (action.payload.error as RequestError | undefined) : undefined;
-    return { card: null, refused: error !== undefined && isRefusal(error) };
   });
 
 // ---------------------------------------------------------------------------

@@ -2,87 +2,76 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { me } from '@/actions/auth';
 import { creditCoupon, redeemCoupon } from '@/actions/coupons';
+import { showFailure } from '@/components/failure';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { colors, fonts } from '@/theme';
 import type { PointsCoupon } from '@/model/records/transactions';
 import type { ScreenProps } from '@/navigation/routes';
 import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch } from '@/store';
-import { usePlatform } from '@/store/DepsContext';
 import { MedalExit } from './MedalExit';
 
 export const NO_CODE = 'Debes ingresar el código del cupón para canjearlo';
 export const INVALID_COUPON = 'El cupón ingresado no es válido!';
 export const REDEEMED_BEFORE = 'Ya has canjeado este cupón';
-export const COUPON_FAILED = 'Algo ha salido mal';
 
 /** A coupon code worth points: registered for the user, credited, then the medal. */
-export function CouponScreen({ navigation }: ScreenProps<'Coupon'>) {
+export function CouponScreen(_props: ScreenProps<'Coupon'>) {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
   const { height } = useWindowDimensions();
   const visit = useVisit();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [points, setPoints] = useState<number | null>(null);
-  // Closed before the first request: one press, one redemption.
-  const gate = useRef(false);
+  // From the press until the answer; once the points were credited, for good.
+  const lock = useSendLock({ staysClosedOnSuccess: true });
   // A coupon registered whose points did not arrive: the next press credits only them.
   const uncredited = useRef<PointsCoupon | null>(null);
   const left = useRef(false);
-
-  const release = () => {
-    gate.current = false;
-    setBusy(false);
-  };
 
   const leave = () => {
     if (left.current) return;
     left.current = true;
     setPoints(null);
-    release();
-    navigation.goBack();
+    visit.back();
   };
 
   // Credited: the medal first, then the user is read again for the new
   // balance. Not credited: the balance shown is the back office's, then the failure.
-  const afterCredit = async (credited: boolean, won: number) => {
+  const afterCredit = async (credited: boolean, won: number): Promise<boolean> => {
     if (credited) {
       setPoints(won);
       await dispatch(me());
-      return;
+      return true;
     }
     await dispatch(me());
-    release();
-    visit.alert(COUPON_FAILED);
+    showFailure(visit);
+    return false;
   };
 
-  const submit = async () => {
-    if (gate.current) return;
+  const submit = () => {
     if (code === '') {
-      alert.alert('Ups!', NO_CODE);
+      visit.alert('Ups!', NO_CODE);
       return;
     }
-    gate.current = true;
-    setBusy(true);
-    const pending = uncredited.current;
-    if (pending) {
-      const credited = await dispatch(creditCoupon(pending));
-      if (credited) uncredited.current = null;
-      await afterCredit(credited, pending.points);
-      return;
-    }
-    const outcome = await dispatch(redeemCoupon(code));
-    if (outcome.kind === 'credited' || outcome.kind === 'creditFailed') {
-      if (outcome.kind === 'creditFailed') uncredited.current = outcome.coupon;
-      await afterCredit(outcome.kind === 'credited', outcome.coupon.points);
-      return;
-    }
-    release();
-    if (outcome.kind === 'invalid') visit.alert(INVALID_COUPON);
-    else if (outcome.kind === 'redeemedBefore') visit.alert(REDEEMED_BEFORE);
-    else visit.alert(COUPON_FAILED);
+    void lock.lockWhile(async () => {
+      const pending = uncredited.current;
+      if (pending) {
+        const credit = await dispatch(creditCoupon(pending));
+        if (credit.kind === 'ok') uncredited.current = null;
+        return afterCredit(credit.kind === 'ok', pending.points);
+      }
+      const result = await dispatch(redeemCoupon(code));
+      if (result.kind === 'ok') {
+        const { coupon, credited } = result.value;
+        if (!credited) uncredited.current = coupon;
+        return afterCredit(credited, coupon.points);
+      }
+      if (result.kind === 'refused') visit.alert(result.reason === 'redeemedBefore' ? REDEEMED_BEFORE : INVALID_COUPON);
+      else showFailure(visit);
+      return false;
+    });
   };
 
   return (
@@ -100,7 +89,7 @@ export function CouponScreen({ navigation }: ScreenProps<'Coupon'>) {
         testID="rewards.coupon.code"
       />
       <View style={{ marginTop: height / 2 - 160, alignItems: 'center' }}>
-        <MainButton title="Canjear" disabled={busy} onPress={() => void submit()} />
+        <MainButton title="Canjear" disabled={lock.locked} onPress={submit} />
       </View>
       <MedalExit points={points} onLeave={leave} />
     </View>

@@ -3,24 +3,25 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { me } from '@/actions/auth';
 import { INVITATION_POINTS, redeemInvitationCode, type InvitationProfile } from '@/actions/invitation';
 import { postTransaction } from '@/actions/transactions';
+import { showFailure } from '@/components/failure';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { config } from '@/config';
 import { colors, fonts } from '@/theme';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { usePlatform } from '@/store/DepsContext';
 import { selectUser } from '@/store/slices/auth';
 import { MedalExit } from './MedalExit';
 
 export const OWN_CODE = 'No puedes ingresar tu propio código!';
 export const WRONG_CODE = 'El código ingresado es erróneo!';
-export const STEP_FAILED = 'Algo ha salido mal';
 
 /** The invitation code of the friend who invited the user: stored, credited with 100 points, then the medal. */
-export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode'>) {
+export function InvitationCodeScreen(_props: ScreenProps<'InvitationCode'>) {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
+  const visit = useVisit();
   const user = useAppSelector(selectUser);
   const { height } = useWindowDimensions();
   const [friend, setFriend] = useState(user?.friend ?? '');
@@ -28,10 +29,9 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
   const [profile] = useState<InvitationProfile | undefined>(() =>
     user ? { name: user.name, lastname: user.lastname, birthdate: user.birthdate, gender: user.gender } : undefined,
   );
-  const [busy, setBusy] = useState(false);
   const [medal, setMedal] = useState(false);
-  // Closed before the first await: one press, one redemption.
-  const gate = useRef(false);
+  // From the press until the answer; once the code was credited (or there is nothing to send), for good.
+  const lock = useSendLock({ staysClosedOnSuccess: true });
   // A code the back office took but whose points could not be credited: the
   // next press retries only the credit.
   const accepted = useRef(false);
@@ -41,37 +41,42 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
     if (left.current) return;
     left.current = true;
     setMedal(false);
-    navigation.goBack();
+    visit.back();
   };
 
-  const finish = (outcome: string) => {
-    gate.current = false;
-    setBusy(false);
-    if (outcome === 'redeemed') setMedal(true);
-    else if (outcome === 'ownCode') alert.alert(OWN_CODE);
-    else if (outcome === 'wrongCode') alert.alert(WRONG_CODE);
-    else alert.alert(STEP_FAILED);
+  /** The medal once credited, else the failure; resolves whether the control stays closed. */
+  const afterCredit = (credited: boolean) => {
+    if (credited) setMedal(true);
+    else showFailure(visit);
+    return credited;
   };
 
-  const submit = async () => {
-    if (gate.current || friend === '') return;
-    gate.current = true;
-    setBusy(true);
-    if (accepted.current && user) {
-      // The code and its notices went through before: only the points are missing.
-      const credited = await dispatch(postTransaction({ userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true }));
-      await dispatch(me());
-      if (credited) accepted.current = false;
-      finish(credited ? 'redeemed' : 'creditFailed');
-      return;
-    }
-    const outcome = await dispatch(
-      redeemInvitationCode(friend, 15, 'name', { profile, logo: config.placeholderPicture, inviterOwnAsText: true }),
-    );
-    if (outcome.kind === 'creditFailed') accepted.current = true;
-    // A user who holds a code already gets no answer, and the button stays still.
-    if (outcome.kind === 'ignored') return;
-    finish(outcome.kind);
+  const submit = () => {
+    if (friend === '') return;
+    void lock.lockWhile(async () => {
+      if (accepted.current && user) {
+        // The code and its notices went through before: only the points are missing.
+        const credit = await dispatch(postTransaction({ userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true }));
+        await dispatch(me());
+        if (credit === true) accepted.current = false;
+        return afterCredit(credit === true);
+      }
+      const result = await dispatch(
+        redeemInvitationCode(friend, 15, 'name', { profile, logo: config.placeholderPicture, inviterOwnAsText: true }),
+      );
+      if (result.kind === 'ok') {
+        if (!result.value.credited) accepted.current = true;
+        return afterCredit(result.value.credited);
+      }
+      if (result.kind === 'trouble') {
+        showFailure(visit);
+        return false;
+      }
+      // A user who holds a code already gets no answer, and the button stays still.
+      if (result.reason === 'ignored') return true;
+      visit.alert(result.reason === 'ownCode' ? OWN_CODE : WRONG_CODE);
+      return false;
+    });
   };
 
   return (
@@ -91,7 +96,7 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
         testID="rewards.invitation.code"
       />
       <View style={{ marginTop: height / 2 - 120, alignItems: 'center' }}>
-        <MainButton title="Ingresar" disabled={busy} onPress={() => void submit()} />
+        <MainButton title="Ingresar" disabled={lock.locked} onPress={submit} />
       </View>
       <MedalExit points={medal ? INVITATION_POINTS : null} onLeave={leave} />
     </View>

@@ -1,19 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { me } from '@/actions/auth';
 import { editPrizeCardRequest, getPrizeCardsRequest } from '@/actions/prizeCards';
-import { getPrizesRequest } from '@/actions/prizes';
-import { redeemPrize } from '@/actions/transactions';
+import { getPrizesRequest, redeemPrize } from '@/actions/prizes';
+import { BusyIndicator } from '@/components/BusyIndicator';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
+import { useScreenLoad } from '@/components/useScreenLoad';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { canAfford, localDayText } from '@/model/prizeCatalogue';
 import type { Prize, PrizeCard } from '@/model/records/prizes';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { usePlatform } from '@/store/DepsContext';
 import { selectUser } from '@/store/slices/auth';
 import { selectPrizeCards, showRedeemedPrizes } from '@/store/slices/prizeCards';
 import { selectPrizes } from '@/store/slices/prizes';
@@ -24,6 +26,8 @@ export const NOT_ENOUGH_POINTS = 'No tienes puntos suficientes';
 export const REDEEMED = 'Gracias por canjear tu premio!';
 export const REDEMPTION_FAILED_TITLE = 'Lo sentimos';
 export const REDEMPTION_FAILED = 'Esta gift card momentáneamente no está disponible. Por favor volvé a intentar en 24hs.';
+export const MARKED_USED = 'Gracias!';
+export const MARK_FAILED = 'No ha sido posible actualizar su información';
 
 type Pane = 'modalWeb' | 'modalWeb2' | 'shopWeb' | null;
 
@@ -34,24 +38,23 @@ const moneyOf = (prize: Prize | undefined) => (prize ? (prize.realValueText ?? `
 export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDetail'>) {
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
+  const visit = useVisit();
   const { prizes } = useAppSelector(selectPrizes);
   const user = useAppSelector(selectUser);
+  // The Part's busy flags: the redemption and the cards' loads draw the spinner.
   const purchasing = useAppSelector(selectTransactions).fetching;
   const cardsFetching = useAppSelector(selectPrizeCards).fetching;
   const [prizeSelect, setPrizeSelect] = useState<Prize | null>(null);
   const [prizePurchase, setPrizePurchase] = useState<PrizeCard | null>(null);
-  const [disable, setDisable] = useState(false);
   const [pane, setPane] = useState<Pane>(null);
   const [currentWebUrl, setCurrentWebUrl] = useState('');
-  const [marking, setMarking] = useState(false);
-  // Closed before the first await: one tap, one redemption.
-  const redeeming = useRef(false);
-  const markingGate = useRef(false);
+  // "Canjear" answers one tap on this screen: whatever follows, it stays closed.
+  const redeemLock = useSendLock({ staysClosedOnSuccess: true });
+  // "Marcar Como Usada": from the tap until the screen closes.
+  const markLock = useSendLock();
 
-  useEffect(() => {
-    void dispatch(getPrizesRequest());
-  }, [dispatch]);
+  // The page draws at once from the prizes held; the answer draws it again.
+  useScreenLoad(() => dispatch(getPrizesRequest()));
 
   const shown = prizes.find((prize) => String(prize.id) === String(params.id));
   const bought = prizePurchase !== null;
@@ -65,10 +68,10 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
   const purchase = async (amount: Prize) => {
     if (!user) return;
     if (Number(user.points) - Number(amount.price) < 0) {
-      alert.alert(NOT_ENOUGH_POINTS);
+      visit.alert(NOT_ENOUGH_POINTS);
       return;
     }
-    const outcome = await dispatch(
+    const result = await dispatch(
       redeemPrize({
         userEmail: user.email,
         userId: user.id,
@@ -79,9 +82,9 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
         type: 'purchase',
       }),
     );
-    const { card } = outcome;
-    if (card) {
-      alert.alert(REDEEMED);
+    if (result.kind === 'ok') {
+      const card = result.value;
+      visit.alert(REDEEMED);
       setPrizePurchase(card);
       await dispatch(getPrizeCardsRequest());
       if (card.ohLink) setPane('modalWeb');
@@ -90,35 +93,35 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
       await dispatch(getPrizesRequest());
       return;
     }
-    alert.alert(REDEMPTION_FAILED_TITLE, REDEMPTION_FAILED);
+    visit.alert(REDEMPTION_FAILED_TITLE, REDEMPTION_FAILED);
     // Unless the back office said no, the purchase may have gone through: the
     // cards and the balance shown are then the back end's.
-    if (!outcome.refused) {
+    if (result.kind === 'trouble') {
       await dispatch(getPrizeCardsRequest());
       await dispatch(me());
     }
   };
 
   const redeem = () => {
-    if (!prizeSelect || disable || redeeming.current) return;
-    redeeming.current = true;
-    setDisable(true);
-    void purchase(prizeSelect);
+    if (!prizeSelect) return;
+    const amount = prizeSelect;
+    void redeemLock.lockWhile(async () => {
+      await purchase(amount);
+      return true;
+    });
   };
 
-  const markUsed = async () => {
+  const markUsed = () => {
     const cardId = bought ? prizePurchase.id : params.prizeCardId;
-    if (cardId === undefined || markingGate.current) return;
-    markingGate.current = true;
-    setMarking(true);
-    try {
-      await dispatch(editPrizeCardRequest(cardId));
+    if (cardId === undefined) return;
+    void markLock.lockWhile(async () => {
+      const marked = await dispatch(editPrizeCardRequest(cardId));
+      visit.alert(marked.kind === 'ok' ? MARKED_USED : MARK_FAILED);
+      // Whatever the mark gave: the prizes, then the cards, then back.
       await dispatch(getPrizesRequest());
       await dispatch(getPrizeCardsRequest());
-    } finally {
-      setMarking(false);
-    }
-    navigation.goBack();
+      visit.back();
+    });
   };
 
   const closeGiftCard = () => {
@@ -192,7 +195,7 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
         {!choice ? <Text style={styles.conditions}>{cardPrize?.disclaimer ?? ''}</Text> : null}
         {!choice && !cardUsed ? (
           <View style={styles.button}>
-            <MainButton title="Marcar Como Usada" disabled={marking} onPress={() => void markUsed()} />
+            <MainButton title="Marcar Como Usada" disabled={markLock.locked} onPress={markUsed} />
           </View>
         ) : null}
         {shown?.shopsUrl ? (
@@ -219,14 +222,12 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
             <View style={styles.line} />
           </View>
         ) : null}
-        {purchasing || cardsFetching ? (
-          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" testID="rewards.detail.busy" />
-        ) : null}
+        <BusyIndicator visible={purchasing || cardsFetching} testID="rewards.detail.busy" />
         {!choice && cardLink ? <Text style={styles.reference}>{`Número ref:\n${cardCode ?? ''}`}</Text> : null}
       </ScrollView>
       {choice ? (
         <View style={styles.bar}>
-          <MainButton title="Canjear" disabled={!prizeSelect || disable} onPress={redeem} />
+          <MainButton title="Canjear" disabled={!prizeSelect || redeemLock.locked} onPress={redeem} />
         </View>
       ) : null}
       <PrizeWebPane visible={pane === 'modalWeb'} url={paneUrl('card')} title="Gift card" onClose={closeGiftCard} testID="rewards.modalWeb" />

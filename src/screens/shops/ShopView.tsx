@@ -134,10 +134,10 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
     await redeemLock.lockWhile(async () => {
       // The code, its credit and notices: one road the user waits on.
       const outcome = await dispatch(onRoad(redeemInvitationCode(invitationCode, 7, 'name')));
-      if (outcome.kind === 'ownCode') visit.alert(OWN_CODE);
-      else if (outcome.kind === 'wrongCode') visit.alert(WRONG_CODE);
+      if (outcome.kind === 'refused' && outcome.reason === 'ownCode') visit.alert(OWN_CODE);
+      else if (outcome.kind === 'refused' && outcome.reason === 'wrongCode') visit.alert(WRONG_CODE);
       // Trouble or a credit that failed: the box, the code and the button stay for another try.
-      else if (outcome.kind === 'failed' || outcome.kind === 'creditFailed') visit.alert(SOMETHING_WRONG);
+      else if (outcome.kind === 'trouble' || (outcome.kind === 'ok' && !outcome.value.credited)) visit.alert(SOMETHING_WRONG);
       else if (visit.alive()) closeInvitation();
     });
   };
