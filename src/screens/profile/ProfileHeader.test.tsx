@@ -12,7 +12,8 @@ import { deviceWithSession } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
 import { CHOOSER_TITLE } from './PhotoChooser';
 import { totalPointsShown } from './ProfileHeader';
-import { PHOTO_CROP, PHOTO_UPDATE_FAILED } from './useProfilePhoto';
+import { UPDATE_FAILED_EDIT as PHOTO_UPDATE_FAILED } from '@/components/updateFailure';
+import { PHOTO_CROP } from './useProfilePhoto';
 
 // The home tab below the profile stays quiet: the requests counted are the profile's.
 probeScreens(['HomeContainer']);
