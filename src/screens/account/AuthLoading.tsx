@@ -10,8 +10,6 @@ import { showFailure } from '@/components/failure';
 import { SpinnerView } from '@/components/SpinnerView';
 import { colors } from '@/theme';
 
-export { SpinnerView };
-
 /** Shown when a stored Facebook or Google sign-in was refused at launch. */
 export const RELOGIN_REFUSED = 'El email o la contraseña son incorrectos';
 
