@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { startFakeBackends } from '../backends/server';
 import { guardPage, keepShots, launchBrowser, shotsDir } from './browser';
 
@@ -73,4 +73,35 @@ export async function signIn(app: BrowserApp, account: { email: string; password
   await page.getByTestId('account.login.email').fill(account.email);
   await page.getByTestId('account.login.password').fill(account.password);
   await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+/**
+ * Runs `action` (a click…) and resolves once every request the page started
+ * because of it has been answered and the page has drawn what came back: from
+ * then on, whatever the action would cause is on the screen. For checking
+ * that something did not happen, without a guessed pause.
+ */
+export async function afterItsRequests(page: Page, action: () => Promise<void>): Promise<void> {
+  const pending = new Set<Request>();
+  const started = (request: Request) => void pending.add(request);
+  // The page's tasks queued so far have run, and it has drawn a frame.
+  const pageSettled = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  const answered = async (request: Request) => {
+    // No response: the request failed, which ends it too.
+    const response = await request.response();
+    if (response) await response.finished();
+    pending.delete(request);
+  };
+  page.on('request', started);
+  try {
+    await action();
+    await pageSettled();
+    // An answer may lead to a further request: wait until none is left.
+    while (pending.size > 0) {
+      await Promise.all([...pending].map(answered));
+      await pageSettled();
+    }
+  } finally {
+    page.off('request', started);
+  }
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { accounts } from '../backends/seed/users';
 import { expectAccessible } from './axe';
-import { signIn, useBrowserApp } from './harness';
+import { afterItsRequests, signIn, useBrowserApp } from './harness';
 
 const app = useBrowserApp();
 
@@ -46,8 +46,8 @@ test('home: a topic, a collection and its hidden points, found once', async () =
   await page.getByTestId('header.back').click();
   await page.getByRole('button', { name: 'Playa y pileta' }).click();
   await page.getByText('Ya has sumado').waitFor({ timeout: 10000 });
-  await page.getByTestId('content.surprise').click();
-  await page.waitForTimeout(300);
+  // Whatever the tap sends has been answered and drawn: no medal came of it.
+  await afterItsRequests(page, () => page.getByTestId('content.surprise').click());
   assert.equal(await page.getByTestId('medal.hiddenPoints').count(), 0);
 
   const credits = server.backends.requests.filter((r) => r.method === 'POST' && r.path === '/transaction');

@@ -62,7 +62,9 @@ test('a questionnaire answered with a photo credits its points', async () => {
   assert.ok(String(answers[0].responses.at(-1)?.response).endsWith(`/${keys[0]}`));
 
   await medal.click();
-  await row.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+  // Back on the list, reloaded: the answered questionnaire has left it, the others still wait.
+  await page.getByTestId(`surveys.list.survey-${seededSurveys.brokenJump}`).waitFor({ timeout: 10000 });
+  await row.waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('tabs.bar').getByText('Inicio', { exact: true }).click();
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="header.points"]') as HTMLElement | null)?.innerText.replace(/\s+/g, '') === '01280',

@@ -4,18 +4,21 @@ import { createFakePlatform } from '../../test/fakes/platform';
 import { config } from '@/config';
 import type { CloudUploadAdapter } from '@/platform/cloudUpload/types';
 import { makeStore } from '@/store';
-import { amzDates, bytesToBase64, MAX_UPLOAD_BYTES, POLICY_LIFETIME_MS, signingKey } from './cloudSigner';
+import { amzDates, bytesToBase64, signingKey } from './cloudSigner';
 import {
   cloudStorageSettings,
   pictureFormat,
   profilePhotoObjectName,
   surveyPhotoObjectName,
   ticketPhotoObjectName,
-  UPLOAD_FAILED,
   uploadAddress,
   uploadTimeTag,
   uploadToCloudStorage,
 } from './cloudUpload';
+
+const UPLOAD_FAILED = 'Failed to upload image to S3';
+const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
+const POLICY_LIFETIME_MS = 5 * 60 * 1000;
 
 const backend = useFakeBackend();
 
@@ -133,6 +136,7 @@ describe('uploadToCloudStorage', () => {
     const { store } = setup(cloud);
     const now = Date.now();
     await store.dispatch(uploadToCloudStorage('file:///cache/photo-0.jpg', 'Lucia_093015_0_a1b2c3d4.jpeg', 'image/jpeg', 'tickets/'));
+    const end = Date.now();
     const form = cloud.posts[0];
     const policy = JSON.parse(Buffer.from(form.fields.policy, 'base64').toString('utf8')) as { expiration: string; conditions: unknown[] };
     expect(policy.conditions).toEqual(
@@ -143,8 +147,9 @@ describe('uploadToCloudStorage', () => {
         ['content-length-range', 1, MAX_UPLOAD_BYTES],
       ]),
     );
-    expect(Date.parse(policy.expiration) - now).toBeGreaterThan(0);
-    expect(Date.parse(policy.expiration) - now).toBeLessThanOrEqual(POLICY_LIFETIME_MS + 1000);
+    // Five minutes from the signing.
+    expect(Date.parse(policy.expiration)).toBeGreaterThanOrEqual(now + POLICY_LIFETIME_MS);
+    expect(Date.parse(policy.expiration)).toBeLessThanOrEqual(end + POLICY_LIFETIME_MS);
 
     // The same signed fields, replayed for another object or another kind of file, are refused.
     const replay = (fields: Record<string, string>, uri = 'file:///cache/photo-0.jpg') =>

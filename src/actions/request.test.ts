@@ -10,7 +10,7 @@ import { makeStore, type AppDispatch, type AppThunk, type RootState } from '@/st
 import type { Deps, ThunkExtra } from '@/store/deps';
 import type { BackendAnswer } from '@/model/records/common';
 import { RESET_STORE } from '@/store/rootReducer';
-import { envelopeData, operation, run, sendRequest, type RequestSpec, type Steps } from './request';
+import { createdRecord, envelopeData, listData, operation, recordData, run, sendRequest, type RequestSpec, type Steps } from './request';
 
 const PAGE = '<html><body>Mantenimiento</body></html>';
 
@@ -22,6 +22,8 @@ const probes: Area = (router) => {
   router.get('/probe/one/:value', (c) => envelope(c, c.req.param('value')));
   router.get('/probe/envelope', (c) => envelope(c, { points: 5 }));
   router.get('/probe/html', (c) => c.html(PAGE));
+  // A 2xx whose JSON body is the query's `body`, as written.
+  router.get('/probe/answer', (c) => c.body(c.req.query('body') ?? '', 200, { 'content-type': 'application/json' }));
   router.get('/probe/missing', (c) => envelope(c, { points: 5 }, 404));
   router.get('/probe/broken', (c) => envelope(c, { points: 5 }, 500));
   router.get('/probe/wait', async (c) => {
@@ -317,5 +319,57 @@ describe('the debug log', () => {
     for (const secret of [...secrets, encodeURIComponent(secrets[3]), 'phone=', 'password']) {
       expect(written).not.toContain(secret);
     }
+  });
+});
+
+describe('a 2xx without the record the operation needs', () => {
+  const aRecord = recordData('id');
+  it.each([
+    ['a record load answered with null', '{"data":null}', aRecord],
+    ['a record load answered with a record without its id', '{"data":{"points":5}}', aRecord],
+    ['a record load answered with an empty id', '{"data":{"id":""}}', aRecord],
+    ['a record load answered with "error"', '{"data":"error"}', aRecord],
+    ['a record load answered with a list', '{"data":[{"id":3}]}', aRecord],
+    ['a record load answered without data', '{}', aRecord],
+    ['a record load answered with a bare record', '{"id":3}', aRecord],
+    ['a list load answered with a record', '{"data":{"id":3}}', listData],
+    ['a list load answered with members that are no records', '{"data":[1,"x",null]}', listData],
+    ['a list load answered without data', '{"total":0}', listData],
+    ['a creation answered with "ok"', '{"data":"ok"}', createdRecord],
+    ['a creation answered with true', '{"data":true}', createdRecord],
+  ])('%s is a shape failure: the failure step, never the success one', async (_, body, take) => {
+    const { extra } = makeDeps();
+    const calls: string[] = [];
+    const { result, dispatched } = await runOperation(
+      operation((ctx) =>
+        run<unknown>(ctx, get('/probe/answer', { query: { body } }), {
+          take,
+          attempt: () => ({ type: 'PROBE_ATTEMPT' }),
+          success: (value) => ({ type: 'PROBE_SUCCESS', payload: value }),
+          failure: (error) => ({ type: 'PROBE_FAILURE', payload: error }),
+          onSuccess: () => calls.push('success'),
+          onFailure: () => calls.push('failure'),
+        }),
+      ),
+      extra,
+    );
+    expect(backend.lastRequest()?.query).toEqual({ body });
+    expect(result).toMatchObject({ ok: false, error: { kind: 'shape', status: 200 } });
+    expect(dispatched.map((a) => a.type)).toEqual(['PROBE_ATTEMPT', 'PROBE_FAILURE']);
+    expect(calls).toEqual(['failure']);
+  });
+
+  it.each([
+    ['a record with its id', '{"data":{"id":3,"points":5}}', recordData('id'), { id: 3, points: 5 }],
+    ['an empty list', '{"data":[]}', listData, []],
+    ['a list with a member that is no record', '{"data":[{"id":3},7]}', listData, [{ id: 3 }]],
+  ])('%s is the value taken', async (_, body, take, value) => {
+    const { extra } = makeDeps();
+    const { result, dispatched } = await runOperation(
+      operation((ctx) => run<unknown>(ctx, get('/probe/answer', { query: { body } }), { take, success: (v) => ({ type: 'PROBE_SUCCESS', payload: v }) })),
+      extra,
+    );
+    expect(result).toMatchObject({ ok: true, value });
+    expect(dispatched).toEqual([{ type: 'PROBE_SUCCESS', payload: value }]);
   });
 });

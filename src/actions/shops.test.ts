@@ -6,7 +6,6 @@ import { FakeLocation, TEST_POSITION } from '../../test/fakes/location';
 import { failOnServer, recordingStore } from '../../test/storeHarness';
 import { RESET_STORE } from '@/store/rootReducer';
 import {
-  POSITION_OPTIONS,
   checkIfGroupHasProducts,
   fetchAGroupInfo,
   fetchGroupProducts,
@@ -23,6 +22,8 @@ import {
   requestCurrentPosition,
   setCSRequest,
 } from './shops';
+
+const POSITION_OPTIONS = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 };
 
 const backend = useFakeBackend();
 const ids = (list: { id: number }[]) => list.map((x) => x.id);

@@ -87,12 +87,14 @@ describe('header with the back office', () => {
     expect(backend.requests().filter((r) => r.path === '/auth/me').length).toBeGreaterThanOrEqual(1);
   });
 
-  it('the badge counts the unseen notices the selector gives, after the history and the notices', async () => {
+  it('the badge counts the unseen notices the list shows, after the history and the notices', async () => {
+    // Held among the unseen notices but shown by no list: a notice with an empty owner.
+    backend.backends.state.newsletter.push({ id: 120, type: 'flat', own: '', expireDate: Date.now() + 86400000, description: 'Sin dueño', logo: '', unread: true, points: 0 });
     const app = await signedInApp();
     const badge = await screen.findByTestId('header.home.badge');
-    const unseen = selectUnseenNotices(app.store.getState());
-    expect(unseen.map((n) => n.id)).toEqual([seededNotices.general, seededNotices.personal]);
-    expect(within(badge).getByText(String(unseen.length))).toBeTruthy();
+    expect(selectUnseenNotices(app.store.getState()).map((n) => n.id)).toEqual([seededNotices.general, seededNotices.personal, 120]);
+    // The general notice and Lucía's own.
+    expect(within(badge).getByText('2')).toBeTruthy();
 
     const paths = backend.requests().map((r) => r.path);
     expect(paths.indexOf(`/transaction/${accounts.verified.id}`)).toBeLessThan(paths.indexOf('/newsletter'));
@@ -107,7 +109,6 @@ describe('header with the back office', () => {
         ),
       );
     });
-    expect(selectUnseenNotices(app.store.getState())).toHaveLength(1);
     expect(within(screen.getByTestId('header.home.badge')).getByText('1')).toBeTruthy();
 
     act(() => {

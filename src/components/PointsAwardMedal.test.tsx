@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { replaceScreen, probeScreens } from '../../test/hostScreen';
 import { renderApp } from '../../test/renderApp';
-import { MEDAL_TIMEOUT_MS, PointsAwardMedal } from './PointsAwardMedal';
+import { PointsAwardMedal } from './PointsAwardMedal';
+
+const MEDAL_TIMEOUT_MS = 1500;
 
 // A screen that shows the medal in its box; the handler is the test's.
 let onMedal: jest.Mock;

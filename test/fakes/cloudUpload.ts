@@ -13,12 +13,14 @@ export interface UploadTarget {
  * The device's form upload for tests: it sends the real multipart form over
  * loopback to the fake bucket (once connected to a fake back end), reading
  * picture bytes from an in-memory file table. Every form sent is recorded;
- * `failNext` makes the next transfer fail without an answer.
+ * `failNext` makes the next transfer fail without an answer; `holdNext` keeps
+ * transfers waiting until the test lets them go.
  */
 export class FakeCloudUpload implements CloudUploadAdapter {
   private target: UploadTarget | null;
   private readonly files = new Map<string, Uint8Array>();
   private failure: Error | null = null;
+  private readonly holds: { left: number; gate: Promise<void>; transfers: Promise<unknown>[] }[] = [];
   /** The forms sent, with the file's uri, name, type and size. */
   readonly posts: { url: string; fields: Record<string, string>; file: { uri: string; name: string; type: string; size: number } }[] = [];
 
@@ -43,6 +45,22 @@ export class FakeCloudUpload implements CloudUploadAdapter {
     return this;
   }
 
+  /**
+   * Holds the next `count` transfers (a failing one is not counted) until
+   * `release()`, which resolves once the held transfers have ended.
+   */
+  holdNext(count = 1): { release(): Promise<void> } {
+    let open: () => void = () => undefined;
+    const hold = { left: count, gate: new Promise<void>((done) => (open = done)), transfers: [] as Promise<unknown>[] };
+    this.holds.push(hold);
+    return {
+      release: async () => {
+        open();
+        await Promise.allSettled(hold.transfers);
+      },
+    };
+  }
+
   randomHex(bytes: number): string {
     return randomBytes(bytes).toString('hex');
   }
@@ -59,6 +77,17 @@ export class FakeCloudUpload implements CloudUploadAdapter {
       this.failure = null;
       throw error;
     }
+    const hold = this.holds.find((h) => h.left > 0);
+    if (hold) {
+      hold.left -= 1;
+      const transfer = hold.gate.then(() => this.transfer(form, bytes));
+      hold.transfers.push(transfer);
+      return transfer;
+    }
+    return this.transfer(form, bytes);
+  }
+
+  private async transfer(form: UploadForm, bytes: Uint8Array): Promise<UploadAnswer> {
     if (!this.target) throw new Error('fake cloud upload: not connected to a fake back end');
     const body = new FormData();
     for (const [name, value] of form.fields) body.append(name, value);

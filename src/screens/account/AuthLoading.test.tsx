@@ -6,8 +6,9 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { useFakeBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
-import { RELOGIN_REFUSED } from './AuthLoading';
 import { deviceWithSession, landsOn, rootRoutes, sent } from '../../../test/kits/signIn';
+
+const RELOGIN_REFUSED = 'El email o la contraseña son incorrectos';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

@@ -8,8 +8,6 @@ import { createFakePlatform, type FakePlatform } from '../../../test/fakes/platf
 import { FakeStorage } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
 import { accounts, authAccounts } from '../../../backends/seed/users';
-import { ALREADY_REGISTERED, MAIL_FAILED } from './useEmailRegistration';
-import { PASSWORD_RULE_TEXT } from './passwordRule';
 import {
   authCalls,
   deviceWithSession,
@@ -21,6 +19,10 @@ import {
   rootRoutes,
   sent,
 } from '../../../test/kits/signIn';
+
+const ALREADY_REGISTERED = 'El usuario ya esta registrado';
+const MAIL_FAILED = 'Algo ha salido mal. Inténtelo nuevamente.';
+const PASSWORD_RULE_TEXT = 'Debes definir una contraseña alfanumérica de 8 caracteres mínimo';
 
 const backend = useFakeBackend();
 const sofia = authAccounts.google;

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '@/components/Icon';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { getVersionAuth } from '@/actions/versions';
@@ -99,7 +99,7 @@ function SocialButton({
   locked,
   onPress,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   title: string;
   locked: boolean;
   onPress: () => void;
@@ -112,7 +112,7 @@ function SocialButton({
       style={styles.social}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={30} color={colors.text} style={styles.socialIcon} />
+      <Icon name={icon} size={30} color={colors.text} style={styles.socialIcon} />
       <View style={styles.socialLabelBox}>
         <Text style={styles.socialLabel}>{title}</Text>
       </View>

@@ -8,9 +8,10 @@ import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { renderApp } from '../../../test/renderApp';
 import { accounts, authAccounts } from '../../../backends/seed/users';
-import { SMS_FAILED } from './FaceProfileEdit';
 import { deviceWithSession, rootRoutes, sent } from '../../../test/kits/signIn';
 import { withLostRequests } from '../../../test/kits/signUp';
+
+const SMS_FAILED = 'ups! , Algo ha salido mal';
 
 const backend = useFakeBackend();
 const WAIT = '¡Te enviamos un correo electrónico!';

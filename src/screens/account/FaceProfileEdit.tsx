@@ -1,5 +1,5 @@
 import { keepCodeRequest } from './pendingCodeRequests';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
@@ -144,7 +144,7 @@ function ConfirmationWait({ onBack }: { onBack: () => void }) {
     <GradientScreen>
       <BackArrow testID="account.faceProfileEdit.waitBack" onPress={onBack} />
       <View style={styles.wait}>
-        <Ionicons name="mail-unread-outline" size={80} color={colors.primary} />
+        <Icon name="mail-unread-outline" size={80} color={colors.primary} />
         <Text bold style={styles.waitTitle}>¡Te enviamos un correo electrónico!</Text>
         <Text style={styles.waitText}>
           Por favor, verificá tu casilla de correo para poder continuar. No se creará la cuenta hasta entonces. Recordá

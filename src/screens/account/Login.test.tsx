@@ -4,8 +4,9 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
-import { LOGIN_REFUSED } from './Login';
 import { landsOn, preloadsFor, requestsUntilRoute, requestsUntilSignedIn, roadLines, rootRoutes } from '../../../test/kits/signIn';
+
+const LOGIN_REFUSED = 'La contraseña o el correo electrónico son incorrectos';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
@@ -58,7 +58,7 @@ export function LoginRecoveryScreen({ route }: ScreenProps<'LoginRecovery'>) {
     <FormScreen contentStyle={styles.content}>
       <BackArrow testID="account.loginRecovery.back" onPress={() => visit.back()} />
       <View style={[styles.picture, { width: width * 0.7 }]}>
-        <Ionicons name="mail-open-outline" size={width * 0.3} color={colors.primary} />
+        <Icon name="mail-open-outline" size={width * 0.3} color={colors.primary} />
       </View>
       <Text bold style={styles.title}>¡Te enviamos un correo electrónico!</Text>
       <Text bold style={styles.email}>{email}</Text>

@@ -1,5 +1,5 @@
 import { codeRequest } from './pendingCodeRequests';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/components/Text';
@@ -141,7 +141,7 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'PhoneVerificatio
         />
       </View>
       <View style={styles.resendRow}>
-        <Ionicons name="time-outline" size={28} color={colors.muted} />
+        <Icon name="time-outline" size={28} color={colors.muted} />
         <Pressable
           testID="account.phoneVerification.resend"
           accessibilityRole="button"

@@ -5,9 +5,14 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage } from '../../../test/fakes/storage';
 import { renderApp } from '../../../test/renderApp';
 import { accounts, authAccounts } from '../../../backends/seed/users';
-import { PASSWORD_RULE_TEXT } from './passwordRule';
-import { RECOVERY_HINTS } from './Recovery';
 import { landsOn, requestsUntilRoute, requestsUntilSignedIn, roadLines, rootRoutes, sent, steerableHttp } from '../../../test/kits/signIn';
+
+const PASSWORD_RULE_TEXT = 'Debes definir una contraseña alfanumérica de 8 caracteres mínimo';
+const RECOVERY_HINTS = {
+  found: 'Correo introducido encontrado',
+  unknown: 'Si no lo encontrás en la carpeta de Recibidos, por favor revisá en tus correos No Deseados.',
+  missing: 'Correo introducido no existe',
+};
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

@@ -15,10 +15,10 @@ import { SMS_TEST_CODE } from '../../../backends/phoneCodes';
 import { accounts, authAccounts } from '../../../backends/seed/users';
 import { seedUser, withUser } from '../../../test/kits/session';
 import { deviceWithSession, landsOn, sent, steerableHttp } from '../../../test/kits/signIn';
-import { LOGIN_REFUSED } from './Login';
-import { RELOGIN_REFUSED } from './AuthLoading';
 import { keepCodeRequest } from './pendingCodeRequests';
-import { RECOVERY_HINTS } from './Recovery';
+
+const LOGIN_REFUSED = 'La contraseña o el correo electrónico son incorrectos';
+const RELOGIN_REFUSED = 'El email o la contraseña son incorrectos';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;
@@ -187,7 +187,7 @@ describe('trouble is never told as a wrong input', () => {
         const app = renderApp('Recovery', { http: offline({ over: backend.http(), when: (req) => req.url.includes('/auth/user/') }), platform: fakes });
         fireEvent.changeText(screen.getByTestId('account.recovery.email'), lucia.email);
         await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-        expect(screen.queryByText(RECOVERY_HINTS.missing)).toBeNull();
+        expect(screen.queryByText('Correo introducido no existe')).toBeNull();
         fireEvent.press(screen.getByText('Continuar'));
         return { app, fakes, wrong: 'Tenés que ingresar un correo registrado' };
       },

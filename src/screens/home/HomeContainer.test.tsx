@@ -5,7 +5,6 @@ import type { RootState } from '@/store';
 import { authInitialState } from '@/store/slices/auth';
 import { bannersInitialState } from '@/store/slices/banners';
 import { colors } from '@/theme';
-import { CAROUSEL_INTERVAL_MS } from '@/components/BannerCarousel';
 import { createSeed } from '../../../backends/seed';
 import { accounts } from '../../../backends/seed/users';
 import { useFakeBackend } from '../../../test/backend';
@@ -13,6 +12,8 @@ import { offline, outage } from '../../../test/fakes/http';
 import { probeScreens } from '../../../test/hostScreen';
 import { deviceWithSession } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
+
+const CAROUSEL_INTERVAL_MS = 5000;
 
 probeScreens(['OnlineShopView', 'SupermarketSection', 'NewView', 'OnlineInvitation', 'ContentContainer', 'FaceProfileEdit']);
 

@@ -7,7 +7,8 @@ import { useFakeBackend } from '../../../test/backend';
 import type { TestHttpClient } from '../../../test/fakes/http';
 import { probeScreens } from '../../../test/hostScreen';
 import { renderApp, type RenderedApp } from '../../../test/renderApp';
-import { LEAVE_SHOP_WAIT_MS } from './useLeaveShopPage';
+
+const LEAVE_SHOP_WAIT_MS = 5000;
 
 // The shop page's header comes from its route options; the screens are probes.
 probeScreens(['WebPageOnlineShop', 'OnlineShopView', 'ContentContainer', 'OnlineShopSplash']);

@@ -11,6 +11,8 @@ import { probeScreens } from '../../../test/hostScreen';
 import { landsOn } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
 
+const LOAD_FAILED = 'Algo ha salido mal';
+
 probeScreens(['HomeContainer']);
 
 const backend = useFakeBackend();
@@ -46,7 +48,7 @@ describe('legal and about texts', () => {
     const http = outage(backend.http());
     http.failing = { status: 503, when: () => true };
     const app = renderApp(route, { http, state: withUser(seedUser()) });
-    expect(await screen.findByText('Algo ha salido mal')).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.getByTestId('header.title').props.children).toBe(title);
     fireEvent.press(screen.getByTestId('header.back'));
     await landsOn(app, 'HomeContainer');
@@ -72,6 +74,6 @@ describe('legal and about texts', () => {
     act(() => app.navigation.navigate('PrivacyPolicy'));
     expect(await screen.findByText('Tratamos tus datos según la Ley 25.326.')).toBeTruthy();
     await waitFor(() => expect(app.store.getState().privacy.fetching).toBe(false));
-    expect(screen.queryByText('Algo ha salido mal')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });

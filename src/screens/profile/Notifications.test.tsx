@@ -11,7 +11,9 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { probeScreens } from '../../../test/hostScreen';
 import { deviceWithSession, landsOn } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
-import { NO_NOTICES_LINE, NO_NOTICES_TITLE } from './Notifications';
+
+const NO_NOTICES_LINE = 'Empezá a usar Velanto y volvé a ingresar en unos días';
+const NO_NOTICES_TITLE = '¡No tenés notificaciones!';
 
 probeScreens(['HomeContainer']);
 

@@ -10,7 +10,8 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { probeScreens } from '../../../test/hostScreen';
 import { deviceWithSession } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
-import { SAVED_TITLE } from './ProfileEdit';
+
+const SAVED_TITLE = 'Tus cambios fueron guardados';
 
 probeScreens(['HomeContainer']);
 

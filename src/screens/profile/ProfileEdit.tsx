@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { me } from '@/actions/session';
@@ -101,7 +101,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
                 onPress={() => change('gender', g.value)}
                 style={styles.choice}
               >
-                <Ionicons name={chosen ? g.icon : `${g.icon}-outline`} size={40} color={chosen ? colors.primary : colors.muted} />
+                <Icon name={chosen ? g.icon : `${g.icon}-outline`} size={40} color={chosen ? colors.primary : colors.muted} />
                 <Text style={styles.choiceLabel}>{g.label}</Text>
               </Pressable>
             );
@@ -186,7 +186,7 @@ function Counter(props: {
           accessibilityLabel={`Sumar ${label}`}
           onPress={() => onStep(field, 'add')}
         >
-          <Ionicons name="chevron-up" size={28} color={colors.text} />
+          <Icon name="chevron-up" size={28} color={colors.text} />
         </Pressable>
         <Text bold style={styles.count} testID={`profile.edit.${field}.count`}>
           {String(value)}
@@ -197,11 +197,11 @@ function Counter(props: {
           accessibilityLabel={`Restar ${label}`}
           onPress={() => onStep(field, 'remove')}
         >
-          <Ionicons name="chevron-down" size={28} color={colors.text} />
+          <Icon name="chevron-down" size={28} color={colors.text} />
         </Pressable>
       </View>
       <View style={styles.people} accessible={false}>
-        <Ionicons name={value !== 0 ? 'people' : 'people-outline'} size={60} color={colors.text} testID={`profile.edit.${field}.${value !== 0 ? 'filled' : 'empty'}`} />
+        <Icon name={value !== 0 ? 'people' : 'people-outline'} size={60} color={colors.text} testID={`profile.edit.${field}.${value !== 0 ? 'filled' : 'empty'}`} />
         <Text bold style={styles.peopleLabel}>{label}</Text>
       </View>
     </View>

@@ -10,10 +10,11 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { probeScreens } from '../../../test/hostScreen';
 import { deviceWithSession } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
-import { CHOOSER_TITLE } from './PhotoChooser';
 import { totalPointsShown } from './ProfileHeader';
-import { UPDATE_FAILED_EDIT as PHOTO_UPDATE_FAILED } from '@/components/updateFailure';
-import { PHOTO_CROP } from './useProfilePhoto';
+
+const CHOOSER_TITLE = '¡Elegí tu foto de perfil!';
+const PHOTO_CROP = { width: 300, height: 400 };
+const PHOTO_UPDATE_FAILED = 'No ha sido posible actualizar su información edit';
 
 // The home tab below the profile stays quiet: the requests counted are the profile's.
 probeScreens(['HomeContainer']);

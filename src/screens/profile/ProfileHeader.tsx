@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getHistoryRequest } from '@/actions/transactions';
@@ -48,7 +48,7 @@ export function ProfileHeader({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.block, { height: height * 0.41 }]}>
       <Pressable testID="profile.header.back" accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} style={styles.back}>
-        <Ionicons name="arrow-forward" size={35} color={colors.text} style={styles.turned} />
+        <Icon name="arrow-forward" size={35} color={colors.text} style={styles.turned} />
       </Pressable>
       <Pressable
         testID="profile.header.photo"
@@ -60,7 +60,7 @@ export function ProfileHeader({ onBack }: { onBack: () => void }) {
           <Image testID="profile.header.picture" source={{ uri: image }} style={styles.picture} resizeMode="cover" accessible={false} />
         ) : (
           <View testID="profile.header.placeholder" style={styles.placeholder}>
-            <Ionicons name="person-circle-outline" size={100} color={colors.muted} />
+            <Icon name="person-circle-outline" size={100} color={colors.muted} />
           </View>
         )}
       </Pressable>

@@ -17,7 +17,9 @@ import { deviceWithSession, landsOn } from '../../../test/kits/signIn';
 import { renderApp, type Holder } from '../../../test/renderApp';
 import type { RouteName } from '@/navigation/routes';
 import { confirmProductsText } from './confirmText';
-import { POST_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './ScanTicket';
+
+const POST_FAILED_TEXT = 'Al parecer hubo un error, vuelve a intentarlo';
+const UPLOAD_FAILED_TEXT = 'Al parecer hubo un error al subir las imágenes de tu ticket. Ponte en contacto con nosotros.';
 
 const backend = useFakeBackend();
 const NOW = Date.now();
@@ -186,7 +188,7 @@ describe('receipt camera', () => {
     fireEvent.press(screen.getByTestId('receipts.camera.send'));
     expect(fakes.alert.last()).toMatchObject({
       title: 'Confirmá tus productos',
-      message: confirmProductsText(2, 2),
+      message: 'Se contabilizarán 2 productos presentes en las 2 fotos enviadas de este ticket',
       options: { cancelable: false },
     });
     fakes.alert.press('OK');
@@ -310,7 +312,7 @@ describe('receipt camera', () => {
     fireEvent.press(await screen.findByTestId('receipts.camera.shutter'));
     fireEvent.press(await screen.findByTestId('receipts.camera.tick'));
     fireEvent.press(screen.getByTestId('receipts.camera.send'));
-    expect(fakes.alert.last()?.message).toBe(confirmProductsText(1, 1));
+    expect(fakes.alert.last()?.message).toBe('Se contabilizará 1 producto presente en la foto enviada de este ticket');
     fakes.alert.press('Cancelar');
     await landsOn(app, 'ScanTicketInfo');
     expect(app.store.getState().shops.coverTabBar).toBe(false);

@@ -6,7 +6,11 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { signedIn } from '../../../test/kits/session';
 import { renderApp } from '../../../test/renderApp';
 import type { HttpClient, HttpRequest } from '@/platform/http/types';
-import { COUPON_FAILED, INVALID_COUPON, NO_CODE, REDEEMED_BEFORE } from './Coupon';
+
+const COUPON_FAILED = 'Algo ha salido mal';
+const INVALID_COUPON = 'El cupón ingresado no es válido!';
+const NO_CODE = 'Debes ingresar el código del cupón para canjearlo';
+const REDEEMED_BEFORE = 'Ya has canjeado este cupón';
 
 const backend = useFakeBackend();
 // The redemption's own requests (the tabs' header loads its own too).

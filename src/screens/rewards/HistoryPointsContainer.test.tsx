@@ -4,7 +4,8 @@ import { useFakeBackend } from '../../../test/backend';
 import { offline } from '../../../test/fakes/http';
 import { signedIn } from '../../../test/kits/session';
 import { renderApp } from '../../../test/renderApp';
-import { HISTORY_FAILED } from './HistoryPointsContainer';
+
+const HISTORY_FAILED = 'Algo ha salido mal';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified.id;

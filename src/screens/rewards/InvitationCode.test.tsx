@@ -7,7 +7,10 @@ import { answering } from '../../../test/fakes/http';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { signedIn } from '../../../test/kits/session';
 import { renderApp } from '../../../test/renderApp';
-import { OWN_CODE, STEP_FAILED, WRONG_CODE } from './InvitationCode';
+
+const OWN_CODE = 'No puedes ingresar tu propio código!';
+const STEP_FAILED = 'Algo ha salido mal';
+const WRONG_CODE = 'El código ingresado es erróneo!';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;

@@ -9,7 +9,11 @@ import { answering } from '../../../test/fakes/http';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { signedIn } from '../../../test/kits/session';
 import { renderApp } from '../../../test/renderApp';
-import { NOT_ENOUGH_POINTS, REDEEMED, REDEMPTION_FAILED, REDEMPTION_FAILED_TITLE } from './RewardDetail';
+
+const NOT_ENOUGH_POINTS = 'No tienes puntos suficientes';
+const REDEEMED = 'Gracias por canjear tu premio!';
+const REDEMPTION_FAILED = 'Esta gift card momentáneamente no está disponible. Por favor volvé a intentar en 24hs.';
+const REDEMPTION_FAILED_TITLE = 'Lo sentimos';
 
 const backend = useFakeBackend();
 const brand = (name: string): Prize[] => prizesSeed.prizes.filter((p) => p.brand === name).sort((a, b) => Number(a.price) - Number(b.price));

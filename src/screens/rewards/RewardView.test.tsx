@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showRedeemedPrizes } from '@/store/slices/prizeCards';
 import { offline } from '../../../test/fakes/http';
-import { LOAD_FAILED } from './RewardView';
 import { useFakeBackend } from '../../../test/backend';
 import { signedIn } from '../../../test/kits/session';
 import { renderApp } from '../../../test/renderApp';
+
+const LOAD_FAILED = 'Algo ha salido mal';
 
 const backend = useFakeBackend();
 // The catalogue's own requests (the header and the tab bar send theirs too).

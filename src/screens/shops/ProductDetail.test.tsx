@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Product, Shop } from '@/model/records/shops';
-import { OUTSIDE_TEXT } from '@/model/productDetail';
 import { useFakeBackend } from '../../../test/backend';
 import { createFakePlatform } from '../../../test/fakes/platform';
 import { deviceWithSession, sent } from '../../../test/kits/signIn';
 import { fixtureProduct, layShops, northOf, signedInState, userWith } from '../../../test/kits/shops';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
-import { NOT_IN_SHOP } from './ProductDetail';
 import { probeScreens } from '../../../test/hostScreen';
+
+const OUTSIDE_TEXT = 'Asegurate de estar dentro de la tienda';
+const NOT_IN_SHOP = 'Este producto no está disponible en esta tienda';
 
 // The supermarkets tab under these screens loads lists of its own; here it only stands there.
 probeScreens(['SupermarketSection']);

@@ -9,8 +9,12 @@ import { fixtureProduct, signedInState, userWith } from '../../../test/kits/shop
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
 import { pushStatesOf } from '../../../backends/backoffice/push';
-import { NO_SHOP_ENTRY, SOMETHING_WRONG, USED_BARCODE, WRONG_BARCODE } from './ScanProduct';
 import { probeScreens } from '../../../test/hostScreen';
+
+const NO_SHOP_ENTRY = 'Este producto no está disponible en esta tienda';
+const SOMETHING_WRONG = 'Algo ha salido mal';
+const USED_BARCODE = 'Código ya ingresado, por favor scanea otro producto';
+const WRONG_BARCODE = 'El código ingresado es incorrecto';
 
 // The supermarkets tab under these screens loads lists of its own; here it only stands there.
 probeScreens(['SupermarketSection']);

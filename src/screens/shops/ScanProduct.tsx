@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { me } from '@/actions/session';
@@ -259,7 +259,7 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
                 />
                 {/* The picture's small close cross; a tap anywhere on the box closes it. */}
                 <View style={styles.genericCross} pointerEvents="none" accessible={false}>
-                  <Ionicons name="close" size={25} color={colors.white} />
+                  <Icon name="close" size={25} color={colors.white} />
                 </View>
               </View>
             ) : null}

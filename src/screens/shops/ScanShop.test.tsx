@@ -7,8 +7,11 @@ import { deviceWithSession, sent, steerableHttp } from '../../../test/kits/signI
 import { signedInState, userWith } from '../../../test/kits/shops';
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
-import { NO_CURRENT_SHOP, SOMETHING_WRONG, WRONG_QR } from './ScanShop';
 import { probeScreens } from '../../../test/hostScreen';
+
+const NO_CURRENT_SHOP = 'No hay una tienda elegida para escanear';
+const SOMETHING_WRONG = 'Algo ha salido mal';
+const WRONG_QR = 'El código escaneado no coincide con el esperado';
 
 // The supermarkets tab under these screens loads lists of its own; here it only stands there.
 probeScreens(['SupermarketSection']);

@@ -10,9 +10,12 @@ import { fixtureProduct, layShops, signedInState, userWith, type FixtureShop } f
 import { renderApp } from '../../../test/renderApp';
 import { accounts } from '../../../backends/seed/users';
 import { pushStatesOf } from '../../../backends/backoffice/push';
-import { OUTSIDE_SHOP, SOMETHING_WRONG } from './ShopItemsList';
-import { OWN_CODE, WRONG_CODE } from './ShopView';
 import { probeScreens } from '../../../test/hostScreen';
+
+const OUTSIDE_SHOP = 'Asegurate de estar dentro de la tienda';
+const SOMETHING_WRONG = 'Algo ha salido mal';
+const OWN_CODE = 'No puedes ingresar tu propio código!';
+const WRONG_CODE = 'El código ingresado es erroneo!';
 
 // The supermarkets tab under these screens loads lists of its own; here it only stands there.
 probeScreens(['SupermarketSection']);

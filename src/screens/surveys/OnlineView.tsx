@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BoxModal } from '@/components/BoxModal';
@@ -26,7 +25,6 @@ export const RATING_POINTS = 20;
 export const RATING_FAILED = 'Algo ha salido mal';
 export const FEEDBACK_SUBJECT = 'Mi experiencia Velanto';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface Card {
   title: string;
@@ -147,7 +145,7 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
               }
               style={styles.picture}
             >
-              <Ionicons name={card.icon} size={56} color={colors.primary} />
+              <Icon name={card.icon} size={56} color={colors.primary} />
             </Pressable>
             <Text bold style={styles.cardTitle}>
               {card.title}

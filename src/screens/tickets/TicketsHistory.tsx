@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
@@ -80,7 +80,7 @@ export function TicketsHistoryScreen({ navigation }: ScreenProps<'TicketsHistory
             </Text>
             <Text style={styles.date}>{dayText(item.sendDate)}</Text>
           </View>
-          <Ionicons name="chevron-forward" size={24} color={colors.muted} accessible={false} />
+          <Icon name="chevron-forward" size={24} color={colors.muted} accessible={false} />
         </Pressable>
       )}
     />

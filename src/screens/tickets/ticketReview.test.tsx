@@ -14,7 +14,8 @@ import { createFakePlatform } from '../../../test/fakes/platform';
 import { FakeStorage } from '../../../test/fakes/storage';
 import { deviceWithSession, landsOn, steerableHttp } from '../../../test/kits/signIn';
 import { renderApp } from '../../../test/renderApp';
-import { CLAIM_REASONS } from './TicketClaim';
+
+const CLAIM_REASONS = ['Error en la verificación de un producto', 'Error en el total de puntos', 'Otro'];
 
 const backend = useFakeBackend();
 const seedUser = (): User => createSeed().users[0];
