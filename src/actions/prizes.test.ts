@@ -82,21 +82,14 @@ describe('prize cards', () => {
     expect(store.getState().prizeCards).toMatchObject({ prizeCards: [], fetching: false, error: { status: 401 } });
   });
 
-  it('editPrizeCardRequest marks the card used, thanks the user before storing the answer', async () => {
+  it('editPrizeCardRequest marks the card used and stores the answer; the telling is the screen\'s', async () => {
     const { store, log, fake } = await signedIn();
-    let storedAtAlert: unknown = 'no alert';
-    const show = fake.alert.alert.bind(fake.alert);
-    fake.alert.alert = (...args) => {
-      storedAtAlert = store.getState().prizeCards.prizeCard;
-      show(...args);
-    };
 
-    await expect(log.run(editPrizeCardRequest(301))).resolves.toBeUndefined();
+    await expect(log.run(editPrizeCardRequest(301))).resolves.toEqual({ kind: 'ok', value: true });
 
     expect(backend.lastRequest()).toMatchObject({ method: 'PUT', path: '/prizeCard/301', body: { used: true } });
     expect(log.types()).toEqual(['EDIT_PRIZECARD_ATTEMPT', 'EDIT_PRIZECARD_SUCCESS']);
-    expect(fake.alert.calls).toEqual([{ title: 'Gracias!', message: undefined, buttons: undefined, options: undefined }]);
-    expect(storedAtAlert).toBeNull();
+    expect(fake.alert.calls).toEqual([]);
     const answer = store.getState().prizeCards.prizeCard as BackendAnswer<{ data: { id: number; used: boolean } }>;
     expect(answer.status).toBe(200);
     expect(answer.data.data).toMatchObject({ id: 301, used: true });
@@ -108,14 +101,12 @@ describe('prize cards', () => {
   it.each([
     ['a card the back office does not know', 999, 'status', true],
     ['an empty id (never sent)', '', 'refused', false],
-  ])('%s: the failure dialog, then the failure action', async (_name, cardId, kind, sent) => {
+  ])('%s: a refusal, then the failure action', async (_name, cardId, kind, sent) => {
     const { store, log, fake } = await signedIn();
     const before = backend.requests().length;
-    await log.run(editPrizeCardRequest(cardId));
+    await expect(log.run(editPrizeCardRequest(cardId))).resolves.toMatchObject({ kind: 'refused' });
     expect(backend.requests().length - before).toBe(sent ? 1 : 0);
-    expect(fake.alert.calls.map((c) => [c.title, c.message, c.buttons])).toEqual([
-      ['No ha sido posible actualizar su información', undefined, undefined],
-    ]);
+    expect(fake.alert.calls).toEqual([]);
     expect(log.types()).toEqual(['EDIT_PRIZECARD_ATTEMPT', 'EDIT_PRIZECARD_FAILURE']);
     expect(store.getState().prizeCards).toMatchObject({ prizeCard: null, fetching: false, error: { kind } });
   });
@@ -124,7 +115,7 @@ describe('prize cards', () => {
     const { store, log, fake } = await signedIn();
     const pending = log.run(editPrizeCardRequest(301));
     store.dispatch({ type: RESET_STORE });
-    await pending;
+    await expect(pending).resolves.toMatchObject({ kind: 'trouble' });
     expect(fake.alert.calls).toEqual([]);
     expect(log.types()).toEqual(['EDIT_PRIZECARD_ATTEMPT']);
     expect(store.getState().prizeCards.prizeCard).toBeNull();

@@ -24,8 +24,11 @@ export function failed(error: RequestError): Result<never> {
  * A refusal the app itself decides (a value that may not be sent, a rule of
  * the answer), with the operation's name for it when it has several.
  */
-export function refused<R extends string = never>(message: string, reason?: R): Result<never, R> {
-  return reason === undefined ? { kind: 'refused', error: { kind: 'refused', message } } : { kind: 'refused', error: { kind: 'refused', message }, reason };
+export function refused(message: string): Result<never>;
+export function refused<R extends string>(message: string, reason: R): Result<never, R>;
+export function refused<R extends string>(message: string, reason?: R): Result<never, R> {
+  const error: RequestError = { kind: 'refused', message };
+  return reason === undefined ? { kind: 'refused', error } : { kind: 'refused', error, reason };
 }
 
 /** Trouble the app itself notices (a step of a road that did not end well). */
@@ -39,3 +42,9 @@ export function resultOf<T>(outcome: Outcome<T>): Result<T> {
 }
 
 export const isOk = <T, R extends string = never>(result: Result<T, R>): result is { kind: 'ok'; value: T } => result.kind === 'ok';
+
+/**
+ * The result of a chained step: a step that did not run (its session ended
+ * before it, so it resolved nothing) is trouble.
+ */
+export const stepResult = <T>(result: Result<T> | undefined): Result<T> => result ?? trouble('the step did not run');

@@ -3,7 +3,7 @@
 import type { Ticket } from '@/model/records/tickets';
 import { isRecord } from '@/model/guards';
 import { replaceTicket } from '@/store/slices/shops';
-import { me } from './auth';
+import { me } from './session';
 import { operation, type OperationContext } from './request';
 import { updateTicketWithClaim } from './tickets';
 import { postTransaction } from './transactions';

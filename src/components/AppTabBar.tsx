@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
-import { getVersion } from '@/actions/auth';
+import { getVersion } from '@/actions/versions';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import { APP_VERSION, config } from '@/config';

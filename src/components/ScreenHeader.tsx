@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Text as AppText } from '@/components/Text';
 import { showTabBar } from '@/store/slices/shops';
 import { clearResponses } from '@/actions/surveys';
-import { openRoute } from '@/navigation/routeHandle';
+import { goBackIfPossible, openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 
@@ -50,7 +50,7 @@ export function ScreenHeader({ navigation, centerText, style, isScan, redirectSt
       return;
     }
     dispatch(showTabBar());
-    if (navigation.canGoBack()) navigation.goBack();
+    goBackIfPossible(navigation);
   };
 
   return (

@@ -3,8 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { getVersionAuth } from '@/actions/auth';
-import { usePlatform } from '@/store/DepsContext';
+import { getVersionAuth } from '@/actions/versions';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors } from '@/theme';
@@ -16,7 +15,9 @@ import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';
-import { signInWithFacebook, signInWithGoogle, type RoadEnd } from '@/actions/signIn';
+import type { Result } from '@/actions/result';
+import { signInWithFacebook, signInWithGoogle, type Destination } from '@/actions/signIn';
+import { showFailure } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { useVisit } from '@/navigation/useVisit';
 
@@ -24,7 +25,6 @@ import { useVisit } from '@/navigation/useVisit';
 /** The first screen of the signed-out area: Google, Facebook, or a new account by e-mail. */
 export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
   // The e-mail decides the text button, so it redraws; the password does not.
   const [email, setEmail] = useState('');
   const password = useRef('');
@@ -45,17 +45,17 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
     else password.current = text.trim();
   };
 
-  const follow = (end: RoadEnd) => {
+  const follow = (end: Result<Destination>) => {
     // Trouble with the back office is told; a refusal or a cancelled dialog ends silently.
-    if (end.to === 'trouble') visit.alert('Algo ha salido mal');
-    else finishRoad(navigation, end);
+    if (end.kind === 'ok') finishRoad(visit, end.value);
+    else if (end.kind === 'trouble') showFailure(visit);
   };
 
   const register = () => {
     const address = email;
     const secret = password.current;
     if (!passwordRule(secret)) {
-      alert.alert('Ups!', PASSWORD_RULE_TEXT);
+      visit.alert('Ups!', PASSWORD_RULE_TEXT);
       return;
     }
     void registration.register(address, secret);

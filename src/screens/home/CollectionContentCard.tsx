@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { postTransaction } from '@/actions/transactions';
 import { showFailure } from '@/components/failure';
 import { Text } from '@/components/Text';

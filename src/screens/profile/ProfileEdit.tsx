@@ -1,12 +1,14 @@
 import { Icon } from '@/components/Icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { editUserRequest, me } from '@/actions/auth';
-import { editUserSuccess, toggleStore } from '@/store/slices/auth';
+import { me } from '@/actions/session';
+import { editUserRequest } from '@/actions/userRecord';
+import { toggleStore } from '@/store/slices/auth';
 import { controlState } from '@/components/accessibility';
 import { FormTextInput } from '@/components/FormTextInput';
 import { MainButton } from '@/components/MainButton';
 import { SlideBox } from '@/components/SlideBox';
+import { UPDATE_FAILED_EDIT } from '@/components/updateFailure';
 import { useSendLock } from '@/components/useSendLock';
 import { useVisit } from '@/navigation/useVisit';
 import { Text } from '@/components/Text';
@@ -57,7 +59,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
 
   const saveProfile = () =>
     saving.lockWhile(async () => {
-      const outcome = await dispatch(
+      const saved = await dispatch(
         editUserRequest({
           id: form.id,
           name: form.name,
@@ -69,8 +71,9 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
           postalCode: postalCodeOf(form.postalCode),
         }),
       );
+      if (saved.kind !== 'ok') visit.alert(UPDATE_FAILED_EDIT);
       await dispatch(me());
-      if (editUserSuccess.match(outcome)) visit.alert(SAVED_TITLE, undefined, [{ text: 'OK' }]);
+      if (saved.kind === 'ok') visit.alert(SAVED_TITLE, undefined, [{ text: 'OK' }]);
     });
 
   const [day, month, year] = birthdateBoxes(form.birthdate);

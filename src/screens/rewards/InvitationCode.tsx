@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { INVITATION_POINTS, redeemInvitationCode, type InvitationProfile } from '@/actions/invitation';
 import { postTransaction } from '@/actions/transactions';
 import { showFailure } from '@/components/failure';

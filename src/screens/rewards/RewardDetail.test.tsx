@@ -140,6 +140,25 @@ describe('a redeemed card', () => {
     expect(fakes.alert.calls.map((c) => c.title)).toEqual(['Gracias!']);
   });
 
+  it('a mark the back office refuses says so; the prizes and the cards are still read again, then it goes back', async () => {
+    const session = await signedIn(backend);
+    const fakes = createFakePlatform();
+    const app = renderApp('RewardDetail', {
+      ...session,
+      platform: fakes,
+      params: { id: 22, redemeed: true, code: '4410-2231-9087', expireDate: '30/06/2027', used: false, prizeCardId: 999 },
+    });
+    fireEvent.press(await screen.findByText('Marcar Como Usada'));
+    await waitFor(() => expect(app.currentRoute()).not.toBe('RewardDetail'));
+    expect(fakes.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información']);
+    const after = backend.requests().map((r) => `${r.method} ${r.path}`);
+    const mark = after.indexOf('PUT /prizeCard/999');
+    expect(after.slice(mark + 1).filter((l) => l === 'GET /prize' || l === 'GET /prizeCard/view/allprize').slice(0, 2)).toEqual([
+      'GET /prize',
+      'GET /prizeCard/view/allprize',
+    ]);
+  });
+
   it('offers no "Marcar Como Usada" for a used card', async () => {
     renderApp('RewardDetail', { ...(await signedIn(backend)), params: { id: 24, redemeed: true, code: 'CINE-88213', used: true, prizeCardId: 302 } });
     expect(await screen.findByText('CINE-88213')).toBeTruthy();

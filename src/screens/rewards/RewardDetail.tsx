@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { editPrizeCardRequest, getPrizeCardsRequest } from '@/actions/prizeCards';
 import { getPrizesRequest, redeemPrize } from '@/actions/prizes';
 import { BusyIndicator } from '@/components/BusyIndicator';

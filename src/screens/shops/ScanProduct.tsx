@@ -1,7 +1,7 @@
 import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { reportPushState } from '@/actions/push';
 import { setCSRequest } from '@/actions/shops';
 import { getSurveyNewRequest } from '@/actions/surveys';

@@ -5,7 +5,9 @@ import { BoxModal } from '@/components/BoxModal';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
-import { editUserRequest, me } from '@/actions/auth';
+import { me } from '@/actions/session';
+import { editUserRequest } from '@/actions/userRecord';
+import { UPDATE_FAILED_EDIT } from '@/components/updateFailure';
 import { encodeComponent } from '@/actions/encoding';
 import { getNewsRequest } from '@/actions/news';
 import { getHistoryRequest, postRatingRequest } from '@/actions/transactions';
@@ -103,8 +105,9 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
       setRated(true);
       // The rating movement only after the rating was saved; the medal only after the movement.
       const saved = await dispatch(editUserRequest({ id: userId, rating }));
+      if (saved.kind !== 'ok') visit.alert(UPDATE_FAILED_EDIT);
       await dispatch(me());
-      if (saved.type !== 'EDIT_USER_SUCCESS') return false;
+      if (saved.kind !== 'ok') return false;
       const posted = await dispatch(postRatingRequest(userId));
       await dispatch(me());
       if (!posted) visit.alert(RATING_FAILED);
