@@ -266,7 +266,7 @@ const OPS: Op[] = [
   // surveys
   { name: 'getSurveyRequest', call: () => surveys.getSurveyRequest(seededSurveys.shopTree), kind: 'list', ok: isTrue },
   { name: 'getSurveyNewRequest', call: () => surveys.getSurveyNewRequest(seededSurveys.cleaning), kind: 'record', ok: isTrue },
-  { name: 'sendSurvey', call: () => surveys.sendSurvey(submission, step, step), kind: 'record', ok: isTrue },
+  { name: 'sendSurvey', call: () => surveys.sendSurvey(submission, step, step), kind: 'record', ok: isOkResult },
   // The answer reaches the caller, who goes on only for the text "ok".
   { name: 'sendNewSurvey', call: () => surveys.sendNewSurvey(submission, step, step), kind: 'record', ok: (r) => (r as { data?: unknown } | undefined)?.data === 'ok' },
   { name: 'addPointsSurvey', call: () => surveys.addPointsSurvey(submission, step, step), kind: 'record', ok: defined },

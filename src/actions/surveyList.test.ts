@@ -84,7 +84,7 @@ describe('one deadline for a road of several requests', () => {
   it('the survey send: the points step gets what the answers step left of 30 s', async () => {
     const { store, given } = await storeOver(12_000);
     const submission = { points: 30, shopId: null, productId: null, surveyId: seededSurveys.postTicketOpen, responses: [] };
-    await expect(store.dispatch(sendQuestionnaire(submission))).resolves.toEqual({ ok: true });
+    await expect(store.dispatch(sendQuestionnaire(submission))).resolves.toEqual({ kind: 'ok', value: { credited: true } });
     expect(given.map((g) => g.timeoutMs)).toEqual([30_000, 18_000]);
   });
 

@@ -212,7 +212,7 @@ describe('sending a tree survey', () => {
     await signIn();
     const before = userPoints()!;
     const calls: string[] = [];
-    await expect(log.run(sendSurvey(submission, () => calls.push('success'), () => calls.push('failure')))).resolves.toBe(true);
+    await expect(log.run(sendSurvey(submission, () => calls.push('success'), () => calls.push('failure')))).resolves.toEqual({ kind: 'ok', value: true });
     expect(calls).toEqual(['success']);
     // The busy flag set by the attempt goes down after a success too.
     expect(log.types()).toEqual(['SEND_RESPONSES_ATTEMPT', 'SEND_RESPONSES_DONE']);
@@ -225,7 +225,7 @@ describe('sending a tree survey', () => {
     const { log } = setup();
     const calls: string[] = [];
     const sent = await log.run(sendSurvey(submission, () => calls.push('success'), () => calls.push(`failure after ${log.types().at(-1)}`)));
-    expect(sent).toBe(false);
+    expect(sent.kind).toBe('refused');
     expect(calls).toEqual(['failure after SEND_RESPONSES_ATTEMPT']);
     expect(log.types()).toEqual(['SEND_RESPONSES_ATTEMPT', 'SEND_RESPONSES_FAILURE', 'SEND_RESPONSES_DONE']);
   });

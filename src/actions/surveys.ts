@@ -24,6 +24,7 @@ import {
   sendUrl,
 } from '@/store/slices/surveys';
 import { backOffice, createdRecord, envelopeData, operation, run, surveyServer, textAmong, valueOf } from './request';
+import { failed, ok, refused, trouble, type Result } from './result';
 import { onRoad } from './road';
 import { fillTree } from '@/model/surveyTree';
 
@@ -86,14 +87,14 @@ export const getSurveyNewRequest = (surveyId: string): AppThunk<Promise<boolean>
  * Sends a tree survey's answers to the back office, which records the survey
  * transaction and credits its points. The success callback runs on success;
  * on failure the failure callback, then `SEND_RESPONSES_FAILURE`. Resolves
- * whether the back office took the answers.
+ * the back office's taking of the answers, or its refusal, or trouble.
  */
 export const sendSurvey = (
   submission: SurveySubmission,
   onSuccess?: Callback,
   onFailure?: Callback,
-): AppThunk<Promise<boolean>> =>
-  operation(async (ctx) => {
+): AppThunk<Promise<Result>> =>
+  operation(async (ctx): Promise<Result> => {
     try {
       const outcome = await run(ctx, backOffice('sendSurvey', 'POST', '/transaction/survey', { body: submission }), {
         take: createdRecord,
@@ -102,7 +103,7 @@ export const sendSurvey = (
         onSuccess,
         onFailure,
       });
-      return outcome.ok;
+      return outcome.ok ? ok(true) : failed(outcome.error);
     } finally {
       ctx.dispatch(sendResponsesDone());
     }
@@ -197,33 +198,29 @@ export const clearResponses = (surveyId?: string | number): AppThunk<Promise<voi
     ctx.dispatch(clearResponsesSuccess());
   });
 
-/** How a questionnaire's send ended. */
-export type QuestionnaireSend =
-  /** The answers were stored and the points credited. */
-  | { ok: true }
-  /**
-   * The survey server did not store the answers: it could not be reached or
-   * failed (`refused` false), or it answered something else than "ok".
-   */
-  | { ok: false; failedAt: 'answer'; refused: boolean }
-  /** The answers are stored; the points were not credited. */
-  | { ok: false; failedAt: 'points' };
+/** A questionnaire's answers stored by the survey server, and whether their points were credited too. */
+export interface StoredAnswers {
+  credited: boolean;
+}
 
 /**
  * Sends a survey-server questionnaire: its answers to the survey server,
  * then, once they were stored, its points to the back office; both on one
  * road. With `answerStored` (an earlier try stored them) only the points are
- * asked for, so the answers are never stored twice.
+ * asked for, so the answers are never stored twice. `ok` once the answers
+ * are stored (`credited` tells whether the points followed); a refusal when
+ * the survey server answered something else than "ok"; trouble when it
+ * could not be reached or failed.
  */
 export const sendQuestionnaire = (submission: SurveySubmission, options: { answerStored?: boolean } = {}) =>
   onRoad(
-    operation(async (ctx): Promise<QuestionnaireSend> => {
+    operation(async (ctx): Promise<Result<StoredAnswers>> => {
       if (!options.answerStored) {
         const stored = await ctx.run(sendNewSurvey(submission));
-        if (stored === undefined) return { ok: false, failedAt: 'answer', refused: false };
-        if (stored.data !== 'ok') return { ok: false, failedAt: 'answer', refused: true };
+        if (stored === undefined) return trouble('the answers were not stored');
+        if (stored.data !== 'ok') return refused('the survey server did not store the answers');
       }
       const credited = await ctx.run(addPointsSurvey(submission));
-      return credited === undefined ? { ok: false, failedAt: 'points' } : { ok: true };
+      return ok({ credited: credited !== undefined });
     }),
   );

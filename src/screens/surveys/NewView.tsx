@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Icon } from '@/components/Icon';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { discriminateAlerts } from '@/actions/surveyList';
@@ -22,7 +23,7 @@ interface Row {
 }
 
 /** The questionnaires waiting for the user: post-ticket surveys first, then the open ones by id, highest first. */
-export function NewViewScreen({ navigation }: ScreenProps<'NewView'>) {
+export function NewViewScreen(_props: ScreenProps<'NewView'>) {
   const dispatch = useAppDispatch();
   const visit = useVisit();
   const { width } = useWindowDimensions();
@@ -31,10 +32,11 @@ export function NewViewScreen({ navigation }: ScreenProps<'NewView'>) {
   // its questionnaire is shown, would load the survey again over the answers.
   const opening = useSendLock({ opensOnBlur: true });
 
-  useEffect(() => {
+  // The list's own load: the flag the list and the badge share goes on, then the refresh chain.
+  const { phase } = useScreenLoad(() => {
     dispatch(setFetch(true));
-    void dispatch(discriminateAlerts({ withTabBar: true }));
-  }, [dispatch]);
+    return dispatch(discriminateAlerts({ withTabBar: true }));
+  });
 
   const rows = useMemo<Row[]>(
     () => [
@@ -57,12 +59,13 @@ export function NewViewScreen({ navigation }: ScreenProps<'NewView'>) {
         onGoBack: entry.type === 'postTicket' ? { kind: 'markRead', surveyId } : { kind: 'refresh' },
       };
       // Held until the questionnaire covers the list; a list left meanwhile opens nothing.
-      if (!visit.alive() || !navigation.isFocused()) return false;
+      if (!visit.focused()) return false;
       visit.open('QuestionsNewsLetter', params);
       return true;
     });
 
-  if (fetching) return <SpinnerView testID="surveys.list.spinner" />;
+  // The refresh flag also spins for the reloads a questionnaire asks for.
+  if (phase === 'loading' || fetching) return <SpinnerView testID="surveys.list.spinner" />;
   if (rows.length === 0) {
     return (
       <View style={styles.empty} testID="surveys.list.empty">

@@ -5,12 +5,12 @@ import { BoxModal } from '@/components/BoxModal';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
-import { me } from '@/actions/session';
-import { editUserRequest } from '@/actions/userRecord';
 import { UPDATE_FAILED_EDIT } from '@/components/updateFailure';
+import { showFailure } from '@/components/failure';
 import { encodeComponent } from '@/actions/encoding';
 import { getNewsRequest } from '@/actions/news';
-import { getHistoryRequest, postRatingRequest } from '@/actions/transactions';
+import { rateApp } from '@/actions/rating';
+import { getHistoryRequest } from '@/actions/transactions';
 import { config } from '@/config';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
@@ -22,7 +22,6 @@ import { useVisit } from '@/navigation/useVisit';
 import { useSendLock } from '@/components/useSendLock';
 
 export const RATING_POINTS = 20;
-export const RATING_FAILED = 'Algo ha salido mal';
 export const FEEDBACK_SUBJECT = 'Mi experiencia Velanto';
 
 
@@ -104,13 +103,12 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
     await rateLock.lockWhile(async () => {
       setRated(true);
       // The rating movement only after the rating was saved; the medal only after the movement.
-      const saved = await dispatch(editUserRequest({ id: userId, rating }));
-      if (saved.kind !== 'ok') visit.alert(UPDATE_FAILED_EDIT);
-      await dispatch(me());
-      if (saved.kind !== 'ok') return false;
-      const posted = await dispatch(postRatingRequest(userId));
-      await dispatch(me());
-      if (!posted) visit.alert(RATING_FAILED);
+      const result = await dispatch(rateApp(userId, rating));
+      if (result.kind !== 'ok') {
+        visit.alert(UPDATE_FAILED_EDIT);
+        return false;
+      }
+      if (!result.value.credited) showFailure(visit);
       else if (visit.alive() && boxIsOpen.current) setMedal(true);
       return true;
     });

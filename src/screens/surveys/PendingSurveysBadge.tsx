@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { discriminateAlerts } from '@/actions/surveyList';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -17,13 +17,15 @@ export function PendingSurveysBadge() {
   const signedIn = useAppSelector((state) => typeof state.auth.user?.id === 'number');
   const { pending } = useSurveyLists();
 
-  useEffect(() => {
-    if (!signedIn) return;
-    dispatch(setFetch(true));
-    void dispatch(discriminateAlerts());
-    // Loaded once when shown; later reloads of the list update the count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once when shown; later reloads of the list update the count.
+  useScreenLoad(
+    signedIn
+      ? () => {
+          dispatch(setFetch(true));
+          return dispatch(discriminateAlerts());
+        }
+      : undefined,
+  );
 
   if (pending.length === 0) return null;
   const count = pending.length;

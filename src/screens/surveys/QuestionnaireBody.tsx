@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnswerInput } from '@/components/AnswerInput';
 import { BoxModal } from '@/components/BoxModal';
+import { FailedLine } from '@/components/failure';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
@@ -55,13 +56,7 @@ export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalG
 
   if (q.loading) return <SpinnerView testID="surveys.questions.loading" />;
   // No survey of this route, or one that leads nowhere: the header's arrow leads back.
-  if (!q.held || q.broken) {
-    return (
-      <View style={styles.failed} testID="surveys.questions.failed">
-        <Text style={styles.failedText}>Algo ha salido mal</Text>
-      </View>
-    );
-  }
+  if (!q.held || q.broken) return <FailedLine layout="fill" style={styles.fill} testID="surveys.questions.failed" />;
 
   const camera = <SurveyPhotoCamera handleImgState={q.handleImgState} onLeave={onLeave} />;
   return (

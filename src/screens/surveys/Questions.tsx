@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnswerInput } from '@/components/AnswerInput';
 import { BoxModal } from '@/components/BoxModal';
+import { FailedLine, showFailure } from '@/components/failure';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
@@ -15,12 +16,11 @@ import { isTreeNode } from '@/model/surveyTree';
 import type { ScreenProps } from '@/navigation/routes';
 import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { useSendLock } from '@/components/useSendLock';
 import { selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
 import { recordAnswer } from '@/actions/questionnaire';
 import { AnswerOption, type OptionId } from './AnswerOption';
-
-export const TREE_SEND_FAILED = 'Algo ha salido mal';
 
 /** The options in the order drawn: by their text (whose first character is an ordering key), on a copy. */
 export function orderedOptions(node: Node): NodeAnswer[] {
@@ -50,7 +50,8 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const surveys = useAppSelector(selectSurveys);
   const usable = shop !== null && surveyId !== undefined && surveyId !== null && surveyId !== '';
 
-  const [loaded, setLoaded] = useState(false);
+  // Loaded once per visit; without a shop or a survey there is nothing to ask for.
+  const { phase } = useScreenLoad(usable ? () => dispatch(getSurveyRequest(surveyId)) : undefined);
   const [picks, setPicks] = useState<TreePicks>({ node: null, typed: '', chosen: '', chosenList: [] });
   const [medal, setMedal] = useState(false);
   // The send failed: the last question stays with "Reintentar".
@@ -58,18 +59,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const toSend = useRef<SurveyResponse[]>([]);
   const recordedFor = useRef<Node | null>(null);
 
-  useEffect(() => {
-    const token = visit.token();
-    if (usable) {
-      void dispatch(getSurveyRequest(surveyId)).finally(() => {
-        if (token()) setLoaded(true);
-      });
-    }
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const node = usable && loaded && isTreeNode(held) ? held : null;
+  const node = usable && phase !== 'loading' && isTreeNode(held) ? held : null;
   const done = node !== null && surveys.isDone;
 
   // What is chosen belongs to one question: a new question starts with nothing chosen.
@@ -84,7 +74,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
       const token = visit.token();
       toSend.current = responses;
       setSendFailed(false);
-      const ok = await dispatch(
+      const sent = await dispatch(
         sendSurvey({
           points,
           shopId: shop.id,
@@ -93,14 +83,15 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
           responses,
         }),
       );
+      const taken = sent.kind === 'ok';
       if (token()) {
-        if (ok) setMedal(true);
+        if (taken) setMedal(true);
         else setSendFailed(true);
       }
-      if (!ok) visit.alert(TREE_SEND_FAILED);
+      if (!taken) showFailure(visit);
       // The balance follows without holding the screen.
       void dispatch(me());
-      return ok;
+      return taken;
     });
 
   const record = (optionId: number, text?: string) => {
@@ -125,21 +116,8 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
     visit.open('ShopStack', { screen: 'ShopView' });
   };
 
-  if (!usable) {
-    return (
-      <View style={styles.failed} testID="surveys.tree.failed">
-        <Text style={styles.failedText}>Algo ha salido mal</Text>
-      </View>
-    );
-  }
-  if (!loaded) return <SpinnerView testID="surveys.tree.loading" />;
-  if (!node) {
-    return (
-      <View style={styles.failed} testID="surveys.tree.failed">
-        <Text style={styles.failedText}>Algo ha salido mal</Text>
-      </View>
-    );
-  }
+  if (usable && phase === 'loading') return <SpinnerView testID="surveys.tree.loading" />;
+  if (!node) return <FailedLine layout="fill" style={styles.fill} testID="surveys.tree.failed" />;
 
   const product = productId !== undefined ? (shop?.products ?? []).find((p) => String(p.id) === String(productId)) : undefined;
   const band = productId !== undefined ? { picture: product?.imgUrl, name: product?.name ?? '' } : { picture: shop?.logo, name: shop?.name ?? '' };

@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '@/theme';
 
-/** The parts every question screen shares: the page, its failed state, the band on top and the content. */
+/** The parts every question screen shares: the page, the band on top and the content. */
 export const surveyStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  failedText: { fontSize: 16 },
   band: {
     height: 120,
     flexDirection: 'row',

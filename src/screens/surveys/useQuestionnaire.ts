@@ -3,6 +3,8 @@ import { cloudStorageSettings } from '@/actions/cloudUpload';
 import { me } from '@/actions/session';
 import { discriminateAlerts, setPostTicketSurveyReadStatus } from '@/actions/surveyList';
 import { clearResponses, getSurveyNewRequest, sendQuestionnaire, updateAdUrl } from '@/actions/surveys';
+import { showFailure } from '@/components/failure';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { useSendLock } from '@/components/useSendLock';
 import type { Survey, SurveyAnswer, SurveyQuestion, SurveyResponse, SurveySubmission } from '@/model/records/surveys';
 import { isTreeNode } from '@/model/surveyTree';
@@ -14,7 +16,6 @@ import { selectHeldSurvey, selectSurveys } from '@/store/slices/surveys';
 import { recordAnswer } from '@/actions/questionnaire';
 import type { OptionId } from './AnswerOption';
 
-export const SEND_FAILED = 'Algo ha salido mal';
 export const NOT_STORED = 'No se pudo almacenar la respuesta';
 
 export interface QuestionnaireSetup {
@@ -72,7 +73,9 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
   const heldSurvey = useAppSelector((state) => selectHeldSurvey(state, setup.surveyId));
   const surveys = useAppSelector(selectSurveys);
 
-  const [loadState, setLoadState] = useState<'loading' | 'done'>('loading');
+  // Loaded once per visit: returning to this screen with new parameters
+  // never reloads over the answers in progress.
+  const { phase } = useScreenLoad(() => dispatch(getSurveyNewRequest(String(setup.surveyId))));
   const [picks, setPicks] = useState<Picks>(NO_PICKS);
   const [box, setBox] = useState<QuestionnaireBox>('none');
   // The last question, kept on screen with its "Reintentar" after a failed send.
@@ -81,7 +84,7 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
   const adEntries = useRef<AdEntry[]>([]);
   const answersToSend = useRef<SurveyResponse[]>([]);
   const adContinued = useRef(false);
-  const credited = useRef(false);
+  const creditedSend = useRef(false);
   // The survey server stored the answers: a retry asks only for the points.
   const answerStored = useRef(false);
   const lastAnswered = useRef<AnsweredQuestion | null>(null);
@@ -90,7 +93,7 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
 
   // Drawn and sent only once this screen's own load has ended and the survey
   // held is the route's.
-  const held: Survey | null = loadState === 'done' && heldSurvey && !isTreeNode(heldSurvey) ? (heldSurvey as Survey) : null;
+  const held: Survey | null = phase !== 'loading' && heldSurvey && !isTreeNode(heldSurvey) ? (heldSurvey as Survey) : null;
   const current = held ? surveys.currentQuestion : null;
   // Loaded, not done, and no question to ask: an answer jumped to a question
   // the survey does not have. Nothing can be sent.
@@ -107,16 +110,6 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     setPicks((prev) => ({ ...(prev.key === questionKey ? prev : { ...NO_PICKS, key: questionKey }), ...change }));
   const setTyped = (text: string) => pick({ typed: text });
 
-  useEffect(() => {
-    const token = visit.token();
-    void dispatch(getSurveyNewRequest(String(setup.surveyId))).finally(() => {
-      if (token()) setLoadState('done');
-    });
-    // Loaded once per visit: returning to this screen with new parameters
-    // never reloads over the answers in progress.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The ad answers of a choice question, if it has any, replace those of the questions before it.
   useEffect(() => {
     if (current && (isSingleChoice(current) || isMultipleChoice(current))) {
@@ -132,7 +125,7 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
     const reload = setup.onGoBack;
     if (!reload) return;
     // A post-ticket survey is marked read only once its answers were stored and credited.
-    if (reload.kind === 'markRead' && credited.current) void dispatch(setPostTicketSurveyReadStatus(reload.surveyId, { keepAnswers: true }));
+    if (reload.kind === 'markRead' && creditedSend.current) void dispatch(setPostTicketSurveyReadStatus(reload.surveyId, { keepAnswers: true }));
     else void dispatch(discriminateAlerts({ withTabBar: true, keepAnswers: true }));
   };
 
@@ -154,26 +147,28 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
         responses,
       };
       const result = await dispatch(sendQuestionnaire(submission, { answerStored: answerStored.current }));
-      if (result.ok) {
-        credited.current = true;
+      const credited = result.kind === 'ok' && result.value.credited;
+      if (credited) {
+        creditedSend.current = true;
         if (token()) {
           setBox('medal');
           // Only this questionnaire's answers: another one may be held by now.
           void dispatch(clearResponses(setup.surveyId));
         }
       } else {
-        if (result.failedAt === 'points') {
+        if (result.kind === 'ok') {
+          // Stored, not credited: a retry asks only for the points.
           answerStored.current = true;
-          visit.alert(SEND_FAILED);
+          showFailure(visit);
         } else {
-          if (!result.refused) visit.alert(SEND_FAILED);
+          if (result.kind === 'trouble') showFailure(visit);
           visit.alert(NOT_STORED);
         }
         if (token() && lastAnswered.current) setFailedSend(lastAnswered.current);
       }
       reloadOpener();
       void dispatch(me());
-      return result.ok;
+      return credited;
     });
 
   const retry = () => void sendSurvey(answersToSend.current);
@@ -262,7 +257,7 @@ export function useQuestionnaire(setup: QuestionnaireSetup) {
   };
 
   return {
-    loading: loadState === 'loading',
+    loading: phase === 'loading',
     held,
     current,
     broken,
