@@ -233,8 +233,8 @@ const OPS: Op[] = [
   { name: 'fetchPromotionsOfOnlineShop', call: () => onlineShops.fetchPromotionsOfOnlineShop(201), kind: 'list', ok: isTrue },
   { name: 'fetchPromotionalsBanners', call: () => onlineShops.fetchPromotionalsBanners(), kind: 'list', ok: isTrue },
   { name: 'fetchOnlineShopPurchasesFromUser', call: () => onlineShops.fetchOnlineShopPurchasesFromUser(lucia.id), kind: 'list', ok: isTrue },
-  { name: 'postOnlineShopPurchase', call: () => onlineShops.postOnlineShopPurchase({ orderId: 'A1', userId: lucia.id, onlineShopId: 201 }), kind: 'record', ok: isTrue },
-  { name: 'postOnlineWordpressShopPurchase', call: () => onlineShops.postOnlineWordpressShopPurchase({ orderInfo: { data: 'A1' }, userId: lucia.id, onlineShopId: 201 } as never), kind: 'record', ok: isTrue },
+  { name: 'postOnlineShopPurchase', call: () => onlineShops.postOnlineShopPurchase({ orderId: 'A1', userId: lucia.id, onlineShopId: 201 }), kind: 'record', ok: isOkResult },
+  { name: 'postOnlineWordpressShopPurchase', call: () => onlineShops.postOnlineWordpressShopPurchase({ orderInfo: { data: 'A1' }, userId: lucia.id, onlineShopId: 201 } as never), kind: 'record', ok: isOkResult },
   { name: 'postOnlineShopInteraction', call: () => onlineShops.postOnlineShopInteraction({ enterDateTime: '2026-03-10T12:00:00.000Z', userId: lucia.id, onlineShopId: 201 }), kind: 'record', ok: isTrue },
   { name: 'updateOnlineShopInteraction', call: () => onlineShops.updateOnlineShopInteraction({ id: 41, departureDateTime: '2026-03-10T12:05:00.000Z' }), kind: 'record', ok: isTrue },
   // points

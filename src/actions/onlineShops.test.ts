@@ -179,7 +179,7 @@ describe('purchases reported by a shop page', () => {
       { orderInfo: { data: 5531, total: '1200.00' }, userId: 1, onlineShopId: 202 }, '5531'],
   ])('%s posts to %s and the purchase waits for approval', async (_name, path, op, body, operationNumber) => {
     const t = recordingStore(backend);
-    await expect(t.run(op())).resolves.toBe(true);
+    await expect(t.run(op())).resolves.toEqual({ kind: 'ok', value: true });
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', path, body });
     expect(t.types()).toEqual([]);
 
@@ -189,12 +189,12 @@ describe('purchases reported by a shop page', () => {
   });
 
   it.each([
-    ['refused (400)', async () => recordingStore(backend)],
-    ['unanswered', async () => recordingStore(backend, { http: offline() })],
-  ])('a report that is %s resolves false', async (_name, make) => {
+    ['refused (400)', async () => recordingStore(backend), 'refused'],
+    ['unanswered', async () => recordingStore(backend, { http: offline() }), 'trouble'],
+  ])('a report that is %s is not recorded', async (_name, make, kind) => {
     const t = await make();
-    await expect(t.run(postOnlineShopPurchase({ orderId: '', userId: 1, onlineShopId: 201 }))).resolves.toBe(false);
-    await expect(t.run(postOnlineWordpressShopPurchase({ orderInfo: { data: 1 }, userId: 1, onlineShopId: 999 }))).resolves.toBe(false);
+    await expect(t.run(postOnlineShopPurchase({ orderId: '', userId: 1, onlineShopId: 201 }))).resolves.toMatchObject({ kind });
+    await expect(t.run(postOnlineWordpressShopPurchase({ orderInfo: { data: 1 }, userId: 1, onlineShopId: 999 }))).resolves.toMatchObject({ kind });
   });
 });
 

@@ -1,5 +1,6 @@
 // Partner online shops: their lists, promotions and promotion pictures, the
 // user's purchases, the visits to shop pages, and the tab-bar flag.
+import type { AppThunk } from '@/store';
 import type {
   OnlineShop,
   OnlineShopInteraction,
@@ -16,7 +17,8 @@ import {
   promotionalBannersSuccess,
   purchasesHistorySuccess,
 } from '@/store/slices/shops';
-import { backOffice, listData, operation, recordData, run, succeeded, valueOf } from './request';
+import { backOffice, listData, operation, recordData, run, succeeded, valueOf, type Outcome } from './request';
+import { failed, ok, type Result } from './result';
 
 
 // ---------------------------------------------------------------------------
@@ -68,18 +70,24 @@ export const fetchOnlineShopPurchasesFromUser = (userId: number) =>
     run(ctx, backOffice('fetchOnlineShopPurchasesFromUser', 'GET', '/shop/onlineshoppurchase/history/{}', { params: [userId] }), { take: listData, success: (list) => purchasesHistorySuccess(list as unknown as OnlineShopPurchase[]) }).then(succeeded),
   );
 
-/** A purchase reported by a shop page ({`orderId`, `userId`, `onlineShopId`}). Resolves whether it was recorded. */
-export const postOnlineShopPurchase = (purchase: Pick<OnlineShopPurchase, 'orderId' | 'userId' | 'onlineShopId'>) =>
+/** A purchase the back office recorded (its record came back), or why not. */
+const recorded = (outcome: Outcome<unknown>): Result => (outcome.ok ? ok(true) : failed(outcome.error));
+
+/**
+ * A purchase reported by a shop page ({`orderId`, `userId`, `onlineShopId`}).
+ * Resolves its recording, or the back office's refusal, or trouble.
+ */
+export const postOnlineShopPurchase = (purchase: Pick<OnlineShopPurchase, 'orderId' | 'userId' | 'onlineShopId'>): AppThunk<Promise<Result>> =>
   operation((ctx) =>
-    run(ctx, backOffice('postOnlineShopPurchase', 'POST', '/shop/onlineshoppurchase', { body: purchase }), { take: recordData('id'), successLog: 'Enviado' }).then(succeeded),
+    run(ctx, backOffice('postOnlineShopPurchase', 'POST', '/shop/onlineshoppurchase', { body: purchase }), { take: recordData('id'), successLog: 'Enviado' }).then(recorded),
   );
 
-/** A purchase of a "Wordpress" shop ({`orderInfo`: the whole page message, `userId`, `onlineShopId`}). */
+/** A purchase of a "Wordpress" shop ({`orderInfo`: the whole page message, `userId`, `onlineShopId`}), as above. */
 export const postOnlineWordpressShopPurchase = (
   purchase: Pick<OnlineShopPurchase, 'orderInfo' | 'userId' | 'onlineShopId'>,
-) =>
+): AppThunk<Promise<Result>> =>
   operation((ctx) =>
-    run(ctx, backOffice('postOnlineWordpressShopPurchase', 'POST', '/shop/onlineswordpressshoppurchase', { body: purchase }), { take: recordData('id'), successLog: 'Enviado' }).then(succeeded),
+    run(ctx, backOffice('postOnlineWordpressShopPurchase', 'POST', '/shop/onlineswordpressshoppurchase', { body: purchase }), { take: recordData('id'), successLog: 'Enviado' }).then(recorded),
   );
 
 /**

@@ -3,11 +3,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postOnlineShopPurchase, postOnlineWordpressShopPurchase } from '@/actions/onlineShops';
+import { showFailure } from '@/components/failure';
 import { colors } from '@/theme';
 import { config } from '@/config';
 import { buildShopPageLink } from '@/model/shopPageLink';
 import { createPurchaseReporter, originList, readShopPurchaseMessage } from '@/model/shopPurchaseMessages';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import type { PageMessage, WebViewHandle } from '@/platform/webView/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
@@ -25,9 +27,11 @@ export function WebPageOnlineShopScreen({ route }: ScreenProps<'WebPageOnlineSho
   const shop = route.params;
   const dispatch = useAppDispatch();
   const platform = usePlatform();
+  const visit = useVisit();
   const { WebView, hasHistory } = platform.webView;
   const userId = useAppSelector((state) => state.auth.user?.id);
-  const [loaded, setLoaded] = useState(false);
+  // The web view's own loading, until the shop's page has drawn.
+  const [pageLoading, setPageLoading] = useState(true);
   const [history, setHistory] = useState({ canGoBack: false, canGoForward: false });
   const page = useRef<WebViewHandle>(null);
   const address = useMemo(() => buildShopPageLink(shop, userId ?? ''), [shop, userId]);
@@ -35,15 +39,19 @@ export function WebPageOnlineShopScreen({ route }: ScreenProps<'WebPageOnlineSho
   const reporter = useMemo(
     () =>
       createPurchaseReporter({
-        send: (order, value) =>
-          shop.type === 'Wordpress'
-            ? dispatch(postOnlineWordpressShopPurchase({ orderInfo: value, userId, onlineShopId: shop.id }))
-            : dispatch(postOnlineShopPurchase({ orderId: order, userId, onlineShopId: shop.id })),
+        send: async (order, value) => {
+          const report =
+            shop.type === 'Wordpress'
+              ? await dispatch(postOnlineWordpressShopPurchase({ orderInfo: value, userId, onlineShopId: shop.id }))
+              : await dispatch(postOnlineShopPurchase({ orderId: order, userId, onlineShopId: shop.id }));
+          // A refusal and trouble alike: the order was not recorded.
+          return report.kind === 'ok';
+        },
         onReported: () =>
-          platform.alert.alert('¡Felicitaciones!', 'Hemos registrado tu compra. Puedes revisar el estado de aprobación desde tu perfil'),
-        onFailed: () => platform.alert.alert('Algo ha salido mal'),
+          visit.alert('¡Felicitaciones!', 'Hemos registrado tu compra. Puedes revisar el estado de aprobación desde tu perfil'),
+        onFailed: () => showFailure(visit),
       }),
-    [dispatch, platform, shop.id, shop.type, userId],
+    [dispatch, visit, shop.id, shop.type, userId],
   );
 
   useEffect(() => {
@@ -80,15 +88,15 @@ export function WebPageOnlineShopScreen({ route }: ScreenProps<'WebPageOnlineSho
           title={shop.brand ?? 'Tienda online'}
           style={styles.page}
           onMessage={onMessage}
-          onLoadEnd={() => setLoaded(true)}
+          onLoadEnd={() => setPageLoading(false)}
           onHistory={setHistory}
           testID="online.browser.page"
         />
-        {loaded ? null : (
+        {pageLoading ? (
           <View style={styles.cover} testID="online.browser.loading">
             <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
           </View>
-        )}
+        ) : null}
       </View>
       {hasHistory ? (
         <View style={styles.bar}>

@@ -23,14 +23,15 @@ export function PrizeWebPane({
   testID: string;
 }) {
   const { webView } = usePlatform();
-  const [loaded, setLoaded] = useState(false);
+  // The web view's own loading, until the page has drawn.
+  const [pageLoading, setPageLoading] = useState(true);
   return (
-    <BoxModal visible={visible} animationType="slide" onRequestClose={onClose} onShow={() => setLoaded(false)} accessibilityLabel={title}>
+    <BoxModal visible={visible} animationType="slide" onRequestClose={onClose} onShow={() => setPageLoading(true)} accessibilityLabel={title}>
       <View style={styles.pane} testID={testID} accessibilityViewIsModal>
         {url !== '' ? (
-          <webView.WebView url={url} title={title} style={styles.page} onLoadEnd={() => setLoaded(true)} testID={`${testID}.page`} />
+          <webView.WebView url={url} title={title} style={styles.page} onLoadEnd={() => setPageLoading(false)} testID={`${testID}.page`} />
         ) : null}
-        {!loaded && url !== '' ? (
+        {pageLoading && url !== '' ? (
           <View style={styles.loading} pointerEvents="none">
             <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
           </View>
