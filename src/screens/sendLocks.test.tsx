@@ -6,6 +6,7 @@ import type { Shop } from '@/model/records/shops';
 import type { RouteName } from '@/navigation/routes';
 import type { RecordedRequest } from '../../backends/app';
 import { createSeed } from '../../backends/seed';
+import { seededSurveys } from '../../backends/seed/surveys';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { FakeCloudUpload } from '../../test/fakes/cloudUpload';
@@ -21,6 +22,8 @@ probeScreens(['SupermarketSection', 'HomeContainer']);
 const backend = useFakeBackend();
 const ticket = () => createSeed().tickets.find((t) => t.id === 302)!;
 const product = fixtureProduct(880, 'Fideos Moñito 500 g', { adOff: true });
+const treeShop = { id: 1, name: 'Norte Palermo', answerQuestionPoints: 15 } as Shop;
+const partnerShop = { id: 201, brand: 'Moda Sur', type: 'Tiendanube', webLink: 'https://modasur.example' };
 
 interface Row {
   route: RouteName;
@@ -95,6 +98,69 @@ const rows: [string, Row][] = [
       shops: { currentShop: { id: 950, name: 'Prueba Centro', products: [product], lasts: [] } as Shop },
       reach: () => screen.findByText('Denunciar falta de stock'),
       sends: (r) => r.method === 'POST' && r.path.toLowerCase().includes('stock'),
+    },
+  ],
+  [
+    'the hidden-points surprise of a collection',
+    {
+      route: 'ContentContainer',
+      params: { collectionId: 11, collection: createSeed().collections.find((c) => c.id === 11) },
+      reach: () => screen.findByTestId('content.surprise', {}, { timeout: 5000 }),
+      sends: (r) => r.method === 'POST' && r.path === '/transaction',
+    },
+  ],
+  [
+    '"Calificar" of the earn-more hub',
+    {
+      route: 'OnlineView',
+      user: { points: 1250, rating: null },
+      reach: async (fakes) => {
+        await waitFor(() => expect(fakes.alert.open().map((d) => d.title)).toEqual(['CALIFICAR APP']));
+        fakes.alert.press('OK');
+        fireEvent.press(await screen.findByLabelText('4 estrellas'));
+        return screen.getByText('Calificar');
+      },
+      sends: (r) => r.method === 'POST' && r.path === '/transaction/review/rating',
+    },
+  ],
+  [
+    'the last "Continuar" of a questionnaire',
+    {
+      route: 'QuestionsNewsLetter',
+      params: { surveyId: seededSurveys.postTicketOpen, name: 'Encuesta', points: 25 },
+      reach: async () => {
+        fireEvent.press(await screen.findByText('Sí', {}, { timeout: 5000 }));
+        return screen.getByText('Continuar');
+      },
+      sends: (r) => r.backend === 'surveys' && r.method === 'POST' && r.path === '/answer',
+    },
+  ],
+  [
+    'the last "Continuar" of a shop\'s tree survey',
+    {
+      route: 'Questions',
+      params: { surveyId: seededSurveys.shopTree },
+      shops: { currentShop: treeShop },
+      reach: async () => {
+        fireEvent.press(await screen.findByTestId('surveys.tree.option.11', {}, { timeout: 5000 }));
+        fireEvent.press(screen.getByText('Continuar'));
+        fireEvent.press(screen.getByTestId('surveys.tree.option.21'));
+        fireEvent.press(screen.getByText('Continuar'));
+        fireEvent.press(screen.getByTestId('surveys.tree.option.41'));
+        return screen.getByText('Continuar');
+      },
+      sends: (r) => r.method === 'POST' && r.path === '/transaction/survey',
+    },
+  ],
+  [
+    'the back arrow of a partner shop\'s page',
+    {
+      route: 'WebPageOnlineShop',
+      params: partnerShop,
+      shops: { coverTabBar: true, onlineShopInteraction: { id: 41, userId: accounts.verified.id, onlineShopId: 201 } },
+      reach: () => screen.findByTestId('header.back'),
+      dialog: { title: 'Abandonar sitio', button: 'OK' },
+      sends: (r) => r.method === 'PUT' && r.path === '/shop/onlineshopinteraction/41',
     },
   ],
 ];

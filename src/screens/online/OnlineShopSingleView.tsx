@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions
 import { fetchPromotionsOfOnlineShop } from '@/actions/onlineShops';
 import { coverTabBar, showTabBar } from '@/store/slices/shops';
 import { Text } from '@/components/Text';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { backgroundGradient, colors } from '@/theme';
 import type { OnlineShopPromotion } from '@/model/records/onlineShops';
 import { goBackIfPossible } from '@/navigation/routeHandle';
@@ -32,10 +33,11 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
 
   useEffect(() => {
     dispatch(coverTabBar());
-    void dispatch(fetchPromotionsOfOnlineShop(shop.id));
   }, [dispatch, shop.id]);
+  // The promotions show once they came; none, or a failed load, leaves the section out.
+  useScreenLoad(() => dispatch(fetchPromotionsOfOnlineShop(shop.id)), shop.id);
 
-  const goBack = useCallback(() => {
+  const leave = useCallback(() => {
     dispatch(showTabBar());
     goBackIfPossible(navigation);
   }, [dispatch, navigation]);
@@ -46,10 +48,10 @@ export function OnlineShopSingleViewScreen({ navigation, route }: ScreenProps<'O
       () =>
         backHandler.subscribe(() => {
           if (boxOpenRef.current) setBoxOpen(false);
-          else goBack();
+          else leave();
           return true;
         }),
-      [backHandler, goBack],
+      [backHandler, leave],
     ),
   );
 

@@ -19,6 +19,7 @@ import { usePlatform } from '@/store/DepsContext';
 import { cleanSelectedProducts } from '@/store/slices/shops';
 import { RatingPrompt, RatingThanks } from './RatingPanels';
 import { useVisit } from '@/navigation/useVisit';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { useSendLock } from '@/components/useSendLock';
 
 export const RATING_POINTS = 20;
@@ -71,16 +72,20 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
     setBoxOpen(false);
   };
 
+  // Refreshes the movements and the newsletters; the surveys split that the
+  // surveys list and its badge draw is theirs to make.
+  const userId = user?.id;
+  useScreenLoad(
+    typeof userId === 'number'
+      ? async () => {
+          await dispatch(getHistoryRequest(userId));
+          await dispatch(getNewsRequest());
+          return true;
+        }
+      : undefined,
+  );
+
   useEffect(() => {
-    const userId = user?.id;
-    // Refreshes the movements and the newsletters; the surveys split that the
-    // surveys list and its badge draw is theirs to make.
-    if (typeof userId === 'number') {
-      void (async () => {
-        await dispatch(getHistoryRequest(userId));
-        await dispatch(getNewsRequest());
-      })();
-    }
     dispatch(cleanSelectedProducts());
     if (invitesToRate(user)) {
       alert.alert(
@@ -98,7 +103,6 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
   }, []);
 
   const calificar = async () => {
-    const userId = user?.id;
     if (typeof userId !== 'number' || rating === null) return;
     await rateLock.lockWhile(async () => {
       setRated(true);
