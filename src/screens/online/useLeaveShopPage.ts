@@ -22,11 +22,11 @@ export interface ShopPage {
 
 /** Resolves when `task` ends or after `ms`, whichever comes first; the task may go on in the background. */
 function settleWithin(task: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, ms);
+  return new Promise((settle) => {
+    const timer = setTimeout(settle, ms);
     void task.finally(() => {
       clearTimeout(timer);
-      done();
+      settle();
     });
   });
 }

@@ -60,7 +60,8 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   const recordedFor = useRef<Node | null>(null);
 
   const node = usable && phase !== 'loading' && isTreeNode(held) ? held : null;
-  const done = node !== null && surveys.isDone;
+  // Every question answered: the last one stays on screen, without its button.
+  const finished = node !== null && surveys.isDone;
 
   // What is chosen belongs to one question: a new question starts with nothing chosen.
   const fresh: TreePicks = { node, typed: '', chosen: '', chosenList: [] };
@@ -95,13 +96,13 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
     });
 
   const record = (optionId: number, text?: string) => {
-    if (!node || done || recordedFor.current === node) return;
+    if (!node || finished || recordedFor.current === node) return;
     recordedFor.current = node;
-    const finished = dispatch(recordAnswer(optionId, text));
+    const responses = dispatch(recordAnswer(optionId, text));
     // The last answer stays highlighted on the question that stays on screen.
-    if (finished) {
+    if (responses) {
       setPicks({ node, typed: '', chosen: optionId, chosenList: [] });
-      void handleSend(finished);
+      void handleSend(responses);
     }
   };
 
@@ -153,7 +154,7 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
                 text={shown(option.response)}
                 select={option.id}
                 match={single ? chosen : chosenList}
-                disabled={single && done}
+                disabled={single && finished}
                 onPress={() => {
                   if (single) pick({ chosen: chosen === option.id ? '' : option.id });
                   else pick({ chosenList: chosenList.includes(option.id) ? chosenList.filter((x) => x !== option.id) : [...chosenList, option.id] });
@@ -161,17 +162,17 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
               />
             ))
           : null}
-        {!done && single ? <TreeButton text="Continuar" onPress={() => chosen !== '' && record(Number(chosen))} /> : null}
-        {!done && several ? <TreeButton text="Continuar" onPress={continueSeveral} /> : null}
+        {!finished && single ? <TreeButton text="Continuar" onPress={() => chosen !== '' && record(Number(chosen))} /> : null}
+        {!finished && several ? <TreeButton text="Continuar" onPress={continueSeveral} /> : null}
         {!single && !several
           ? options.map((option) => (
               <View key={`text-${option.id}`}>
                 <AnswerInput field={String(option.id)} fijo={typed} onChange={(_f, text) => pick({ typed: text })} testID={`surveys.tree.input.${option.id}`} />
-                {!done ? <TreeButton text="Enviar" onPress={() => typed !== '' && record(option.id, typed)} /> : null}
+                {!finished ? <TreeButton text="Enviar" onPress={() => typed !== '' && record(option.id, typed)} /> : null}
               </View>
             ))
           : null}
-        {done && sendFailed && !sendLock.locked ? (
+        {finished && sendFailed && !sendLock.locked ? (
           <TreeButton text="Reintentar" onPress={() => void handleSend(toSend.current)} testID="surveys.tree.retry" />
         ) : null}
       </ScrollView>
