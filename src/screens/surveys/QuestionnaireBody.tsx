@@ -47,10 +47,10 @@ export function QuestionnaireBody({ q, band, points, cameraBelowHeader, onMedalG
   const cameraInside = cameraBelowHeader === true && q.box === 'camera';
   useBackCloses(cameraInside, q.closeCamera);
   // Closing the medal box in any way runs the medal's continuation, once.
-  const medalDone = useRef(false);
+  const medalClosed = useRef(false);
   const medalGone = () => {
-    if (medalDone.current) return;
-    medalDone.current = true;
+    if (medalClosed.current) return;
+    medalClosed.current = true;
     onMedalGone();
   };
 

@@ -107,10 +107,10 @@ export function QuestionsScreen({ navigation, route }: ScreenProps<'Questions'>)
   };
 
   // The medal's continuation, once, whether the medal was tapped, timed out or the back button closed its box.
-  const medalDone = useRef(false);
+  const medalClosed = useRef(false);
   const medalGone = async () => {
-    if (medalDone.current) return;
-    medalDone.current = true;
+    if (medalClosed.current) return;
+    medalClosed.current = true;
     if (shop) await dispatch(setCSRequest(shop.id));
     if (!visit.alive()) return;
     setMedal(false);
