@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { colors } from '@/theme';
 
-/** The large activity indicator shown while an auth request runs. */
+/** The large activity indicator of a busy state inside a screen (a request it waits on, a slice's busy flag). */
 export function BusyIndicator({ visible, testID }: { visible: boolean; testID: string }) {
   if (!visible) return null;
   return <ActivityIndicator

@@ -41,7 +41,7 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
   const visit = useVisit();
   const { prizes } = useAppSelector(selectPrizes);
   const user = useAppSelector(selectUser);
-  // The Part's busy flags: the redemption and the cards' loads draw the spinner.
+  // The slices' busy flags: the redemption and the cards' loads draw the spinner.
   const purchasing = useAppSelector(selectTransactions).fetching;
   const cardsFetching = useAppSelector(selectPrizeCards).fetching;
   const [prizeSelect, setPrizeSelect] = useState<Prize | null>(null);
