@@ -7,6 +7,7 @@ import { redeemInvitationCode } from '@/actions/invitation';
 import { reportPushState, registerPushToken } from '@/actions/push';
 import { onRoad } from '@/actions/road';
 import { getPositionRequest } from '@/actions/shops';
+import { showFailure } from '@/components/failure';
 import { SearchBar } from '@/components/SearchBar';
 import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
@@ -22,7 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
 import { MapShops } from './MapShops';
 import { currentPosition, positionStep } from './positionStep';
-import { ShopItemsList, SOMETHING_WRONG } from './ShopItemsList';
+import { ShopItemsList } from './ShopItemsList';
 import { InvitationBox, LocationBox, PromotionBox } from './ShopViewBoxes';
 
 export const OWN_CODE = 'No puedes ingresar tu propio código!';
@@ -137,15 +138,16 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
       if (outcome.kind === 'ownCode') visit.alert(OWN_CODE);
       else if (outcome.kind === 'wrongCode') visit.alert(WRONG_CODE);
       // Trouble or a credit that failed: the box, the code and the button stay for another try.
-      else if (outcome.kind === 'failed' || outcome.kind === 'creditFailed') visit.alert(SOMETHING_WRONG);
+      else if (outcome.kind === 'failed' || outcome.kind === 'creditFailed') showFailure(visit);
       else if (visit.alive()) closeInvitation();
     });
   };
 
   const openPromotion = async () => {
     await promoLock.lockWhile(async () => {
-      if (!(await dispatch(chooseShop(promoShopId)))) {
-        visit.alert(SOMETHING_WRONG);
+      const chosen = await dispatch(chooseShop(promoShopId));
+      if (chosen.kind !== 'ok') {
+        showFailure(visit);
         return false;
       }
       if (!visit.alive()) return false;
