@@ -59,6 +59,8 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
   const redeemLock = useSendLock();
   // The promotion's road to its shop, until the screen is left.
   const promoLock = useSendLock({ opensOnBlur: true });
+  // The promotion box's close and its report, once until the report has answered.
+  const { lockWhile: whileClosing } = useSendLock();
 
   const productId = product?.id;
   // The latest values, for the focus, back-button and box handlers.
@@ -104,12 +106,14 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
     });
   }, [platform, productId, sendNearby]);
 
-  const closePromotion = useCallback(() => {
-    setPromotionOpen(false);
-    void (async () => {
-      if (await dispatch(reportPushState('notify'))) await dispatch(me());
-    })();
-  }, [dispatch]);
+  const closePromotion = useCallback(
+    () =>
+      void whileClosing(async () => {
+        setPromotionOpen(false);
+        if (await dispatch(reportPushState('notify'))) await dispatch(me());
+      }),
+    [dispatch, whileClosing],
+  );
 
   // Each showing: the position step, the first-visit box, and the back button (which does nothing here).
   useFocusEffect(
