@@ -32,7 +32,7 @@ const AD_BOX_WIDTH = 300;
 
 type Box = 'none' | 'modal' | 'falsePoints' | 'falseScan' | 'Stock' | 'adModal' | 'goodScan' | 'publicity';
 
-const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The barcode scan of one product inside the current shop, then the medal, the ad and the survey invitation. */
 export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {

@@ -22,7 +22,7 @@ const READ_DELAY_MS = 500;
 
 type Box = 'none' | 'modal' | 'adModal' | 'goodScan' | 'publicity';
 
-const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The QR scan of the current shop's banner: its enter points, then the ad and the shop's survey. */
