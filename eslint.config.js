@@ -118,13 +118,11 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one icon family (`@expo/vector-icons/Ionicons`): the package root bundles every family.",
-            },
-          ],
           patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Icons are drawn by `Icon` (src/components/Icon.tsx), whose font holds only the icons the app uses.',
+            },
             { group: deviceLibraries, message: 'Reach device services through src/platform adapters.' },
             { group: httpClients, message: 'HTTP goes through the request helper in src/actions.' },
           ],

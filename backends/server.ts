@@ -5,6 +5,7 @@ import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { createFakeBackends, locate, type FakeBackends, type FakeBackendsOptions } from './app';
+import { compressAnswers } from './compress';
 import { MOUNTS } from './context';
 import { withSitePolicy } from './securityHeaders';
 
@@ -28,7 +29,7 @@ export interface RunningBackends {
 function siteApp(dir: string) {
   const root = resolve(dir);
   const site = new Hono<{ Bindings: HttpBindings }>();
-  const index = serveStatic({ path: resolve(root, 'index.html') });
+  const index = serveStatic({ path: resolve(root, 'index.html'), precompressed: true });
   // Bundles and assets carry a content hash in their names: they never change
   // under one name, so the browser keeps them; the page itself is asked for again.
   site.use('*', async (c, next) => {
@@ -36,7 +37,7 @@ function siteApp(dir: string) {
     const hashed = /^\/(_expo\/static|assets)\//.test(c.req.path);
     c.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   });
-  site.use('*', serveStatic({ root }));
+  site.use('*', serveStatic({ root, precompressed: true }));
   site.get('*', (c, next) => (/\.[^/]*$/.test(c.req.path) ? next() : index(c, next)));
   return site;
 }
@@ -48,13 +49,13 @@ export function startFakeBackends(options: StartOptions = {}): Promise<RunningBa
   const site = staticDir ? siteApp(staticDir) : undefined;
 
   // Plain HTTP/1.1 only: the bindings are always the HTTP ones.
-  const fetch = withSitePolicy((req: Request, bindings: HttpBindings | Http2Bindings) => {
+  const fetch = compressAnswers(withSitePolicy((req: Request, bindings: HttpBindings | Http2Bindings) => {
     const env = bindings as HttpBindings;
     const raw = env.incoming.url ?? '/';
     const q = raw.indexOf('?');
     if (site && !locate(q === -1 ? raw : raw.slice(0, q))) return site.fetch(req, env);
     return backends.app.fetch(req, env);
-  }, fakeOptions);
+  }, fakeOptions));
 
   return new Promise((done, fail) => {
     const server = serve({ fetch, port, hostname: host }, (info: AddressInfo) => {

@@ -87,11 +87,35 @@ export async function guardPage(page: Page): Promise<{ problems(): Promise<strin
       expectedRefusals.some((r) => r.status === Number(status) && r.path.test(where.pathname))
     );
   };
+  // The app's own page is the one the test opened; what a partner page shown
+  // in its frame writes on its own console is that page's business.
+  const appOrigin = () => parsed(page.url())?.origin;
+  const fromAnotherSite = (url: string) => {
+    const where = parsed(url);
+    const app = appOrigin();
+    return where !== undefined && app !== undefined && where.origin !== app;
+  };
+  // The page policy refusing to frame the app's own origin is the policy at
+  // work (a partner page trying to bring its frame into the app), not a fault.
+  const refusedFramingOfTheApp = (text: string) => {
+    const app = appOrigin();
+    return app !== undefined && text.startsWith(`Framing '${app}/`) && /Content Security Policy directive: "(frame-src|frame-ancestors)/.test(text);
+  };
 
+  // Requests that a partner page's frame sent and that failed (the browser
+  // refusing it the app's answers): their "Failed to load resource" line is
+  // that page's, not the app's. Told apart when the problems are read, since
+  // the console line may come before the failure event.
+  let consoleLines: { text: string; url: string }[] = [];
+  const failedInFrames = new Set<string>();
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url } = message.location();
-    if (!expected(message.text(), url)) found.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+    if (fromAnotherSite(url) || refusedFramingOfTheApp(message.text())) return;
+    if (!expected(message.text(), url)) consoleLines.push({ text: message.text(), url });
+  });
+  page.on('requestfailed', (request) => {
+    if (request.frame() !== page.mainFrame()) failedInFrames.add(request.url());
   });
   page.on('pageerror', (error) => found.push(`uncaught error: ${error.message}`));
   page.on('requestfailed', (request) => {
@@ -134,8 +158,13 @@ export async function guardPage(page: Page): Promise<{ problems(): Promise<strin
           .catch(() => [] as string[]);
         empty.push(...srcs.map((src) => `picture empty on the screen: ${src}`));
       }
-      const all = [...new Set([...found, ...empty])];
+      const lines = consoleLines
+        .filter(({ text, url }) => !(text.startsWith('Failed to load resource: net::') && failedInFrames.has(url)))
+        .map(({ text, url }) => `console error: ${text}${url ? ` (${url})` : ''}`);
+      const all = [...new Set([...found, ...lines, ...empty])];
       found = [];
+      consoleLines = [];
+      failedInFrames.clear();
       return all;
     },
   };

@@ -34,4 +34,6 @@ rm -rf "$out"
 npx expo export -p web --clear --output-dir "$out" >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
 # The page's Content-Security-Policy, kept in the page itself.
 npx tsx scripts/pagePolicy.ts "$out/index.html"
+# The preview server sends the larger files compressed as they are written here.
+npx tsx backends/compress.ts "$out" >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
 echo "web app built in $out/"

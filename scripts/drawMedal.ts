@@ -2,7 +2,7 @@
 // a gold disc with a darker rim and a fine inner ring over two ribbon tails.
 // Run with `npx tsx scripts/drawMedal.ts` after changing the drawing.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../backends/png';
 
 const SIZE = 512;
 /** Samples per pixel side, for smooth edges. */
@@ -75,35 +75,6 @@ for (let y = 0; y < SIZE; y += 1) {
   }
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, k) => {
-  let v = k;
-  for (let i = 0; i < 8; i += 1) v = v & 1 ? 0xedb88320 ^ (v >>> 1) : v >>> 1;
-  return v >>> 0;
-});
-function crc32(bytes: Uint8Array): number {
-  let v = 0xffffffff;
-  for (const b of bytes) v = CRC_TABLE[(v ^ b) & 0xff] ^ (v >>> 8);
-  return (v ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(Buffer.from(rows), { level: 9 })),
-  chunk('IEND', new Uint8Array()),
-]);
+const png = encodePng(SIZE, SIZE, 'rgba', rows, 9);
 writeFileSync('src/components/pictures/MedallaGrande.png', png);
 console.log(`MedallaGrande.png: ${png.length} bytes`);

@@ -7,11 +7,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync } from 'expo-font';
 import { AppShell } from '@/app/AppShell';
+import { appFonts } from '@/components/useAppFonts';
 import { homeStackRoutes } from '@/app/navigators/homeStackTable';
 import { onlineStackRoutes } from '@/app/navigators/onlineStackTable';
 import { rewardStackRoutes } from '@/app/navigators/rewardStackTable';
@@ -79,7 +77,7 @@ export function stateFor(name: RouteName, params?: object, holder: Holder = hold
 
 // The fonts are in before the first render, as on a device once the splash
 // screen is gone; otherwise each file's first screens redraw when they land.
-beforeAll(() => loadAsync({ ...Ionicons.font, Raleway_400Regular, Raleway_700Bold }));
+beforeAll(() => loadAsync(appFonts));
 
 export interface RenderAppOptions {
   params?: object;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 import { readSettings } from '../../src/settings';
+import { encodePng } from '../png';
 import { drawPicture, SEED_PICTURE_BASE, seedDrawing } from './pictures';
 
 /** One object the fake bucket holds. */
@@ -34,27 +34,6 @@ export function createBucketSeed(): BucketSeed {
 // Pictures the seed records point to, served by the fake bucket: the seed
 // users' profile photos here, the drawings of ./pictures.
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A small portrait-like PNG: a head and shoulders in `figure` on `background`. */
 function portraitPng(width: number, height: number, background: [number, number, number], figure: [number, number, number]): Uint8Array {
   const rows: number[] = [];
@@ -67,17 +46,7 @@ function portraitPng(width: number, height: number, background: [number, number,
       rows.push(...(head || body ? figure : background));
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', new Uint8Array()),
-  ]);
+  const png = encodePng(width, height, 'rgb', rows);
   return new Uint8Array(png);
 }
 

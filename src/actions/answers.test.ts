@@ -15,7 +15,6 @@ import { accounts, authAccounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/platform';
 import { FakeStorage } from '../../test/fakes/storage';
-import * as auth from './auth';
 import * as automation from './automation';
 import { ip } from './baseAddresses';
 import * as banners from './banners';
@@ -24,10 +23,14 @@ import * as infoTexts from './infoTexts';
 import * as invitation from './invitation';
 import * as news from './news';
 import * as onlineShops from './onlineShops';
+import * as phoneCheck from './phoneCheck';
 import * as prizeCards from './prizeCards';
 import * as prizes from './prizes';
 import * as push from './push';
+import * as recovery from './recovery';
+import * as registration from './registration';
 import { startRoad } from './road';
+import * as session from './session';
 import * as shops from './shops';
 import * as signIn from './signIn';
 import { preloadAfterSignIn } from './signInPreloads';
@@ -36,12 +39,16 @@ import * as surveys from './surveys';
 import * as tickets from './tickets';
 import * as topics from './topics';
 import * as transactions from './transactions';
+import * as userRecord from './userRecord';
+import * as versions from './versions';
 import * as videos from './videos';
 
 // One seed for every reset: the seed's dates are made from the clock, and
 // a road's runs are compared with each other.
 const SEED = createSeed();
 const backend = useFakeBackend({ seed: () => structuredClone(SEED) });
+// The account's operations, by the names they are called by.
+const auth = { ...session, ...registration, ...recovery, ...phoneCheck, ...userRecord, ...versions };
 const lucia = accounts.verified;
 
 // ---------------------------------------------------------------------------
@@ -169,8 +176,7 @@ interface Op {
 
 const isTrue = (r: unknown) => r === true;
 const defined = (r: unknown) => r !== undefined && r !== false;
-/** A result whose kind says the operation succeeded. */
-const okResult = (r: unknown) => (r as { kind?: unknown } | undefined)?.kind === 'ok';
+const isOkResult = (r: unknown) => (r as { kind?: unknown } | undefined)?.kind === 'ok';
 const succeededAction = (r: unknown) => typeof (r as UnknownAction)?.type === 'string' && (r as UnknownAction).type.endsWith('_SUCCESS');
 const step = () => undefined;
 const submission = { points: 15, shopId: 1, productId: '', surveyId: seededSurveys.shopTree, responses: [] };
@@ -186,14 +192,14 @@ const OPS: Op[] = [
   { name: 'logoutRequest', call: () => auth.logoutRequest(), kind: 'record', ok: isTrue },
   { name: 'registerRequest', call: () => auth.registerRequest('n@v.example', 'Clave2024', 'F', '1990-01-01', 'N', 'L', ''), kind: 'record', ok: defined },
   { name: 'fetchUserToConfirm', call: () => auth.fetchUserToConfirm(lucia.email), kind: 'record', ok: isTrue, regular: ['data null'] },
-  { name: 'createUserToValidate', call: () => auth.createUserToValidate('n@v.example', 'Clave2024'), kind: 'record', ok: defined },
-  { name: 'sendEmailToConfirmUser', call: () => auth.sendEmailToConfirmUser('n@v.example'), kind: 'record', ok: defined },
-  { name: 'getUserByEmail', call: () => auth.getUserByEmail(lucia.email), kind: 'record', ok: defined, regular: ['data null'] },
-  { name: 'recoveryRequest', call: () => auth.recoveryRequest(lucia.email), kind: 'record', ok: isTrue },
-  { name: 'recoveryCode', call: () => auth.recoveryCode(lucia.email, '123456'), kind: 'record', ok: isTrue },
+  { name: 'createUserToValidate', call: () => auth.createUserToValidate('n@v.example', 'Clave2024'), kind: 'record', ok: isOkResult },
+  { name: 'sendEmailToConfirmUser', call: () => auth.sendEmailToConfirmUser('n@v.example'), kind: 'record', ok: isOkResult },
+  { name: 'getUserByEmail', call: () => auth.getUserByEmail(lucia.email), kind: 'record', ok: isOkResult, regular: ['data null'] },
+  { name: 'recoveryRequest', call: () => auth.recoveryRequest(lucia.email), kind: 'record', ok: isOkResult },
+  { name: 'recoveryCode', call: () => auth.recoveryCode(lucia.email, '123456'), kind: 'record', ok: isOkResult },
   { name: 'recoveryChangeRequest', call: () => auth.recoveryChangeRequest(lucia.email, 'Clave2024'), kind: 'record', ok: isTrue },
-  { name: 'editUserRequest', call: () => auth.editUserRequest({ id: lucia.id, name: 'Lu' }), kind: 'record', ok: succeededAction },
-  { name: 'editImageProfile', call: () => auth.editImageProfile({ id: lucia.id, image: 'https://x.example/a.png' }), kind: 'record', ok: succeededAction },
+  { name: 'editUserRequest', call: () => auth.editUserRequest({ id: lucia.id, name: 'Lu' }), kind: 'record', ok: isOkResult },
+  { name: 'editImageProfile', call: () => auth.editImageProfile({ id: lucia.id, image: 'https://x.example/a.png' }), kind: 'record', ok: isOkResult },
   // Its "no" is `data` null; any non-empty list is its "yes".
   { name: 'invitationRequest', call: () => auth.invitationRequest({ id: lucia.id, friend: 'Velanto3' }), kind: 'record', ok: auth.isAcceptedInvitation, regular: ['data null', ...ANY_LIST] },
   { name: 'verifyRequest', call: () => auth.verifyRequest('1155501234'), kind: 'record', ok: defined, regular: ['data text'] },
@@ -206,7 +212,7 @@ const OPS: Op[] = [
   { name: 'reportPushState (scan step)', call: () => push.reportPushState('step2'), kind: 'record', ok: isTrue },
   { name: 'sendJsonToZapier', call: () => automation.sendJsonToZapier({ prize: 21, email: lucia.email }), kind: 'record', ok: isTrue },
   // shops and products
-  { name: 'setCSRequest', call: () => shops.setCSRequest(1), kind: 'record', ok: okResult },
+  { name: 'setCSRequest', call: () => shops.setCSRequest(1), kind: 'record', ok: isOkResult },
   { name: 'getPositionRequest', call: () => shops.getPositionRequest({ format: 1, coord: { coords: { latitude: -34.6, longitude: -58.4 } } } as never), kind: 'list', ok: isTrue },
   { name: 'getShopsRequest', call: () => shops.getShopsRequest(), kind: 'list', ok: isTrue },
   { name: 'getAllGroups', call: () => shops.getAllGroups(), kind: 'list', ok: isTrue },
@@ -232,8 +238,8 @@ const OPS: Op[] = [
   { name: 'postOnlineShopInteraction', call: () => onlineShops.postOnlineShopInteraction({ enterDateTime: '2026-03-10T12:00:00.000Z', userId: lucia.id, onlineShopId: 201 }), kind: 'record', ok: isTrue },
   { name: 'updateOnlineShopInteraction', call: () => onlineShops.updateOnlineShopInteraction({ id: 41, departureDateTime: '2026-03-10T12:05:00.000Z' }), kind: 'record', ok: isTrue },
   // points
-  { name: 'postTransaction', call: () => transactions.postTransaction({ userId: lucia.id, points: 10, type: 'scan' } as never, step, step), kind: 'record', ok: okResult },
-  { name: 'postStock', call: () => transactions.postStock({ user: lucia.id, product: 1, shop: 1 } as never, step, step), kind: 'record', ok: okResult },
+  { name: 'postTransaction', call: () => transactions.postTransaction({ userId: lucia.id, points: 10, type: 'scan' } as never, step, step), kind: 'record', ok: isOkResult },
+  { name: 'postStock', call: () => transactions.postStock({ user: lucia.id, product: 1, shop: 1 } as never, step, step), kind: 'record', ok: isOkResult },
   { name: 'postPrizePurchase', call: () => transactions.postPrizePurchase({ userId: lucia.id, prizeId: 21, points: 500, ohId: null } as never, step, step), kind: 'record', ok: succeededAction },
   { name: 'getHistoryRequest', call: () => transactions.getHistoryRequest(lucia.id), kind: 'list', whole: true, ok: isTrue },
   { name: 'getTicketHistoryRequest', call: () => transactions.getTicketHistoryRequest(lucia.id), kind: 'list', ok: isTrue },
@@ -254,9 +260,9 @@ const OPS: Op[] = [
   { name: 'postRatingRequest', call: () => transactions.postRatingRequest(lucia.id), kind: 'record', ok: defined },
   { name: 'postWednesdayRequest', call: () => transactions.postWednesdayRequest(lucia.id), kind: 'record', ok: defined },
   // tickets
-  { name: 'postTicket', call: () => tickets.postTicket({ products: [], images: [], idUser: lucia.id } as never), kind: 'record', ok: okResult },
+  { name: 'postTicket', call: () => tickets.postTicket({ products: [], images: [], idUser: lucia.id } as never), kind: 'record', ok: isOkResult },
   { name: 'getTicketsHistory', call: () => tickets.getTicketsHistory(lucia.id), kind: 'list', ok: isTrue },
-  { name: 'updateTicketWithClaim', call: () => tickets.updateTicketWithClaim({ id: 302, claimed: true } as never), kind: 'record', ok: okResult },
+  { name: 'updateTicketWithClaim', call: () => tickets.updateTicketWithClaim({ id: 302, claimed: true } as never), kind: 'record', ok: isOkResult },
   // surveys
   { name: 'getSurveyRequest', call: () => surveys.getSurveyRequest(seededSurveys.shopTree), kind: 'list', ok: isTrue },
   { name: 'getSurveyNewRequest', call: () => surveys.getSurveyNewRequest(seededSurveys.cleaning), kind: 'record', ok: isTrue },
@@ -476,7 +482,8 @@ interface Road {
 }
 
 const PRELOADS = ['getAllAvailablesBanners', 'fetchProductsWithTicketPoints', 'getTicketHistoryRequest'];
-const signedInRoad = (r: unknown) => (r as { to?: string } | undefined)?.to === 'SignedIn';
+const okWith = (value: (v: unknown) => boolean) => (r: unknown) => isOkResult(r) && value((r as { value: unknown }).value);
+const signedInRoad = okWith((v) => (v as { to?: string }).to === 'SignedIn');
 const withPlatform = (set: (fakes: FakePlatform) => void) => () => {
   const fakes = createFakePlatform({ storage: new FakeStorage() });
   set(fakes);
@@ -523,7 +530,7 @@ const ROADS: Road[] = [
     call: () => signIn.requestRecoveryMail(lucia.email, 'unknown'),
     steps: ['getUserByEmail', 'recoveryRequest'],
     critical: [0, 1],
-    ok: (r) => r === 'sent',
+    ok: okWith((v) => v === 'sent'),
     deadline: true,
   },
   {
@@ -531,16 +538,16 @@ const ROADS: Road[] = [
     call: () => signIn.launchCheck('googlemark'),
     steps: ['loginRequest', 'me'],
     critical: [1],
-    ok: (r) => r === 'signedIn',
+    ok: okWith((v) => v === 'signedIn'),
     deadline: true,
     platform: () => createFakePlatform({ storage: new FakeStorage({ email: lucia.email, password: lucia.password, uid: 'phone-uid-0001-lucia' }) }),
   },
   {
     name: 'checkPhoneNumber',
-    call: () => signIn.checkPhoneNumber(authAccounts.phones.free),
+    call: () => phoneCheck.checkPhoneNumber(authAccounts.phones.free),
     steps: ['verifyRequest', 'me'],
     critical: [0],
-    ok: defined,
+    ok: isOkResult,
     session: true,
     deadline: true,
   },

@@ -9,10 +9,16 @@ import { config } from '@/config';
 import { standInFacebookToken } from '@/platform/facebookLogin/standIn';
 import { standInGoogleIdToken } from '@/platform/googleSignIn/standIn';
 import type { HttpClient } from '@/platform/http/types';
-import { makeStore } from '@/store';
+import { makeStore, type AppThunk } from '@/store';
 import type { User } from '@/model/records/auth';
 import { authInitialState, authReducer } from '@/store/slices/auth';
-import { createUserToValidate, editImageProfile, editUserRequest, facebookLogin, fetchUserToConfirm, getUserByEmail, getVersion, getVersionAuth, googleLogIn, invitationRequest, loginRequest, logoutRequest, me, recoveryChangeRequest, recoveryCode, recoveryRequest, registerRequest, rememberGoogleAccount, sendEmailToConfirmUser, singUpUserRequest, verifyRequest } from './auth';
+import { verifyRequest } from './phoneCheck';
+import { recoveryChangeRequest, recoveryCode, recoveryRequest } from './recovery';
+import { createUserToValidate, fetchUserToConfirm, getUserByEmail, registerRequest, sendEmailToConfirmUser } from './registration';
+import { facebookLogin, googleLogIn, loginRequest, logoutRequest, me } from './session';
+import { rememberGoogleAccount } from './storedCredentials';
+import { editImageProfile, editUserRequest, invitationRequest, singUpUserRequest } from './userRecord';
+import { getVersion, getVersionAuth } from './versions';
 import { resetStore } from '@/store/rootReducer';
 
 const backend = useFakeBackend();
@@ -175,20 +181,20 @@ describe('logoutRequest', () => {
 
 describe('registration and confirmation', () => {
   it.each([
-    ['a registered e-mail', LUCIA.email, 'error'],
-    ['a new e-mail', 'nueva+promo@velanto.example', 'ok'],
-  ])('createUserToValidate with %s resolves the data the back office gave', async (_, email, expected) => {
+    ['a registered e-mail', LUCIA.email, 'registered'],
+    ['a new e-mail', 'nueva+promo@velanto.example', 'opened'],
+  ])('createUserToValidate with %s resolves what the back office said', async (_, email, expected) => {
     const { log } = setup();
-    await expect(log.run(createUserToValidate(email, 'Clave2024'))).resolves.toBe(expected);
+    await expect(log.run(createUserToValidate(email, 'Clave2024'))).resolves.toEqual({ kind: 'ok', value: expected });
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', path: '/auth/validateEmail', body: { email, password: 'Clave2024' } });
   });
 
   it.each([
-    ['a pending registration', authAccounts.pending.email, 200],
-    ['an e-mail with no registration', 'nadie@velanto.example', 404],
-  ])('sendEmailToConfirmUser for %s resolves the body status', async (_, email, status) => {
+    ['a pending registration: the body status 200', authAccounts.pending.email, 'ok'],
+    ['an e-mail with no registration: the body status 404', 'nadie@velanto.example', 'trouble'],
+  ])('sendEmailToConfirmUser for %s', async (_, email, kind) => {
     const { log } = setup();
-    await expect(log.run(sendEmailToConfirmUser(email))).resolves.toBe(status);
+    await expect(log.run(sendEmailToConfirmUser(email))).resolves.toMatchObject({ kind });
   });
 
   it.each([
@@ -202,14 +208,14 @@ describe('registration and confirmation', () => {
     expect(store.getState().auth.userToConfirm).toEqual(expected);
   });
 
-  it('lookups that get no answer resolve undefined and leave the slice as it was', async () => {
+  it('lookups that get no answer are trouble and leave the slice as it was', async () => {
     const { store, log } = setup({ http: offline() });
     store.dispatch({ type: 'USER_TO_CONFIRM', payload: { user: { email: 'a@b.c', confirmed: false } } });
     const before = store.getState().auth;
     await expect(log.run(fetchUserToConfirm('a@b.c'))).resolves.toBe(false);
-    await expect(log.run(createUserToValidate('a@b.c', 'Clave2024'))).resolves.toBeUndefined();
-    await expect(log.run(sendEmailToConfirmUser('a@b.c'))).resolves.toBeUndefined();
-    await expect(log.run(getUserByEmail('a@b.c'))).resolves.toBeUndefined();
+    await expect(log.run(createUserToValidate('a@b.c', 'Clave2024'))).resolves.toMatchObject({ kind: 'trouble' });
+    await expect(log.run(sendEmailToConfirmUser('a@b.c'))).resolves.toMatchObject({ kind: 'trouble' });
+    await expect(log.run(getUserByEmail('a@b.c'))).resolves.toMatchObject({ kind: 'trouble' });
     expect(log.actions).toEqual([]);
     expect(store.getState().auth).toBe(before);
   });
@@ -236,29 +242,29 @@ describe('password recovery', () => {
   it('a known account: the mail goes out, the mailed code is right, the new password signs in', async () => {
     const email = accounts.unverified.email;
     const { log } = setup();
-    await expect(log.run(recoveryRequest(email))).resolves.toBe(true);
+    await expect(log.run(recoveryRequest(email))).resolves.toEqual({ kind: 'ok', value: true });
     expect(log.types()).toEqual(['RECOVERY_ATTEMPT', 'RECOVERY_SUCCESS']);
     const code = mailedRecoveryCode(backend.backends.state, email)!;
 
-    await expect(log.run(recoveryCode(email, `${code}9`))).resolves.toBe(false);
-    await expect(log.run(recoveryCode(email, code))).resolves.toBe(true);
+    await expect(log.run(recoveryCode(email, `${code}9`))).resolves.toMatchObject({ kind: 'refused' });
+    await expect(log.run(recoveryCode(email, code))).resolves.toEqual({ kind: 'ok', value: true });
     expect(backend.lastRequest()).toMatchObject({ method: 'GET', path: '/auth/recovery/code', query: { email, code } });
     await expect(log.run(recoveryChangeRequest(email, 'Nueva2025'))).resolves.toBe(true);
     await expect(log.run(loginRequest(email, 'Nueva2025'))).resolves.toBe(true);
   });
 
-  it('an unknown account: RECOVERY_FAILURE "no existe", neither true nor false', async () => {
+  it('an unknown account: RECOVERY_FAILURE "no existe", a refusal', async () => {
     const { store, log } = setup();
-    await expect(log.run(recoveryRequest('nadie@velanto.example'))).resolves.toBeUndefined();
+    await expect(log.run(recoveryRequest('nadie@velanto.example'))).resolves.toMatchObject({ kind: 'refused' });
     expect(log.actions).toEqual([{ type: 'RECOVERY_ATTEMPT' }, { type: 'RECOVERY_FAILURE', payload: { error: 'no existe' } }]);
     expect(store.getState().auth).toEqual(authInitialState);
   });
 
   it('a code check that gets no answer is told apart from a wrong code', async () => {
     const { log } = setup({ http: offline() });
-    await expect(log.run(recoveryCode(authAccounts.recovery.email, authAccounts.recovery.code))).resolves.toBeUndefined();
+    await expect(log.run(recoveryCode(authAccounts.recovery.email, authAccounts.recovery.code))).resolves.toMatchObject({ kind: 'trouble' });
     expect(log.types()).toEqual(['RC_ATTEMPT', 'RC_FAILURE']);
-    await expect(log.run(recoveryRequest(authAccounts.recovery.email))).resolves.toBe(false);
+    await expect(log.run(recoveryRequest(authAccounts.recovery.email))).resolves.toMatchObject({ kind: 'trouble' });
   });
 
   it('the password cannot be changed before the code was checked', async () => {
@@ -269,9 +275,9 @@ describe('password recovery', () => {
 
   it('getUserByEmail sends the address as one escaped segment: the user, or null', async () => {
     const { log } = setup();
-    await expect(log.run(getUserByEmail(LUCIA.email))).resolves.toMatchObject({ id: LUCIA.id });
+    await expect(log.run(getUserByEmail(LUCIA.email))).resolves.toMatchObject({ kind: 'ok', value: { id: LUCIA.id } });
     expect(backend.lastRequest()?.path).toBe('/auth/user/lucia.fernandez%40velanto.example');
-    await expect(log.run(getUserByEmail('a+b/c@velanto.example'))).resolves.toBeNull();
+    await expect(log.run(getUserByEmail('a+b/c@velanto.example'))).resolves.toEqual({ kind: 'ok', value: null });
     expect(backend.lastRequest()?.path).toBe('/auth/user/a%2Bb%2Fc%40velanto.example');
   });
 });
@@ -284,7 +290,7 @@ describe('user updates', () => {
 
     expect(backend.lastRequest()).toMatchObject({ method: 'PUT', path: `/auth/${LUCIA.id}`, body: { name: 'Lu', postalCode: '1414' } });
     expect(fields).toEqual({ id: LUCIA.id, name: 'Lu', postalCode: '1414' });
-    expect(result).toEqual({ type: 'EDIT_USER_SUCCESS', payload: { user: { name: 'Lu', postalCode: '1414' } } });
+    expect(result).toEqual({ kind: 'ok', value: { name: 'Lu', postalCode: '1414' } });
     expect(log.types()).toEqual(['EDIT_USER_ATTEMPT', 'EDIT_USER_SUCCESS']);
     expect(store.getState().auth.user).toMatchObject({ id: LUCIA.id, email: LUCIA.email, points: 1250, uid: 'phone-uid-0001-lucia', name: 'Lu', postalCode: '1414' });
   });
@@ -298,11 +304,12 @@ describe('user updates', () => {
     expect(store.getState().auth.user?.phone).toBeNull();
   });
 
+  // The screens tell a failed update; the invitation's redemption is told by the operation itself.
   it.each([
-    ['editUserRequest', () => editUserRequest({ id: accounts.unverified.id, name: 'X' }), 'edit', 'EDIT_USER'],
+    ['editUserRequest', () => editUserRequest({ id: accounts.unverified.id, name: 'X' }), null, 'EDIT_USER'],
     ['invitationRequest', () => invitationRequest({ id: accounts.unverified.id, friend: 'Velanto1' }), 'invitation', 'EDIT_INVITATION'],
-    ['singUpUserRequest', () => singUpUserRequest(999), 'sing up', 'GET_SINGUP'],
-  ] as const)('%s refused: its alert, then the failure action; the user unchanged', async (_, op, suffix, prefix) => {
+    ['singUpUserRequest', () => singUpUserRequest(999), null, 'GET_SINGUP'],
+  ] as const)('%s refused: the failure action; the user unchanged', async (_, op, suffix, prefix) => {
     const { store, fake, log } = await signedIn();
     const user = store.getState().auth.user;
     let actionsAtAlert: string[] = [];
@@ -311,13 +318,13 @@ describe('user updates', () => {
       actionsAtAlert = log.types();
       alert(...args);
     };
-    const result = await log.run(op());
+    const result = await log.run(op() as AppThunk<Promise<unknown>>);
 
-    expect(fake.alert.calls.map((call) => call.title)).toEqual([`No ha sido posible actualizar su información ${suffix}`]);
-    expect(actionsAtAlert).toEqual([`${prefix}_ATTEMPT`]);
+    expect(fake.alert.calls.map((call) => call.title)).toEqual(suffix ? [`No ha sido posible actualizar su información ${suffix}`] : []);
+    if (suffix) expect(actionsAtAlert).toEqual([`${prefix}_ATTEMPT`]);
     expect(log.types()).toEqual([`${prefix}_ATTEMPT`, `${prefix}_FAILURE`]);
     expect(store.getState().auth).toMatchObject({ user, fetching: false });
-    if (prefix === 'EDIT_USER') expect(result).toMatchObject({ type: 'EDIT_USER_FAILURE' });
+    if (prefix === 'EDIT_USER') expect(result).toMatchObject({ kind: 'refused' });
     // A refused invitation is the back office's "no": a body without data.
     else if (prefix === 'EDIT_INVITATION') expect(result).toEqual({ data: null });
     else expect(result).toBeUndefined();
@@ -328,17 +335,17 @@ describe('user updates', () => {
     const image = 'https://velanto-uploads.s3.sa-east-1.amazonaws.com/uploads/lucia_1.png';
     const result = await log.run(editImageProfile({ id: LUCIA.id, image }));
     expect(backend.lastRequest()).toMatchObject({ method: 'PUT', path: `/auth/imageProfile/${LUCIA.id}`, body: { image } });
-    expect(result.type).toBe('EDIT_USER_SUCCESS');
+    expect(result).toEqual({ kind: 'ok', value: { ...seededUser(LUCIA.id), image } });
     expect(store.getState().auth.user).toEqual({ ...seededUser(LUCIA.id), image });
   });
 
   it('editImageProfile answered without the pair of count and records is a failure', async () => {
     const http = answering(200, '{"data":[1]}', { over: backend.http(), when: (r) => r.url.includes('/auth/imageProfile/') });
-    const { store, fake, log } = await signedIn({ http });
+    const { store, log } = await signedIn({ http });
     const user = store.getState().auth.user;
     const result = await log.run(editImageProfile({ id: LUCIA.id, image: 'x' }));
-    expect(result.type).toBe('EDIT_USER_FAILURE');
-    expect(fake.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información edit']);
+    expect(result.kind).toBe('trouble');
+    expect(log.types()).toEqual(['EDIT_USER_ATTEMPT', 'EDIT_USER_FAILURE']);
     expect(store.getState().auth.user).toBe(user);
   });
 
@@ -371,10 +378,10 @@ describe('verifyRequest', () => {
     expect(store.getState().auth.user).toBe(user);
   });
 
-  it('no answer: its alert and undefined, not a result without data', async () => {
+  it('no answer: undefined, not a result without data; the screen tells', async () => {
     const { fake, log } = setup({ http: offline() });
     await expect(log.run(verifyRequest(authAccounts.phones.free))).resolves.toBeUndefined();
-    expect(fake.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información verify']);
+    expect(fake.alert.calls).toEqual([]);
     expect(log.types()).toEqual(['VERIFY_USER_ATTEMPT', 'VERIFY_USER_FAILURE']);
   });
 });

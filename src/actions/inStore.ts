@@ -3,7 +3,7 @@
 import type { Product, Shop } from '@/model/records/shops';
 import { insideShop, listRange, scanLists } from '@/model/inStore';
 import { operation } from './request';
-import { ok, trouble, type Result } from './result';
+import { ok, stepResult, trouble, type Result } from './result';
 import { getGroupOfShop, setCSRequest } from './shops';
 
 /**
@@ -13,8 +13,7 @@ import { getGroupOfShop, setCSRequest } from './shops';
  */
 export const chooseShop = (shopId: Shop['id']) =>
   operation(async (ctx): Promise<Result<Shop>> => {
-    const chosen: Result<Shop> | undefined = await ctx.run(setCSRequest(Number(shopId)));
-    if (chosen === undefined) return trouble('the session ended');
+    const chosen = stepResult(await ctx.run(setCSRequest(Number(shopId))));
     if (chosen.kind !== 'ok') return chosen;
     const current = ctx.getState().shops.currentShop;
     return current !== null && String(current.id) === String(shopId) ? ok(current) : trouble('another shop is the current one');

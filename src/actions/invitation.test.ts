@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { makeStore } from '@/store';
 import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
-import { me } from './auth';
+import { me } from './session';
 import { ip } from './baseAddresses';
 import { calendarDaysLater, creditInvitation, redeemInvitationCode } from './invitation';
 

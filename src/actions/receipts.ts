@@ -6,7 +6,7 @@ import { isRecord, listOf } from '@/model/guards';
 import { cleanImagesSended, cleanSelectedGroup, cleanSelectedProducts, loadImage, setClaimedStatus, toggleFetchingState } from '@/store/slices/shops';
 import { cloudStorageSettings, pictureFormat, randomNamePart, ticketPhotoObjectName, uploadTimeTag, uploadWith } from './cloudUpload';
 import { operation } from './request';
-import { ok, trouble, type Result } from './result';
+import { ok, stepResult, trouble, type Result } from './result';
 import { checkIfGroupHasProducts, fetchGroupsOfAProduct, fetchProductsWithTicketPoints, getAllGroups } from './shops';
 import { postTicket, updateTicketWithClaim, type NewTicket } from './tickets';
 import { getTicketHistoryRequest } from './transactions';
@@ -142,8 +142,8 @@ export const sendReceipt = (links: readonly string[], reupload?: Pick<Ticket, 'i
       sent = await ctx.run(postTicket(record));
       ctx.dispatch(toggleFetchingState(false));
     }
-    if (sent === undefined) return trouble('the session ended');
-    if (sent.kind !== 'ok') return sent;
+    const taken = stepResult(sent);
+    if (taken.kind !== 'ok') return taken;
     ctx.dispatch(setClaimedStatus(false));
 
     // The new waiting times follow the ticket without holding the screen.
@@ -151,5 +151,5 @@ export const sendReceipt = (links: readonly string[], reupload?: Pick<Ticket, 'i
       await ctx.run(fetchProductsWithTicketPoints());
       if (user) await ctx.run(getTicketHistoryRequest(user.id));
     })();
-    return sent;
+    return taken;
   });

@@ -408,6 +408,39 @@ export const textAmong =
   (answer: BackendAnswer): BackendAnswer | undefined =>
     typeof answer.data === 'string' && texts.includes(answer.data) ? answer : undefined;
 
+/** Takes the whole answer when its body passes `accept` (an answer read as a whole body, envelope or not). */
+export const bodyIf =
+  (accept: (body: unknown) => boolean) =>
+  (answer: BackendAnswer): BackendAnswer | undefined =>
+    accept(answer.data) ? answer : undefined;
+
+/**
+ * Takes the first changed row of an update answer that carries its rows
+ * (`[n, rows]`) when that row passes `accept`.
+ */
+export const firstChangedRow =
+  <T>(accept: (row: unknown) => row is T) =>
+  (answer: BackendAnswer): T | undefined => {
+    const data = envelopeData(answer);
+    const rows = Array.isArray(data) ? (data as unknown[])[1] : undefined;
+    return Array.isArray(rows) && accept(rows[0]) ? rows[0] : undefined;
+  };
+
+/** Whether a 2xx body is nothing at all (no text, or JSON null): the "no" of the operations that answer so. */
+export const isEmptyBody = (answer: BackendAnswer): boolean => answer.data === '' || answer.data === null;
+
+/**
+ * For an operation whose "no" is a body of nothing: `false` for that "no",
+ * `true` for an answer that `take` takes (its "yes"); anything else is not
+ * one of its answers.
+ */
+export const yesOrEmpty =
+  (take: (answer: BackendAnswer) => unknown) =>
+  (answer: BackendAnswer): boolean | undefined => {
+    if (isEmptyBody(answer)) return false;
+    return take(answer) !== undefined ? true : undefined;
+  };
+
 /** Whether the operation succeeded. */
 export const succeeded = (outcome: Outcome<unknown>): boolean => outcome.ok;
 

@@ -35,3 +35,9 @@ export function resultOf<T>(outcome: Outcome<T>): Result<T> {
 }
 
 export const isOk = <T>(result: Result<T>): result is { kind: 'ok'; value: T } => result.kind === 'ok';
+
+/**
+ * The result of a chained step: a step that did not run (its session ended
+ * before it, so it resolved nothing) is trouble.
+ */
+export const stepResult = <T>(result: Result<T> | undefined): Result<T> => result ?? trouble('the step did not run');

@@ -3,27 +3,17 @@
 // sign-in left on the device. Each road ends the same way: the user of the
 // session is asked for, one without a verified phone goes to the phone step,
 // one with it is kept on the device and gets the road's preloads.
-import type { StorageAdapter, StorageKey } from '@/platform/storage/types';
 import type { AppThunk } from '@/store';
 import type { User } from '@/model/records/auth';
 import { isUserRecord } from '@/model/guards';
-import {
-  fetchUserToConfirm,
-  getUserByEmail,
-  loginRequest,
-  me,
-  recoveryChangeRequest,
-  recoveryCode,
-  recoveryRequest,
-  rememberGoogleAccount,
-  tryFacebookLogin,
-  tryGoogleLogIn,
-  tryLogin,
-  verifyRequest,
-} from './auth';
+import { fetchUserToConfirm, getUserByEmail } from './registration';
+import { recoveryChangeRequest, recoveryCode, recoveryRequest } from './recovery';
 import { envelopeData, operation, type BackendAnswer, type OperationContext } from './request';
+import { ok, refused, stepResult, trouble, type Result } from './result';
 import { onRoad } from './road';
+import { loginRequest, me, tryFacebookLogin, tryGoogleLogIn, tryLogin } from './session';
 import { preloadAfterSignIn, type SignInRoad } from './signInPreloads';
+import { hasUid, readStoredKey, rememberGoogleAccount, storeUid } from './storedCredentials';
 
 /** What the phone step of the sign-up is opened with. */
 export interface PhoneStepParams {
@@ -32,23 +22,10 @@ export interface PhoneStepParams {
   googleSignin?: boolean;
 }
 
-/**
- * Where a sign-in road ends: the signed-in area, the phone step of the
- * sign-up, a refused sign-in (the screen says so), or nowhere (the screen
- * stays as it is).
- */
-export type RoadEnd =
-  | { to: 'SignedIn' }
-  | { to: 'FaceProfileEdit'; params: PhoneStepParams }
-  | { to: 'refused' }
-  /** The road could not be settled (no answer, a time-out, a server error): nothing was refused. */
-  | { to: 'trouble' }
-  | { to: 'stay' };
+/** Where a sign-in road leads: the signed-in area, or the phone step of the sign-up. */
+export type Destination = { to: 'SignedIn' } | { to: 'FaceProfileEdit'; params: PhoneStepParams };
 
-const STAY: RoadEnd = { to: 'stay' };
-const SIGNED_IN: RoadEnd = { to: 'SignedIn' };
-const REFUSED: RoadEnd = { to: 'refused' };
-const TROUBLE: RoadEnd = { to: 'trouble' };
+const SIGNED_IN: Destination = { to: 'SignedIn' };
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 
@@ -59,86 +36,68 @@ function userOf(answer: BackendAnswer | false | null | undefined): User | null {
   return isUserRecord(user) ? user : null;
 }
 
-/** Whether the user has verified a phone number (and so may enter the signed-in area). */
-function hasUid(user: User | null): user is User & { uid: string } {
-  return typeof user?.uid === 'string' && user.uid !== '';
-}
-
-/**
- * Starts keeping the user's `uid` on the device for the next launch, without
- * waiting; a failed write is only logged (the key's name, never its value).
- */
-function storeUid(user: User): AppThunk<void> {
-  return (_dispatch, _getState, { platform }) => {
-    if (!hasUid(user)) return;
-    platform.storage
-      .setItem('uid', user.uid)
-      .catch(() => platform.logger.debug('No se pudo guardar en el dispositivo', { op: 'storeUid', reason: 'storage:uid' }));
-  };
-}
-
 interface Tail {
   /** The phone step's parameters for a user without a verified phone. */
   phoneStep: PhoneStepParams;
-  /** How the road ends when no user record comes. */
-  stop: (reason: string) => RoadEnd;
   /** What is kept on the device for a user with a verified phone (default: the `uid`). */
   keep?: (user: User & { uid: string }) => AppThunk<unknown>;
   /** The preloads of the road; none after a recovery. */
   preload?: SignInRoad;
 }
 
-/** The end of every road, once the back office took the sign-in: me → user → uid → preloads. */
-async function finishSignIn(ctx: OperationContext, { phoneStep, stop, keep = storeUid, preload }: Tail): Promise<RoadEnd> {
+/**
+ * The end of every road, once the back office took the sign-in: me → user →
+ * uid → preloads. Without a user record the road has not ended well.
+ */
+async function finishSignIn(ctx: OperationContext, { phoneStep, keep = storeUid, preload }: Tail): Promise<Result<Destination>> {
   const user = userOf(await ctx.run(me()));
-  if (!user) return stop('me');
-  if (!hasUid(user)) return { to: 'FaceProfileEdit', params: phoneStep };
+  if (!user) return trouble('no user after the sign-in');
+  if (!hasUid(user)) return ok({ to: 'FaceProfileEdit', params: phoneStep });
   await ctx.run(keep(user));
   if (preload) await ctx.run(preloadAfterSignIn(preload));
-  return SIGNED_IN;
+  return ok(SIGNED_IN);
 }
 
-
-/** A road's stop that leaves a debug line with its reason: the screen stays as it is. */
+/** A road's stop that leaves a debug line with its reason: refused, and nothing is told. */
 const logged =
   (log: (text: string, detail: { op: string; reason: string }) => void, text: string, op: string) =>
-  (reason: string): RoadEnd => {
+  (reason: string): Result<never> => {
     log(text, { op, reason });
-    return STAY;
+    return refused(reason);
   };
 
 /**
- * E-mail and password, on one road: a refused sign-in is reported; a user
+ * E-mail and password, on one road: a refused sign-in is a refusal; a user
  * with a verified phone is kept on the device and gets the sign-in
  * preloads, one without goes to the phone step with the typed e-mail and
  * password.
  */
-export function signInWithEmail(email: string, password: string): AppThunk<Promise<RoadEnd>> {
+export function signInWithEmail(email: string, password: string): AppThunk<Promise<Result<Destination>>> {
   return onRoad(
     operation(async (ctx) => {
-      const result = await ctx.run(tryLogin(email, password));
-      if (result !== 'signedIn') return result === 'refused' ? REFUSED : TROUBLE;
-      return finishSignIn(ctx, { phoneStep: { email, password }, stop: () => TROUBLE, preload: 'email' });
+      const signedIn = stepResult(await ctx.run(tryLogin(email, password)));
+      if (signedIn.kind !== 'ok') return signedIn;
+      return finishSignIn(ctx, { phoneStep: { email, password }, preload: 'email' });
     }),
   );
 }
 
 /**
  * The back-office part of a social sign-in, on one road of its own (what the
- * user does in the service's dialog is not counted): a refusal ends the road
- * silently, trouble on the way is reported.
+ * user does in the service's dialog is not counted): the back office's
+ * refusal is logged and refused, trouble on the way stays trouble.
  */
 function socialRoad(
-  attempt: AppThunk<Promise<'signedIn' | 'refused' | 'trouble'>>,
-  stop: (reason: string) => RoadEnd,
-  tail: Omit<Tail, 'stop'>,
-): AppThunk<Promise<RoadEnd>> {
+  attempt: AppThunk<Promise<Result<User>>>,
+  stop: (reason: string) => Result<never>,
+  tail: Tail,
+): AppThunk<Promise<Result<Destination>>> {
   return onRoad(
     operation(async (ctx) => {
-      const result = await ctx.run(attempt);
-      if (result === 'refused') return stop('refused');
-      if (result !== 'signedIn') return TROUBLE;
-      return finishSignIn(ctx, { ...tail, stop: () => TROUBLE });
+      const signedIn = stepResult(await ctx.run(attempt));
+      if (signedIn.kind === 'refused') return stop('refused');
+      if (signedIn.kind !== 'ok') return signedIn;
+      return finishSignIn(ctx, tail);
     }),
   );
 }
@@ -146,10 +105,10 @@ function socialRoad(
 /**
  * Google: Play services, the interactive sign-in, then the back office with
  * the account and its ID token. A refusal or failure of the service, or the
- * back office's refusal, ends the road with nothing asked, stored or opened;
- * it is only logged. Trouble with the back office is reported.
+ * back office's refusal, ends the road refused with nothing asked, stored or
+ * opened; it is only logged. Trouble with the back office is trouble.
  */
-export function signInWithGoogle(): AppThunk<Promise<RoadEnd>> {
+export function signInWithGoogle(): AppThunk<Promise<Result<Destination>>> {
   return operation(async (ctx) => {
     const { googleSignIn, logger } = ctx.deps.platform;
     const stop = logged((t, d) => logger.debug(t, d), 'Ingreso con Google interrumpido', 'signInWithGoogle');
@@ -162,8 +121,8 @@ export function signInWithGoogle(): AppThunk<Promise<RoadEnd>> {
     } catch {
       return stop('service');
     }
-    return ctx.run(
-      socialRoad(tryGoogleLogIn(account), stop, { phoneStep: { googleSignin: true }, keep: rememberGoogleAccount, preload: 'google' }),
+    return stepResult(
+      await ctx.run(socialRoad(tryGoogleLogIn(account), stop, { phoneStep: { googleSignin: true }, keep: rememberGoogleAccount, preload: 'google' })),
     );
   });
 }
@@ -172,9 +131,9 @@ export function signInWithGoogle(): AppThunk<Promise<RoadEnd>> {
  * Facebook: the interactive login, then the back office with the current
  * access token (which the sign-in keeps on the device once it is accepted).
  * A cancelled or failed login, or the back office's refusal, ends the road
- * silently; trouble with the back office is reported.
+ * refused and silent; trouble with the back office is trouble.
  */
-export function signInWithFacebook(): AppThunk<Promise<RoadEnd>> {
+export function signInWithFacebook(): AppThunk<Promise<Result<Destination>>> {
   return operation(async (ctx) => {
     const { platform } = ctx.deps;
     const stop = logged((t, d) => platform.logger.debug(t, d), 'Ingreso con Facebook interrumpido', 'signInWithFacebook');
@@ -187,58 +146,65 @@ export function signInWithFacebook(): AppThunk<Promise<RoadEnd>> {
       return stop('service');
     }
     if (!token) return stop('noToken');
-    return ctx.run(socialRoad(tryFacebookLogin(token), stop, { phoneStep: { googleSignin: true }, preload: 'facebook' }));
+    return stepResult(await ctx.run(socialRoad(tryFacebookLogin(token), stop, { phoneStep: { googleSignin: true }, preload: 'facebook' })));
   });
 }
 
 /**
- * Where a recovery-mail request ends: the mail went out; the e-mail is not
- * a registered one; the back office has no account to recover; or trouble
- * on the way (nothing is known of the account).
+ * Where a recovery-mail request ends well: the mail went out, or the
+ * e-mail is not a registered one (the lookup found nobody).
  */
-export type RecoveryMailEnd = 'sent' | 'unregistered' | 'noAccount' | 'trouble';
+export type RecoveryMail = 'sent' | 'unregistered';
 
 /**
  * Asks for a recovery mail, on one road. `looked` is what the live lookup
  * of the e-mail found: when it has not answered (still on its way, or
- * failed), the e-mail is looked up first.
+ * failed), the e-mail is looked up first. `refused`: the back office has no
+ * account it can recover; trouble: nothing is known of the account.
  */
-export function requestRecoveryMail(email: string, looked: 'found' | 'unknown'): AppThunk<Promise<RecoveryMailEnd>> {
+export function requestRecoveryMail(email: string, looked: 'found' | 'unknown'): AppThunk<Promise<Result<RecoveryMail>>> {
   return onRoad(
-    operation(async (ctx): Promise<RecoveryMailEnd> => {
+    operation(async (ctx): Promise<Result<RecoveryMail>> => {
       if (looked !== 'found') {
-        const user = await ctx.run(getUserByEmail(email));
-        if (user === undefined) return 'trouble';
-        if (user === null) return 'unregistered';
+        const lookup = stepResult(await ctx.run(getUserByEmail(email)));
+        if (lookup.kind !== 'ok') return trouble('the e-mail could not be looked up');
+        if (lookup.value === null) return ok('unregistered');
       }
-      const sent = await ctx.run(recoveryRequest(email));
-      if (sent === true) return 'sent';
-      return sent === undefined ? 'noAccount' : 'trouble';
+      const sent = stepResult(await ctx.run(recoveryRequest(email)));
+      return sent.kind === 'ok' ? ok('sent') : sent;
     }),
   );
 }
 
-/** Where the code step of a password recovery ends besides a sign-in road's ends. */
-export type RecoveryEnd = RoadEnd | { to: 'wrongCode' } | { to: 'mismatch' };
+/**
+ * Where the code step of a password recovery ends well: where the sign-in
+ * leads, or, for a right code whose new password was repeated otherwise,
+ * back at the form.
+ */
+export type RecoveryEnd = Destination | { to: 'mismatch' };
 
 /**
  * The code step of a password recovery, on one road: the code is checked
- * (a wrong one, or a mismatching repetition of the new password, stops
- * there), the new password is set, then used to sign in. No preloads run on
- * this road.
+ * (a wrong one is refused; a mismatching repetition of the new password
+ * stops there), the new password is set, then used to sign in. No preloads
+ * run on this road. A sign-in that fails after the change has not ended well.
  */
-export function signInAfterRecovery(email: string, code: string, newPassword: string, confirmPassword: string): AppThunk<Promise<RecoveryEnd>> {
+export function signInAfterRecovery(
+  email: string,
+  code: string,
+  newPassword: string,
+  confirmPassword: string,
+): AppThunk<Promise<Result<RecoveryEnd>>> {
   return onRoad(
-    operation(async (ctx): Promise<RecoveryEnd> => {
-      const right = await ctx.run(recoveryCode(email, code));
-      if (right === undefined) return TROUBLE;
-      if (!right) return { to: 'wrongCode' };
-      if (newPassword !== confirmPassword) return { to: 'mismatch' };
+    operation(async (ctx): Promise<Result<RecoveryEnd>> => {
+      const right = stepResult(await ctx.run(recoveryCode(email, code)));
+      if (right.kind !== 'ok') return right;
+      if (newPassword !== confirmPassword) return ok({ to: 'mismatch' });
       // A failed change shows up as the failed sign-in that follows.
       await ctx.run(recoveryChangeRequest(email, newPassword));
-      const result = await ctx.run(tryLogin(email, newPassword));
-      if (result !== 'signedIn') return result === 'refused' ? REFUSED : TROUBLE;
-      return finishSignIn(ctx, { phoneStep: { email, password: newPassword }, stop: () => TROUBLE });
+      const signedIn = stepResult(await ctx.run(tryLogin(email, newPassword)));
+      if (signedIn.kind !== 'ok') return trouble('the new password did not sign in');
+      return finishSignIn(ctx, { phoneStep: { email, password: newPassword } });
     }),
   );
 }
@@ -246,25 +212,19 @@ export function signInAfterRecovery(email: string, code: string, newPassword: st
 // ---------------------------------------------------------------------------
 // The launch check
 
-/** Where the launch check ends: an area, or a refused social re-login (alert, then signed out). */
 /**
- * `refused`: the back office refused the stored sign-in; `trouble`: it could
- * not be asked (no answer, a time-out, a server error), so the stored keys
- * stay for the next launch.
+ * Where the launch check ends: the area to start in; `refused`: the back
+ * office refused the stored social sign-in (told, then signed out);
+ * trouble: it could not be asked (no answer, a time-out, a server error),
+ * so the stored keys stay for the next launch.
  */
-export type LaunchOutcome = 'signedIn' | 'signedOut' | 'refused' | 'trouble';
+export type LaunchOutcome = Result<'signedIn' | 'signedOut'>;
 
-const launchOutcome = (result: 'signedIn' | 'refused' | 'trouble'): LaunchOutcome => result;
-
-/** A stored value, or null when absent or unreadable (an unreadable key counts as absent). */
-async function read(storage: StorageAdapter, key: StorageKey): Promise<string | null> {
-  try {
-    const value = await storage.getItem(key);
-    return typeof value === 'string' && value !== '' ? value : null;
-  } catch {
-    return null;
-  }
-}
+/** A stored social sign-in's result as the launch check's outcome. */
+const launchOutcome = (result: Result<User> | undefined): LaunchOutcome => {
+  const settled = stepResult(result);
+  return settled.kind === 'ok' ? ok('signedIn') : settled;
+};
 
 /**
  * Signs the user in again from what an earlier sign-in left on the device,
@@ -274,18 +234,18 @@ async function read(storage: StorageAdapter, key: StorageKey): Promise<string | 
  * calls run on one road.
  */
 export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcome>> {
-  return onRoad(operation(async (ctx) => {
+  return onRoad(operation(async (ctx): Promise<LaunchOutcome> => {
     const dispatch = ctx.run;
     const { storage, googleSignIn } = ctx.deps.platform;
 
-    const fbToken = await read(storage, 'fbToken');
+    const fbToken = await readStoredKey(storage, 'fbToken');
     if (fbToken !== null) {
       return launchOutcome(await dispatch(tryFacebookLogin(fbToken)));
     }
 
-    const email = await read(storage, 'email');
-    const password = await read(storage, 'password');
-    const uid = await read(storage, 'uid');
+    const email = await readStoredKey(storage, 'email');
+    const password = await readStoredKey(storage, 'password');
+    const uid = await readStoredKey(storage, 'uid');
 
     if (email !== null && password !== null && uid !== null) {
       if (password === googleMarker) {
@@ -295,17 +255,17 @@ export function launchCheck(googleMarker: string): AppThunk<Promise<LaunchOutcom
         } catch {
           idToken = null;
         }
-        if (!idToken) return 'refused';
+        if (!idToken) return refused('no Google ID token');
         return launchOutcome(await dispatch(tryGoogleLogIn({ email, idToken })));
       }
       // A failed re-login is not reported: an older session may still be alive.
-      const result = await dispatch(tryLogin(email, password));
-      if (userOf(await dispatch(me()))) return 'signedIn';
-      return result === 'trouble' ? 'trouble' : 'signedOut';
+      const signedIn = stepResult(await dispatch(tryLogin(email, password)));
+      if (userOf(await dispatch(me()))) return ok('signedIn');
+      return signedIn.kind === 'trouble' ? signedIn : ok('signedOut');
     }
 
     const user = userOf(await dispatch(me()));
-    return user !== null && uid !== null ? 'signedIn' : 'signedOut';
+    return ok(user !== null && uid !== null ? 'signedIn' : 'signedOut');
   }));
 }
 
@@ -344,9 +304,9 @@ export function startLaunchCheck(googleMarker: string): AppThunk<Promise<LaunchO
 export function takeSettledLaunchArea(): AppThunk<'SignedIn' | 'SignedOut' | undefined> {
   return (_dispatch, _getState, extra) => {
     const outcome = earlyChecks.get(extra)?.outcome;
-    if (outcome !== 'signedIn' && outcome !== 'signedOut') return undefined;
+    if (outcome?.kind !== 'ok') return undefined;
     earlyChecks.delete(extra);
-    return outcome === 'signedIn' ? 'SignedIn' : 'SignedOut';
+    return outcome.value === 'signedIn' ? 'SignedIn' : 'SignedOut';
   };
 }
 
@@ -384,21 +344,4 @@ export function signInConfirmedRegistration(email: string, password: string): Ap
     await dispatch(loginRequest(email, password));
     await dispatch(me());
   };
-}
-
-/**
- * The phone check of the sign-up, on one road: asks the back office about
- * the number, then for the user again. Resolves the answer's `data` (see the phone
- * rule), or undefined when the check failed (it has shown its own alert).
- */
-export function checkPhoneNumber(phone: string): AppThunk<Promise<{ data: unknown } | undefined>> {
-  return onRoad(
-    operation(async (ctx) => {
-      const answer = await ctx.run(verifyRequest(phone));
-      if (!answer) return undefined;
-      const data = envelopeData(answer);
-      await ctx.run(me());
-      return { data };
-    }),
-  );
 }

@@ -4,7 +4,8 @@
 import type { StorageKey } from '@/platform/storage/types';
 import type { AppThunk } from '@/store';
 import { resetStore } from '@/store/rootReducer';
-import { getVersionAuth, logoutRequest } from './auth';
+import { logoutRequest } from './session';
+import { getVersionAuth } from './versions';
 
 /** The device keys of a signed-in account, removed in this order. */
 export const ACCOUNT_KEYS: readonly StorageKey[] = ['uid', 'email', 'password', 'fbToken'];

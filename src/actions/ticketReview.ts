@@ -3,9 +3,9 @@
 import type { Ticket } from '@/model/records/tickets';
 import { isRecord } from '@/model/guards';
 import { replaceTicket } from '@/store/slices/shops';
-import { me } from './auth';
+import { me } from './session';
 import { operation, type OperationContext } from './request';
-import { ok, refused, trouble, type Result } from './result';
+import { ok, refused, stepResult, trouble, type Result } from './result';
 import { updateTicketWithClaim } from './tickets';
 import { postTransaction } from './transactions';
 
@@ -76,8 +76,7 @@ export const acceptTicketPoints = (ticket: Ticket, onCredited: () => void) =>
     const listed = ctx.getState().shops.ticketsHistory.find((t) => isRecord(t) && sameId(t.id, ticket.id));
     if (ticket.closed || listed?.closed || (await ctx.run(wasAccepted(user.id, ticket.id)))) return ok('takenBefore');
     if (!isCreditable(ticket.points)) return refused('the points are not a positive whole number');
-    const credit: Result | undefined = await ctx.run(postTransaction({ userId: user.id, points: ticket.points, type: 'ticket' }));
-    if (credit === undefined) return trouble('the session ended');
+    const credit = stepResult(await ctx.run(postTransaction({ userId: user.id, points: ticket.points, type: 'ticket' })));
     if (credit.kind !== 'ok') return credit;
     await rememberAccepted(ctx, user.id, ticket.id);
     ctx.dispatch(replaceTicket({ ...(listed ?? ticket), closed: true }));
@@ -98,8 +97,7 @@ export const acceptTicketPoints = (ticket: Ticket, onCredited: () => void) =>
 export const sendTicketClaim = (ticket: Ticket, reason: string) =>
   operation(async (ctx): Promise<Result<Ticket>> => {
     const claimed: Ticket = { ...ticket, approved: false, reclaimed: true, status: 'pending', claimReason: reason, points: 0 };
-    const update: Result<unknown> | undefined = await ctx.run(updateTicketWithClaim(claimed));
-    if (update === undefined) return trouble('the session ended');
+    const update = stepResult(await ctx.run(updateTicketWithClaim(claimed)));
     if (update.kind !== 'ok') return update;
     const { reupload, ...record } = claimed;
     void reupload;

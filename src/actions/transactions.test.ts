@@ -7,7 +7,7 @@ import { actionLog } from '../../test/storeHarness';
 import { makeStore } from '@/store';
 import type { PrizePurchaseRequest, Transaction } from '@/model/records/transactions';
 import { transactionsInitialState , setCheckingPointsStatus } from '@/store/slices/transactions';
-import { loginRequest, me } from './auth';
+import { loginRequest, me } from './session';
 import { resetStore } from '@/store/rootReducer';
 import { checkIfUserHasAlreadyScoredHiddenPoints, getCouponRegisterRequest, getCouponRequest, getHistoryRequest, getLastScanOfProduct, getStockRequest, getTicketHistoryRequest, postCouponPointRequest, postCouponRequest, postPrizePurchase, postRatingRequest, postStock, postTransaction, postWednesdayRequest } from './transactions';
 

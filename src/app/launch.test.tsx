@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { HttpClient } from '@/platform/http/types';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
@@ -33,11 +33,12 @@ const emailKeys: StoredValues = { email: lucia.email, password: lucia.password, 
 const checkCalls = () => sent(backend).filter((line) => line.includes('/auth/') && !line.includes('/auth/version/'));
 
 describe('launch', () => {
-  it('with nothing stored: a plain page while `me` is out, then the sign-in choice as the first screen drawn', async () => {
+  it("with nothing stored: the launch screen's face while `me` is out, then the sign-in choice as the first screen drawn", async () => {
     const slowMe = holding(backend.http(), (req) => req.url.endsWith('/auth/me'));
     const app = launch({}, slowMe.http, 10_000);
     await act(() => slowMe.held());
-    expect(screen.getByTestId(WAITING)).toBeOnTheScreen();
+    // A spinner, not a blank page; no navigator is drawn yet.
+    expect(within(screen.getByTestId(WAITING)).getByLabelText('Cargando')).toBeOnTheScreen();
     expect(app.route()).toBeUndefined();
     await act(async () => slowMe.release());
     // The root navigator starts in the signed-out area: no launch screen to replace.

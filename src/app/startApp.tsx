@@ -1,21 +1,20 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { startLaunchCheck } from '@/actions/signIn';
-import { colors } from '@/theme';
 import { config } from '@/config';
 import { createHttpClient, createPlatform } from '@/platform';
 import { makeStore, type AppStore } from '@/store';
 import { systemClock, type Deps } from '@/store/deps';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { AppShell, type AppShellProps } from './AppShell';
+import { LaunchWait } from './launchWait';
 import { installPreviewHooks } from './previewHooks';
 
 /**
- * How long the app stays a plain white page while the stored sign-in is
- * tried, before drawing its navigators: a check that has ended by then opens
- * its area as the first screen drawn (a spinner for a few milliseconds would
- * only cost a second draw); a longer one goes on under the launch screen
- * (`AuthLoading`) and its spinner.
+ * How long the app shows only the launch screen's face (a spinner) while the
+ * stored sign-in is tried, before drawing its navigators: a check that has
+ * ended by then opens its area as the first screen drawn (drawing the launch
+ * screen for a few milliseconds would only cost a second draw); a longer one
+ * goes on under the launch screen (`AuthLoading`) and its spinner.
  */
 export const LAUNCH_SCREEN_DELAY_MS = 500;
 
@@ -67,7 +66,7 @@ export function launchApp(
         clearTimeout(timer);
       };
     }, [ready]);
-    if (!ready) return <View style={styles.waiting} testID="launch.waiting" />;
+    if (!ready) return <LaunchWait />;
     return <AppShell {...shell} store={store} deps={deps} navigationRef={navigationRef} />;
   }
   return { App, store, navigationRef };
@@ -83,7 +82,3 @@ export function startApp(): () => React.JSX.Element {
   started = launched.App;
   return launched.App;
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from './Icon';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BoxModal } from '@/components/BoxModal';
 import { Text } from '@/components/Text';
-import { getVersion } from '@/actions/auth';
+import { getVersion } from '@/actions/versions';
 import { usePlatform } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import { APP_VERSION, config } from '@/config';
@@ -12,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { controlState } from '@/components/accessibility';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const TABS = [
   { route: 'HomeStack', screen: 'HomeContainer', title: 'Inicio', selected: 'home', simple: 'home-outline' },
@@ -57,7 +56,7 @@ export function TabBarItem({ title, icon, selected, navigate, style, testID }: T
       style={[styles.item, selected ? styles.itemSelected : styles.itemPlain, style]}
       onPress={navigate}
     >
-      <Ionicons name={icon} size={20} color={selected ? ICON_SELECTED : ICON_PLAIN} />
+      <Icon name={icon} size={20} color={selected ? ICON_SELECTED : ICON_PLAIN} />
       <Text bold={selected} style={selected ? styles.titleSelected : styles.titlePlain}>{title}</Text>
     </Pressable>
   );
@@ -128,7 +127,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
       >
         <View style={styles.notice} testID="tabs.updateNotice">
           <Text bold style={styles.noticeTitle}>¡Es necesario actualizar!</Text>
-          <Ionicons name="ribbon" size={200} color={colors.notice} style={styles.logo} />
+          <Icon name="ribbon" size={200} color={colors.notice} style={styles.logo} />
           <Text style={styles.noticeText}>Debido a cambios en una nueva actualización,</Text>
           <Text style={styles.noticeText}>la versión que tienes ha caducado.</Text>
           <Text style={styles.noticeText}>Por favor, actualiza a la última versión desde tu Store.</Text>

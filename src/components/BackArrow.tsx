@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/theme';
 
@@ -13,7 +13,7 @@ export function BackArrow({ onPress, testID }: { onPress: () => void; testID: st
       hitSlop={10}
       style={styles.back}
     >
-      <Ionicons name="arrow-forward" size={35} color={colors.text} style={styles.turned} />
+      <Icon name="arrow-forward" size={35} color={colors.text} style={styles.turned} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { openRoute } from '@/navigation/routeHandle';
@@ -45,7 +45,7 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
         onPress={openNotifications}
       >
         <View style={styles.bell}>
-          <Ionicons name="notifications-outline" size={30} color={colors.charcoal} />
+          <Icon name="notifications-outline" size={30} color={colors.charcoal} />
           <View style={styles.badgeCorner}>
             <NotificationBadge />
           </View>
@@ -79,7 +79,7 @@ export function HomeHeader({ navigation, redirectStack, redirectScreen }: HomeHe
         ) : (
           // The icon draws nothing until its font is loaded: the mark sits on a view.
           <View testID="header.home.defaultPhoto">
-            <Ionicons name="person-circle-outline" size={37} color={colors.muted} />
+            <Icon name="person-circle-outline" size={37} color={colors.muted} />
           </View>
         )}
       </Pressable>

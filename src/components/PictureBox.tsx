@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '@/theme';
@@ -75,7 +75,7 @@ export function PictureBox({ open, uri, label, onClose, testID }: PictureBoxProp
             onPress={close}
             testID={`${testID}Close`}
           >
-            <Ionicons name="close" size={30} color={colors.grey} />
+            <Icon name="close" size={30} color={colors.grey} />
           </Pressable>
           <Image
             source={uri ? { uri } : undefined}

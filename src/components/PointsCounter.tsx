@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { GroupProduct, Product } from '@/model/records/shops';
 import { hasPromotionEnd, promotionDaysLeft } from '@/model/promotionEnd';
 import { openRoute } from '@/navigation/routeHandle';
@@ -13,6 +13,8 @@ export interface ProductCardProps {
   item: Product | GroupProduct;
   fromGroup?: boolean;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+  /** The card's height (`cardHeight` of the window), the same for every card of a grid. */
+  height: number;
   testID?: string;
 }
 
@@ -30,9 +32,8 @@ export function cardHeight(height: number, os: string = Platform.OS): number {
  * days its promotion still runs. A tap opens the product's page with the
  * record shown (marks included).
  */
-export function ProductCard({ item, fromGroup, navigation, testID }: ProductCardProps) {
+export function ProductCard({ item, fromGroup, navigation, height, testID }: ProductCardProps) {
   const { clock } = useDeps();
-  const { height } = useWindowDimensions();
   const product = fromGroup ? (item as GroupProduct).product : (item as Product);
   const scan = isSet(product.scanningPoints);
   const ticket = isSet(product.scanningTicket);
@@ -45,7 +46,7 @@ export function ProductCard({ item, fromGroup, navigation, testID }: ProductCard
       testID={testID}
       accessibilityRole="button"
       onPress={() => openRoute(navigation, 'ShopStack', { screen: 'SingleProductView', params: { product } })}
-      style={({ pressed }) => [styles.card, { height: cardHeight(height) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
     >
       <Image
         source={product.imgUrl ? { uri: product.imgUrl } : undefined}
@@ -80,7 +81,7 @@ function PointsBadge({ icon, value, kind }: { icon: 'barcode-outline' | 'receipt
   return (
     <View style={styles.badge} accessible accessibilityLabel={`${shown} puntos por ${kind}`}>
       <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Ionicons name={icon} size={20} color={colors.text} />
+        <Icon name={icon} size={20} color={colors.text} />
       </View>
       <Text bold style={styles.pointsText}>
         {shown}
@@ -111,7 +112,7 @@ function ExpiryChip({ daysLeft, ended }: { daysLeft: number | null; ended: boole
     <View style={styles.chip}>
       {daysLeft !== null && daysLeft > 1 ? (
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Ionicons name="time-outline" size={15} color={colors.text} />
+          <Icon name="time-outline" size={15} color={colors.text} />
         </View>
       ) : null}
       <Text style={styles.chipText}>{text}</Text>

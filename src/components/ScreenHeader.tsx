@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text as AppText } from '@/components/Text';
 import { showTabBar } from '@/store/slices/shops';
 import { clearResponses } from '@/actions/surveys';
-import { openRoute } from '@/navigation/routeHandle';
+import { goBackIfPossible, openRoute } from '@/navigation/routeHandle';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 
@@ -50,7 +50,7 @@ export function ScreenHeader({ navigation, centerText, style, isScan, redirectSt
       return;
     }
     dispatch(showTabBar());
-    if (navigation.canGoBack()) navigation.goBack();
+    goBackIfPossible(navigation);
   };
 
   return (
@@ -64,7 +64,7 @@ export function ScreenHeader({ navigation, centerText, style, isScan, redirectSt
             style={styles.side}
             onPress={goBack}
           >
-            <Ionicons name="arrow-back" size={35} color={colors.text} />
+            <Icon name="arrow-back" size={35} color={colors.text} />
           </Pressable>
         ) : (
           <View style={isScan ? undefined : styles.side}>

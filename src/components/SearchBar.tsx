@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, fonts } from '@/theme';
@@ -41,7 +41,7 @@ export function SearchBar({ searchInput, text, fromHome, query, callbackFromPare
 
   return (
     <View style={styles.row}>
-      <Ionicons name="search" size={20} color={colors.search} style={styles.magnifier} />
+      <Icon name="search" size={20} color={colors.search} style={styles.magnifier} />
       <TextInput
         testID={testID}
         style={styles.field}

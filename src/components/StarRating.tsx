@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { controlState } from './accessibility';
 import { colors } from '@/theme';
@@ -32,7 +32,7 @@ export function StarRating({ value, onChange, testID = 'rating.stars' }: StarRat
             style={styles.star}
             hitSlop={4}
           >
-            <Ionicons name={filled ? 'star' : 'star-outline'} size={32} color={colors.rating} />
+            <Icon name={filled ? 'star' : 'star-outline'} size={32} color={colors.rating} />
           </Pressable>
         );
       })}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -26,7 +26,7 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" style={styles.kind} onPress={() => toggleSwitch(false)}>
-        <Ionicons name="storefront" size={20} color={physicalColor} />
+        <Icon name="storefront" size={20} color={physicalColor} />
         <Text bold style={[styles.label, { color: physicalColor }]}>TIENDAS</Text>
       </Pressable>
       <Pressable
@@ -39,7 +39,7 @@ export function StoreTypeSwitch({ isEnabled, toggleSwitch }: StoreTypeSwitchProp
         <View style={styles.knob} />
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.kind} onPress={() => toggleSwitch(true)}>
-        <Ionicons name="cart" size={20} color={onlineColor} />
+        <Icon name="cart" size={20} color={onlineColor} />
         <Text bold style={[styles.label, { color: onlineColor }]}>ONLINE</Text>
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
 // Checks of values that come from outside (answers, stored data, dispatched
 // actions), so a record of the wrong shape never breaks the code reading it.
-import type { User } from './records/auth';
+import type { User, UserToConfirm } from './records/auth';
 
 /** A plain object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -24,4 +24,9 @@ export function payloadOf(action: object): Record<string, unknown> {
 /** A user record as the back office sends it: an object with a non-empty `id`. */
 export function isUserRecord(value: unknown): value is User {
   return isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
+}
+
+/** A pending e-mail registration as the back office sends it: a record with its `email`. */
+export function isUserToConfirm(value: unknown): value is UserToConfirm {
+  return isRecord(value) && typeof value.email === 'string';
 }

@@ -72,7 +72,7 @@ export function enterSignedIn(navigation: Nav): void {
   rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SignedIn' }] }));
 }
 
-type SignedOutEntry =
+export type SignedOutEntry =
   | { name: 'FaceProfileEdit'; params?: FaceProfileEditParams }
   | { name: Exclude<keyof SignedOutParams, 'FaceProfileEdit'>; params?: object };
 

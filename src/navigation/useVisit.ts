@@ -2,7 +2,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AlertButton, AlertOptions } from '@/platform/alert/types';
 import { usePlatform } from '@/store/DepsContext';
-import { closeScreens, goBackIfPossible, openRoute, pushFresh } from './routeHandle';
+import { closeScreens, enterSignedIn, enterSignedOut, goBackIfPossible, openRoute, pushFresh, type SignedOutEntry } from './routeHandle';
 
 export interface VisitOptions {
   /** The visit ends when the screen loses focus too, not only when it unmounts. */
@@ -33,6 +33,10 @@ export interface Visit {
   close(count: number): void;
   /** Shows an alert while the visit lasts. */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Enters the signed-in area (see `enterSignedIn`) while the visit lasts and the screen is focused. */
+  enterSignedIn(): void;
+  /** Enters the signed-out area (see `enterSignedOut`) while the visit lasts and the screen is focused. */
+  enterSignedOut(above?: SignedOutEntry): void;
 }
 
 export function useVisit(options: VisitOptions = {}): Visit {
@@ -94,6 +98,12 @@ export function useVisit(options: VisitOptions = {}): Visit {
       },
       alert: (title, message, buttons, alertOptions) => {
         if (alive()) alert.alert(title, message, buttons, alertOptions);
+      },
+      enterSignedIn: () => {
+        if (navigation && focused()) enterSignedIn(navigation);
+      },
+      enterSignedOut: (above) => {
+        if (navigation && focused()) enterSignedOut(navigation, above);
       },
     }),
     [alive, focused, navigation, alert],

@@ -1,5 +1,6 @@
 // Shared by the supermarket screens' tests (not part of the app).
 import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { User } from '@/model/records/auth';
 import type { Product } from '@/model/records/shops';
 import type { Ticket } from '@/model/records/tickets';
@@ -91,9 +92,24 @@ export async function settle(limitMs = 2000): Promise<void> {
   });
 }
 
+/**
+ * A card's place in its grid: the index of the list cell holding it (the
+ * grid reuses cells, so their order in the tree is not the order on show).
+ */
+function placeOf(card: ReactTestInstance): number {
+  for (let node = card.parent; node; node = node.parent) {
+    if (typeof node.props.index === 'number') return node.props.index;
+  }
+  return Number.POSITIVE_INFINITY;
+}
+
 /** The test ids of the product cards on show, top to bottom. */
 export const cardKeys = () =>
-  screen.queryAllByTestId(/^supermarket\.card\./).map((card) => String(card.props.testID).replace('supermarket.card.', ''));
+  screen
+    .queryAllByTestId(/^supermarket\.card\./)
+    .map((card) => ({ key: String(card.props.testID).replace('supermarket.card.', ''), place: placeOf(card) }))
+    .sort((a, b) => a.place - b.place)
+    .map((card) => card.key);
 
 /**
  * A client whose answers to requests passing `when` wait until released one

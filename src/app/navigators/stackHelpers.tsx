@@ -5,10 +5,17 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/theme';
 import { routeNames, type StackRouteTable, type TabRouteTable } from '@/navigation/routeTable';
 
-/** Gestures and transitions are off in every stack but the root. */
+/**
+ * Gestures and transitions are off in every stack but the root. On the web
+ * build the stack library first draws a screen as a page as tall as its
+ * content (to let the document scroll, which this app's page never does)
+ * until it has measured itself: a screen keeps the stack's height from its
+ * first draw, so a list draws only the rows in view.
+ */
 export const stillStack: StackNavigationOptions = {
   gestureEnabled: false,
   animation: 'none',
+  cardStyle: { flex: 1 },
 };
 
 type StackScreen<Params extends ParamListBase> = ReturnType<typeof createStackNavigator<Params>>['Screen'];

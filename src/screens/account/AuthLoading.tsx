@@ -1,29 +1,28 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { usePlatform } from '@/store/DepsContext';
-import { enterSignedIn, enterSignedOut } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { config } from '@/config';
 import { useAppDispatch } from '@/store';
+import { ok } from '@/actions/result';
 import { takeLaunchCheck, type LaunchOutcome } from '@/actions/signIn';
+import { showFailure } from '@/components/failure';
 import { SpinnerView } from '@/components/SpinnerView';
 import { colors } from '@/theme';
 
-export { SpinnerView };
-
 /** Shown when a stored Facebook or Google sign-in was refused at launch. */
 export const RELOGIN_REFUSED = 'El email o la contraseña son incorrectos';
-/** Shown when the stored sign-in could not be tried (no answer, a server error); the keys stay for the next launch. */
-export const RELOGIN_TROUBLE = 'Algo ha salido mal';
 
 /**
  * The first screen: a spinner while the stored sign-in is tried again, then
  * the signed-in or the signed-out area. A refused Facebook or Google re-login
- * is announced and ends signed out, so the spinner never stays for good.
+ * is announced and ends signed out, and so does a re-login that could not be
+ * tried (the stored keys stay for the next launch): the spinner never stays
+ * for good.
  */
-export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
+export function AuthLoadingScreen(_props: ScreenProps<'AuthLoading'>) {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
+  const visit = useVisit();
   const started = useRef(false);
 
   useEffect(() => {
@@ -31,17 +30,17 @@ export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
     started.current = true;
     void dispatch(takeLaunchCheck(config.googleSignInMarker))
       // Nothing in the check should throw; if something does, the user still gets a way in.
-      .catch((): LaunchOutcome => 'signedOut')
+      .catch((): LaunchOutcome => ok('signedOut'))
       .then((outcome) => {
-        if (outcome === 'signedIn') {
-          enterSignedIn(navigation);
+        if (outcome.kind === 'ok' && outcome.value === 'signedIn') {
+          visit.enterSignedIn();
           return;
         }
-        if (outcome === 'refused') alert.alert(RELOGIN_REFUSED);
-        else if (outcome === 'trouble') alert.alert(RELOGIN_TROUBLE);
-        enterSignedOut(navigation);
+        if (outcome.kind === 'refused') visit.alert(RELOGIN_REFUSED);
+        else if (outcome.kind === 'trouble') showFailure(visit);
+        visit.enterSignedOut();
       });
-  }, [alert, dispatch, navigation]);
+  }, [dispatch, visit]);
 
   return (
     <View style={styles.fill}>

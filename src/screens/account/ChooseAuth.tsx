@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '@/components/Icon';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { getVersionAuth } from '@/actions/auth';
-import { usePlatform } from '@/store/DepsContext';
+import { getVersionAuth } from '@/actions/versions';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors } from '@/theme';
@@ -16,7 +15,9 @@ import { finishRoad } from './finishRoad';
 import { PASSWORD_RULE_TEXT, passwordRule } from './passwordRule';
 import { SendingModal } from './SendingModal';
 import { useEmailRegistration } from './useEmailRegistration';
-import { signInWithFacebook, signInWithGoogle, type RoadEnd } from '@/actions/signIn';
+import type { Result } from '@/actions/result';
+import { signInWithFacebook, signInWithGoogle, type Destination } from '@/actions/signIn';
+import { showFailure } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { useVisit } from '@/navigation/useVisit';
 
@@ -24,7 +25,6 @@ import { useVisit } from '@/navigation/useVisit';
 /** The first screen of the signed-out area: Google, Facebook, or a new account by e-mail. */
 export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
   // The e-mail decides the text button, so it redraws; the password does not.
   const [email, setEmail] = useState('');
   const password = useRef('');
@@ -45,17 +45,17 @@ export function ChooseAuthScreen({ navigation }: ScreenProps<'ChooseAuth'>) {
     else password.current = text.trim();
   };
 
-  const follow = (end: RoadEnd) => {
+  const follow = (end: Result<Destination>) => {
     // Trouble with the back office is told; a refusal or a cancelled dialog ends silently.
-    if (end.to === 'trouble') visit.alert('Algo ha salido mal');
-    else finishRoad(navigation, end);
+    if (end.kind === 'ok') finishRoad(visit, end.value);
+    else if (end.kind === 'trouble') showFailure(visit);
   };
 
   const register = () => {
     const address = email;
     const secret = password.current;
     if (!passwordRule(secret)) {
-      alert.alert('Ups!', PASSWORD_RULE_TEXT);
+      visit.alert('Ups!', PASSWORD_RULE_TEXT);
       return;
     }
     void registration.register(address, secret);
@@ -99,7 +99,7 @@ function SocialButton({
   locked,
   onPress,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   title: string;
   locked: boolean;
   onPress: () => void;
@@ -112,7 +112,7 @@ function SocialButton({
       style={styles.social}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={30} color={colors.text} style={styles.socialIcon} />
+      <Icon name={icon} size={30} color={colors.text} style={styles.socialIcon} />
       <View style={styles.socialLabelBox}>
         <Text style={styles.socialLabel}>{title}</Text>
       </View>

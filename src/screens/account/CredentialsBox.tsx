@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FormTextInput } from '@/components/FormTextInput';
@@ -51,7 +51,7 @@ export function CredentialsBox({
           onPress={() => setHidePassword((hidden) => !hidden)}
           hitSlop={8}
         >
-          <Ionicons name={hidePassword ? 'eye-off-outline' : 'eye-outline'} size={30} color={colors.muted} />
+          <Icon name={hidePassword ? 'eye-off-outline' : 'eye-outline'} size={30} color={colors.muted} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BoxModal } from '@/components/BoxModal';
@@ -70,7 +70,7 @@ export function EmailSignUpScreen({ navigation }: ScreenProps<'EmailSignUp'>) {
             hitSlop={10}
             onPress={() => setPasswordHelp(true)}
           >
-            <Ionicons name="help-circle-outline" size={15} color={colors.label} style={styles.help} />
+            <Icon name="help-circle-outline" size={15} color={colors.label} style={styles.help} />
           </Pressable>
         </View>
         <FormTextInput
@@ -108,7 +108,7 @@ function PasswordHelp({ visible, onClose }: { visible: boolean; onClose: () => v
     <BoxModal visible={visible} transparent animationType="none" onRequestClose={() => {}} accessibilityLabel="Contraseña">
       <Pressable testID="account.emailSignUp.passwordModal" style={styles.dim} onPress={onClose}>
         <View style={styles.rule} accessibilityRole="image">
-          <Ionicons name="lock-closed-outline" size={60} color={colors.primary} />
+          <Icon name="lock-closed-outline" size={60} color={colors.primary} />
           <Text style={styles.ruleText}>
             Tu contraseña debe tener entre 8 y 32 caracteres, con letras y números. Sin espacios, acentos ni símbolos.
           </Text>

@@ -1,19 +1,22 @@
 import { keepCodeRequest } from './pendingCodeRequests';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { fetchUserToConfirm, me } from '@/actions/auth';
-import { checkPhoneNumber, signInConfirmedRegistration } from '@/actions/signIn';
+import { checkPhoneNumber } from '@/actions/phoneCheck';
+import { fetchUserToConfirm } from '@/actions/registration';
+import { me } from '@/actions/session';
+import { signInConfirmedRegistration } from '@/actions/signIn';
 import { usePlatform } from '@/store/DepsContext';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
+import { useVisit } from '@/navigation/useVisit';
 import { colors } from '@/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { BackArrow } from '@/components/BackArrow';
 import { GradientScreen } from '@/components/GradientScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
+import { UPDATE_FAILED_VERIFY } from '@/components/updateFailure';
 import { useSendLock } from '@/components/useSendLock';
 import { PhoneField } from '@/components/PhoneField';
 import { accountStyles } from '@/components/accountStyles';
@@ -26,9 +29,10 @@ export const SMS_FAILED = 'ups! , Algo ha salido mal';
  * the e-mail confirmation (looking again whenever the app returns to the
  * foreground) and then asks for the mobile number.
  */
-export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FaceProfileEdit'>) {
+export function FaceProfileEditScreen({ route }: ScreenProps<'FaceProfileEdit'>) {
   const dispatch = useAppDispatch();
   const platform = usePlatform();
+  const visit = useVisit();
   const params = route.params;
   // Taken once from the parameters: the pending registration's e-mail and password.
   const [{ email, password }] = useState(() => ({ email: params?.email, password: params?.password }));
@@ -63,48 +67,50 @@ export function FaceProfileEditScreen({ navigation, route }: ScreenProps<'FacePr
       confirm = await platform.phoneAuth.requestCode(COUNTRY_PREFIX + typed);
     } catch {
       platform.logger.debug('No se pudo pedir el código por SMS', { op: 'handleSendCode', reason: 'phoneAuth' });
-      platform.alert.alert(SMS_FAILED);
+      visit.alert(SMS_FAILED);
       return;
     }
     if (!platform.phoneAuth.isReady()) {
-      platform.alert.alert(SMS_FAILED);
+      visit.alert(SMS_FAILED);
       return;
     }
-    openRoute(navigation, 'PhoneVerification', { codeRequest: keepCodeRequest(confirm), phone: typed });
+    visit.open('PhoneVerification', { codeRequest: keepCodeRequest(confirm), phone: typed });
   };
 
   const handlePhone = async () => {
     const typed = phone;
     if (typed === undefined || !validatePhoneNumber(typed)) {
       void dispatch(me());
-      platform.alert.alert('Por favor ingresa un número válido');
+      visit.alert('Por favor ingresa un número válido');
       return;
     }
     const checked = await dispatch(checkPhoneNumber(typed));
-    // A failed check has shown its own alert; nothing else happens.
-    if (!checked) return;
-    const { data } = checked;
+    if (checked.kind !== 'ok') {
+      visit.alert(UPDATE_FAILED_VERIFY);
+      return;
+    }
+    const data = checked.value;
     if (isFreeNumber(data)) {
       await handleSendCode(typed);
     } else if (data) {
-      platform.alert.alert(
+      visit.alert(
         'Número inválido',
         'Al parecer el número que has ingresado no corresponde a una característica válida',
       );
     } else {
-      platform.alert.alert(
+      visit.alert(
         'Número Utilizado',
         'Al parecer el número que has ingresado ya se encuentra asociado a otro usuario. Sólo se puede asociar un usuario por número de teléfono. Si tienes dudas, no dudes en contactarnos.',
       );
     }
   };
 
-  if (!showPhoneView) return <ConfirmationWait onBack={() => openRoute(navigation, 'ChooseAuth')} />;
+  if (!showPhoneView) return <ConfirmationWait onBack={() => visit.open('ChooseAuth')} />;
 
   return (
     <GradientScreen>
       <View style={styles.fill}>
-        <BackArrow testID="account.faceProfileEdit.back" onPress={() => navigation.goBack()} />
+        <BackArrow testID="account.faceProfileEdit.back" onPress={() => visit.back()} />
         <HorizontalLogo />
         <Text bold style={styles.welcome}>¡Te damos la bienvenida!</Text>
         <Text style={styles.lead}>Ingresá tu celular para continuar</Text>
@@ -138,7 +144,7 @@ function ConfirmationWait({ onBack }: { onBack: () => void }) {
     <GradientScreen>
       <BackArrow testID="account.faceProfileEdit.waitBack" onPress={onBack} />
       <View style={styles.wait}>
-        <Ionicons name="mail-unread-outline" size={80} color={colors.primary} />
+        <Icon name="mail-unread-outline" size={80} color={colors.primary} />
         <Text bold style={styles.waitTitle}>¡Te enviamos un correo electrónico!</Text>
         <Text style={styles.waitText}>
           Por favor, verificá tu casilla de correo para poder continuar. No se creará la cuenta hasta entonces. Recordá

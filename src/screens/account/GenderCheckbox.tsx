@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -7,7 +6,6 @@ import { controlState } from '@/components/accessibility';
 
 export type GenderCheckboxSize = 'large' | 'small';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** What a box draws when ticked and when not. */
 export interface GenderPictures {
@@ -68,7 +66,7 @@ export function GenderCheckbox({
       style={caption === undefined ? styles.box : styles.captioned}
       onPress={() => toogleGender(expectedGender)}
     >
-      <Ionicons
+      <Icon
         name={ticked ? pictures.ticked : pictures.unticked}
         size={side}
         color={ticked ? pictures.tickedColor : pictures.untickedColor}

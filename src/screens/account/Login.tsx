@@ -11,6 +11,7 @@ import { FormScreen } from '@/components/FormScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
+import { showFailure } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { useVisit } from '@/navigation/useVisit';
 import { CredentialsBox, type CredentialField } from './CredentialsBox';
@@ -18,8 +19,6 @@ import { finishRoad } from './finishRoad';
 import { signInWithEmail } from '@/actions/signIn';
 
 export const LOGIN_REFUSED = 'La contraseña o el correo electrónico son incorrectos';
-/** A sign-in that could not be settled (no answer, a time-out, a server error): nothing is said of the credentials. */
-export const LOGIN_TROUBLE = 'Algo ha salido mal';
 
 /** Sign-in with e-mail and password. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
@@ -39,14 +38,15 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const handleLogin = async () => {
     const { email, password } = credentials.current;
     const end = await dispatch(signInWithEmail(email, password));
-    if (end.to === 'refused') setErrorLogin(true);
-    else if (end.to === 'trouble') visit.alert(LOGIN_TROUBLE);
-    else finishRoad(navigation, end);
+    if (end.kind === 'ok') finishRoad(visit, end.value);
+    else if (end.kind === 'refused') setErrorLogin(true);
+    // A sign-in that could not be settled (no answer, a time-out, a server error) says nothing of the credentials.
+    else showFailure(visit);
   };
 
   return (
     <FormScreen contentStyle={styles.content}>
-      <BackArrow testID="account.login.back" onPress={() => navigation.goBack()} />
+      <BackArrow testID="account.login.back" onPress={() => visit.back()} />
       <HorizontalLogo />
       <Text bold style={styles.title}>Ya tengo cuenta</Text>
       <CredentialsBox screen="login" onChange={onChange} />

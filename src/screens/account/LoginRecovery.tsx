@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { colors } from '@/theme';
@@ -12,6 +11,7 @@ import { BusyIndicator } from '@/components/BusyIndicator';
 import { FormScreen } from '@/components/FormScreen';
 import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
+import { showFailure } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { useVisit } from '@/navigation/useVisit';
 import { finishRoad } from './finishRoad';
@@ -21,9 +21,8 @@ import { signInAfterRecovery } from '@/actions/signIn';
 type Field = 'code' | 'newPassword' | 'confirmPassword';
 
 /** Takes the recovery code and the new password twice, then signs in with it. */
-export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRecovery'>) {
+export function LoginRecoveryScreen({ route }: ScreenProps<'LoginRecovery'>) {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
   const visit = useVisit();
   const { locked, lockWhile } = useSendLock();
   const fetching = useAppSelector((state) => state.auth.fetching);
@@ -39,27 +38,27 @@ export function LoginRecoveryScreen({ navigation, route }: ScreenProps<'LoginRec
   const handleLogin = async () => {
     const { code, newPassword, confirmPassword } = texts.current;
     if (!passwordRule(newPassword)) {
-      alert.alert(PASSWORD_RULE_TEXT);
+      visit.alert(PASSWORD_RULE_TEXT);
       return;
     }
     if (code === '') {
-      alert.alert('Por favor ingresá el código de recuperación que te enviamos a tu mail');
+      visit.alert('Por favor ingresá el código de recuperación que te enviamos a tu mail');
       return;
     }
     // The code check, the change and the sign-in run on one road.
     const end = await dispatch(signInAfterRecovery(email, code, newPassword, confirmPassword));
-    if (end.to === 'wrongCode') visit.alert('El código es incorrecto');
-    else if (end.to === 'mismatch') visit.alert('Ambas contraseñas deben coincidir');
+    if (end.kind === 'refused') visit.alert('El código es incorrecto');
     // Trouble on the way says nothing of the code.
-    else if (end.to === 'refused' || end.to === 'trouble') visit.alert('Algo ha salido mal');
-    else finishRoad(navigation, end);
+    else if (end.kind === 'trouble') showFailure(visit);
+    else if (end.value.to === 'mismatch') visit.alert('Ambas contraseñas deben coincidir');
+    else finishRoad(visit, end.value);
   };
 
   return (
     <FormScreen contentStyle={styles.content}>
-      <BackArrow testID="account.loginRecovery.back" onPress={() => navigation.goBack()} />
+      <BackArrow testID="account.loginRecovery.back" onPress={() => visit.back()} />
       <View style={[styles.picture, { width: width * 0.7 }]}>
-        <Ionicons name="mail-open-outline" size={width * 0.3} color={colors.primary} />
+        <Icon name="mail-open-outline" size={width * 0.3} color={colors.primary} />
       </View>
       <Text bold style={styles.title}>¡Te enviamos un correo electrónico!</Text>
       <Text bold style={styles.email}>{email}</Text>

@@ -1,10 +1,11 @@
 import { codeRequest } from './pendingCodeRequests';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { editUserRequest, me } from '@/actions/auth';
-import { usePlatform } from '@/store/DepsContext';
+import { me } from '@/actions/session';
+import { keepUid } from '@/actions/storedCredentials';
+import { editUserRequest } from '@/actions/userRecord';
 import { useVisit } from '@/navigation/useVisit';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors, fonts } from '@/theme';
@@ -16,6 +17,8 @@ import { BackArrow } from '@/components/BackArrow';
 import { FormScreen } from '@/components/FormScreen';
 import { HorizontalLogo } from '@/components/HorizontalLogo';
 import { MainButton } from '@/components/MainButton';
+import { showFailure } from '@/components/failure';
+import { UPDATE_FAILED_EDIT } from '@/components/updateFailure';
 import { useSendLock } from '@/components/useSendLock';
 import { PhoneField } from '@/components/PhoneField';
 import { accountStyles } from '@/components/accountStyles';
@@ -51,10 +54,9 @@ function useCountdown(from: number): number {
  * `uid` and number on the back-office user and on the device, and goes on to
  * the profile step. "Reenviar" clears the number and returns to the phone step.
  */
-export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'PhoneVerification'>) {
+export function PhoneVerificationScreen({ route }: ScreenProps<'PhoneVerification'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const platform = usePlatform();
   const { phone } = route.params;
   const confirm = codeRequest(route.params.codeRequest);
   const [code, setCode] = useState('');
@@ -75,14 +77,15 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
 
   const deletePhone = async () => {
     // The update asks for the user again once the number was taken away.
-    await dispatch(editUserRequest({ id: userId(), phone: null }));
+    const reset = await dispatch(editUserRequest({ id: userId(), phone: null }));
+    if (reset.kind !== 'ok') visit.alert(UPDATE_FAILED_EDIT);
     visit.open('FaceProfileEdit');
   };
 
   const confirmCode = async (): Promise<PhoneUser | null> => {
     if (phoneUser.current) return phoneUser.current;
     if (code.length !== 6) {
-      platform.alert.alert('Incorrecto', 'Por favor ingresá un código de 6 dígitos.');
+      visit.alert('Incorrecto', 'Por favor ingresá un código de 6 dígitos.');
       return null;
     }
     try {
@@ -91,7 +94,8 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
       return phoneUser.current;
     } catch (error) {
       // Only a wrong or expired code is the user's; the service's trouble says nothing of it.
-      visit.alert(isCodeRefusal(error) ? 'Incorrecto' : 'Algo ha salido mal');
+      if (isCodeRefusal(error)) visit.alert('Incorrecto');
+      else showFailure(visit);
       return null;
     }
   };
@@ -100,15 +104,13 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
     const user = await confirmCode();
     if (!user) return;
     const saved = await dispatch(editUserRequest({ uid: user.uid, id: userId(), phone }));
-    // The update has shown its own alert; the phone user is kept for a new press.
-    if (saved.type !== 'EDIT_USER_SUCCESS') return;
-    await dispatch(me());
-    try {
-      await platform.storage.setItem('uid', user.uid);
-    } catch {
-      platform.logger.debug('No se pudo guardar en el dispositivo', { op: 'handleVerifyCode', reason: 'storage:uid' });
+    if (saved.kind !== 'ok') {
+      // The phone user is kept for a new press.
+      visit.alert(UPDATE_FAILED_EDIT);
       return;
     }
+    await dispatch(me());
+    if (!(await dispatch(keepUid(user.uid)))) return;
     if (!visit.alive()) return;
     visit.open('SignUp');
     visit.alert('Felicitaciones!', 'Ya podes empezar a Shoppear');
@@ -116,7 +118,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
 
   return (
     <FormScreen contentStyle={styles.content}>
-      <BackArrow testID="account.phoneVerification.back" onPress={() => navigation.goBack()} />
+      <BackArrow testID="account.phoneVerification.back" onPress={() => visit.back()} />
       <HorizontalLogo />
       <Text style={styles.lead}>Te acabamos de mandar un</Text>
       <Text style={styles.lead}>código de verificación vía SMS</Text>
@@ -139,7 +141,7 @@ export function PhoneVerificationScreen({ navigation, route }: ScreenProps<'Phon
         />
       </View>
       <View style={styles.resendRow}>
-        <Ionicons name="time-outline" size={28} color={colors.muted} />
+        <Icon name="time-outline" size={28} color={colors.muted} />
         <Pressable
           testID="account.phoneVerification.resend"
           accessibilityRole="button"

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { getUserByEmail } from '@/actions/auth';
+import { getUserByEmail } from '@/actions/registration';
 import { requestRecoveryMail } from '@/actions/signIn';
-import { usePlatform } from '@/store/DepsContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { FormTextInput } from '@/components/FormTextInput';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -12,6 +11,7 @@ import { BusyIndicator } from '@/components/BusyIndicator';
 import { FormScreen } from '@/components/FormScreen';
 import { MainButton } from '@/components/MainButton';
 import { accountStyles } from '@/components/accountStyles';
+import { showFailure } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { useVisit } from '@/navigation/useVisit';
 
@@ -25,9 +25,8 @@ export const RECOVERY_HINTS: Record<EmailLookup, string> = {
 };
 
 /** Asks for a recovery mail for an account's e-mail, telling as the user types whether it is known. */
-export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
+export function RecoveryScreen(_props: ScreenProps<'Recovery'>) {
   const dispatch = useAppDispatch();
-  const { alert } = usePlatform();
   const fetching = useAppSelector((state) => state.auth.fetching);
   const [email, setEmail] = useState('');
   // Only "found or not" of the text in the field is kept, never the account itself.
@@ -43,11 +42,12 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
     asked.current = trimmed;
     setLookup('unknown');
     if (trimmed === '') return;
-    void dispatch(getUserByEmail(trimmed)).then((user) => {
+    void dispatch(getUserByEmail(trimmed)).then((lookup) => {
       // An answer for a text that is no longer in the field is dropped.
       if (asked.current !== trimmed) return;
       // A lookup that failed on the way says nothing of the account: "Continuar" looks again.
-      if (user === undefined) return;
+      if (lookup.kind !== 'ok') return;
+      const user = lookup.value;
       setLookup(user && user.id !== undefined && user.id !== null ? 'found' : 'missing');
     });
   };
@@ -55,28 +55,28 @@ export function RecoveryScreen({ navigation }: ScreenProps<'Recovery'>) {
   const handleRecovery = async () => {
     const address = email;
     if (address === '' || lookup === 'missing') {
-      alert.alert('Ups!', 'Tenés que ingresar un correo registrado');
+      visit.alert('Ups!', 'Tenés que ingresar un correo registrado');
       return;
     }
     const end = await dispatch(requestRecoveryMail(address, lookup === 'found' ? 'found' : 'unknown'));
-    if (end === 'sent') {
+    if (end.kind === 'ok' && end.value === 'sent') {
       visit.alert('Se envió un email de recuperación a su cuenta');
       visit.open('LoginRecovery', { email: address });
-    } else if (end === 'unregistered') {
+    } else if (end.kind === 'ok') {
       if (visit.alive() && asked.current === address) setLookup('missing');
       visit.alert('Ups!', 'Tenés que ingresar un correo registrado');
-    } else if (end === 'noAccount') {
+    } else if (end.kind === 'refused') {
       visit.alert('No existe ninguna cuenta con ese email');
       visit.open('ChooseAuth');
     } else {
       // Trouble on the way: the e-mail stays in the field for another try.
-      visit.alert('Algo ha salido mal');
+      showFailure(visit);
     }
   };
 
   return (
     <FormScreen contentStyle={styles.content}>
-      <BackArrow testID="account.recovery.back" onPress={() => navigation.goBack()} />
+      <BackArrow testID="account.recovery.back" onPress={() => visit.back()} />
       <Text style={styles.intro}>
         Escribí tu correo electrónico y te enviaremos instrucciones para que puedas restablecer tu contraseña
       </Text>

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { editUserRequest, fetchUserToConfirm } from '@/actions/auth';
+import { fetchUserToConfirm } from '@/actions/registration';
+import { editUserRequest } from '@/actions/userRecord';
 import { toggleStore , selectUser } from '@/store/slices/auth';
 import { creditInvitation, inviterIdOf } from '@/actions/invitation';
 import { useDeps } from '@/store/DepsContext';
 import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { UPDATE_FAILED_EDIT } from '@/components/updateFailure';
 import { useSendLock } from '@/components/useSendLock';
+import { useVisit } from '@/navigation/useVisit';
 import { refreshUser } from '@/actions/signIn';
 import { checkProfileForm, localDay, wheelStart, type ProfileForm } from './signUpForm';
 import { SignUpView, type FamilyMember } from './SignUpView';
@@ -39,6 +42,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
   // Where the wheel starts and the latest day it offers, fixed when the box opens.
   const [wheel, setWheel] = useState<{ value: Date; maximum: Date } | null>(null);
   const { locked, lockWhile } = useSendLock();
+  const visit = useVisit();
   // The invitation bonus is credited once per visit, whatever is pressed later.
   const credited = useRef(false);
   const askedOnce = useRef(false);
@@ -72,7 +76,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
     const form: ProfileForm = { ...texts.current, gender, birthdate, ...family, acceptTermsAndConditions: accepted };
     const problem = checkProfileForm(form, user?.id ?? undefined);
     if (problem) {
-      platform.alert.alert(problem.title, problem.message);
+      visit.alert(problem.title, problem.message);
       return;
     }
     if (!user || user.id === undefined || user.id === null) return;
@@ -80,8 +84,11 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
     const saved = await dispatch(
       editUserRequest({ id: user.id, name, lastname, birthdate, gender, friend, kids, adults, postalCode: String(postalCode) }),
     );
-    // The update has shown its own alert; the form stays as it is.
-    if (saved.type !== 'EDIT_USER_SUCCESS') return;
+    if (saved.kind !== 'ok') {
+      // The form stays as it is.
+      visit.alert(UPDATE_FAILED_EDIT);
+      return;
+    }
     const refreshed = await dispatch(refreshUser());
     if (!refreshed) return;
     if (refreshed?.friend && !credited.current) {
@@ -89,7 +96,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
       credited.current = true;
       credited.current = await dispatch(creditInvitation(7, 'email', { inviterId: inviterIdOf(friend), refresh: false }));
     }
-    openRoute(navigation, 'Swipper');
+    visit.open('Swipper');
   };
 
 
@@ -106,7 +113,7 @@ export function SignUpScreen({ navigation, route }: ScreenProps<'SignUp'>) {
       wheelValue={wheel?.value ?? new Date(clock.now())}
       wheelMaximum={wheel?.maximum ?? new Date(clock.now())}
       DateWheel={platform.datePicker.DateWheel}
-      onBack={() => navigation.goBack()}
+      onBack={() => visit.back()}
       changeState={changeState}
       toogleGender={setGender}
       toogleFamilyMembers={toogleFamilyMembers}

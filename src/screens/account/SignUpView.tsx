@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SlideBox } from '@/components/SlideBox';
@@ -153,7 +153,7 @@ export function SignUpView(props: SignUpViewProps) {
             {...controlState({ checked: props.acceptTermsAndConditions })}
             onPress={props.toogleAcceptConditions}
           >
-            <Ionicons
+            <Icon
               name={props.acceptTermsAndConditions ? 'checkbox' : 'square-outline'}
               size={26}
               color={colors.primary}
@@ -210,7 +210,7 @@ function Counter({
           accessibilityLabel={`Sumar ${caption.toLowerCase()}`}
           onPress={() => onStep(member, 1)}
         >
-          <Ionicons name="chevron-up" size={28} color={colors.charcoal} />
+          <Icon name="chevron-up" size={28} color={colors.charcoal} />
         </Pressable>
         <Text bold testID={`account.signUp.${member}.count`} style={styles.count}>
           {count}
@@ -221,13 +221,13 @@ function Counter({
           accessibilityLabel={`Restar ${caption.toLowerCase()}`}
           onPress={() => onStep(member, -1)}
         >
-          <Ionicons name="chevron-down" size={28} color={colors.charcoal} />
+          <Icon name="chevron-down" size={28} color={colors.charcoal} />
         </Pressable>
       </View>
       <View style={styles.people}>
         {/* The icon draws nothing until its font is loaded: the mark sits on a view. */}
         <View testID={`account.signUp.${member}.${full ? 'peopleFull' : 'peopleEmpty'}`}>
-          <Ionicons name={full ? 'people' : 'people-outline'} size={40} color={colors.primary} />
+          <Icon name={full ? 'people' : 'people-outline'} size={40} color={colors.primary} />
         </View>
         <Text style={styles.caption}>{caption}</Text>
       </View>

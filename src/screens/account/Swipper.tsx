@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -20,7 +19,6 @@ import { useAppDispatch } from '@/store';
 import { MainButton } from '@/components/MainButton';
 import { controlState } from '@/components/accessibility';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const SLIDES: { title: string; description: string; picture: IconName }[] = [
   {
@@ -111,7 +109,7 @@ export function SwipperScreen({ navigation }: ScreenProps<'Swipper'>) {
             <View key={slide.title} style={[styles.slide, { width }]}>
               <Text bold style={styles.title}>{slide.title}</Text>
               <View style={[styles.picture, { width: side, height: side }]} accessible={false}>
-                <Ionicons name={slide.picture} size={side * 0.6} color={colors.primary} />
+                <Icon name={slide.picture} size={side * 0.6} color={colors.primary} />
               </View>
               <Text style={styles.description}>{slide.description}</Text>
               {i === SLIDES.length - 1 ? (

@@ -9,6 +9,8 @@ import { renderApp, type RenderedApp } from '../../../test/renderApp';
 import { accounts, authAccounts } from '../../../backends/seed/users';
 import { seedUser, withUser } from '../../../test/kits/session';
 import { deviceWithSession, landsOn, sent, steerableHttp } from '../../../test/kits/signIn';
+import { SMS_TEST_CODE } from '../../../backends/phoneCodes';
+import { keepCodeRequest } from './pendingCodeRequests';
 
 const backend = useFakeBackend();
 const lucia = accounts.verified;
@@ -35,6 +37,19 @@ interface Control {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const CONTROLS: Control[] = [
+  {
+    control: 'Continuar',
+    show: async (http) => {
+      const fakes = createFakePlatform({ storage: new FakeStorage() });
+      const app = renderApp('Login', { http: http.client, platform: fakes });
+      fireEvent.changeText(screen.getByTestId('account.login.email'), lucia.email);
+      fireEvent.changeText(screen.getByTestId('account.login.password'), lucia.password);
+      return { app, fakes };
+    },
+    sends: 'POST backoffice /auth/login',
+    ends: ({ app }) => landsOn(app, 'HomeContainer'),
+    dialogs: [],
+  },
   {
     control: 'Ingresar con Gmail',
     show: async (http) => {
@@ -105,6 +120,28 @@ const CONTROLS: Control[] = [
     dialogs: [],
   },
   {
+    control: 'Verificar Código',
+    show: async (http) => {
+      const fakes = createFakePlatform({ storage: new FakeStorage() });
+      const handle = await fakes.phoneAuth.requestCode(`+54${authAccounts.phones.free}`);
+      const app = renderApp('PhoneVerification', {
+        params: { phone: authAccounts.phones.free, codeRequest: keepCodeRequest(handle) },
+        http: http.client,
+        platform: fakes,
+        state: withUser(seedUser(martin.id)),
+      });
+      fireEvent.changeText(screen.getByTestId('account.phoneVerification.code'), SMS_TEST_CODE);
+      await settle();
+      return { app, fakes };
+    },
+    sends: `PUT backoffice /auth/${martin.id}`,
+    ends: async ({ app, fakes }) => {
+      await landsOn(app, 'SignUp');
+      expect(fakes.phoneAuth.confirms).toHaveLength(1);
+    },
+    dialogs: ['Felicitaciones!'],
+  },
+  {
     control: 'Reenviar',
     show: async (http) => {
       const fakes = createFakePlatform();
@@ -144,6 +181,44 @@ const CONTROLS: Control[] = [
     sends: `PUT backoffice /auth/${lucia.id}`,
     ends: ({ fakes }) => waitFor(() => expect(fakes.alert.calls).toHaveLength(1)),
     dialogs: ['Tus cambios fueron guardados'],
+  },
+  {
+    control: 'Continuar',
+    show: async (http) => {
+      const fakes = createFakePlatform();
+      const app = renderApp('SignUp', { http: http.client, platform: fakes, state: withUser(seedUser(lucia.id)) });
+      fireEvent.changeText(screen.getByTestId('account.signUp.lastname'), 'Fernández');
+      fireEvent.press(screen.getByTestId('account.signUp.gender.female'));
+      fireEvent.press(screen.getByTestId('account.signUp.birthdate'));
+      act(() => fakes.datePicker.pick(new Date(1990, 4, 12, 9)));
+      fireEvent.press(screen.getByTestId('account.signUp.dateBox.veil'));
+      fireEvent.changeText(screen.getByTestId('account.signUp.postalCode'), '1414');
+      fireEvent.press(screen.getByTestId('account.signUp.terms'));
+      return { app, fakes };
+    },
+    sends: `PUT backoffice /auth/${lucia.id}`,
+    ends: ({ app }) => landsOn(app, 'Swipper'),
+    dialogs: [],
+  },
+  {
+    // Its press opens a confirmation: locked until the dialog closes.
+    control: 'Registrarme',
+    show: async (http) => {
+      const fakes = createFakePlatform();
+      const app = renderApp('ChooseAuth', { http: http.client, platform: fakes });
+      fireEvent.changeText(screen.getByTestId('account.chooseAuth.email'), 'tomas.vera@velanto.example');
+      fireEvent.changeText(screen.getByTestId('account.chooseAuth.password'), 'Tomas2024');
+      await screen.findByText('Registrarme');
+      return { app, fakes };
+    },
+    sends: 'POST backoffice /auth/validateEmail',
+    ends: async ({ fakes }) => {
+      await waitFor(() => expect(fakes.alert.calls).toHaveLength(1));
+      fireEvent.press(screen.getByText('Registrarme'));
+      await settle();
+      expect(fakes.alert.calls).toHaveLength(1);
+    },
+    dialogs: ['Verificación de E-mail'],
   },
   {
     // Its press opens a confirmation: locked until the dialog closes.

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useSendLock } from '@/components/useSendLock';
-import { createUserToValidate, loginRequest, sendEmailToConfirmUser } from '@/actions/auth';
+import { createUserToValidate, sendEmailToConfirmUser } from '@/actions/registration';
+import type { Result } from '@/actions/result';
+import { loginRequest } from '@/actions/session';
+import { showFailure } from '@/components/failure';
 import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch } from '@/store';
 
 export const ALREADY_REGISTERED = 'El usuario ya esta registrado';
 export const MAIL_FAILED = 'Algo ha salido mal. Inténtelo nuevamente.';
-/** The address check could not be made (no answer, a server error): nothing is said of the address. */
-export const CHECK_FAILED = 'Algo ha salido mal';
 
 /**
  * The e-mail registration once the form's own checks passed: refuse a known
@@ -25,13 +26,13 @@ export function useEmailRegistration() {
 
   const sendEmail = async (email: string, password: string) => {
     setSending(true);
-    let status: unknown;
+    let sent: Result<true>;
     try {
-      status = await dispatch(sendEmailToConfirmUser(email));
+      sent = await dispatch(sendEmailToConfirmUser(email));
     } finally {
       setSending(false);
     }
-    if (status !== 200) {
+    if (sent.kind !== 'ok') {
       visit.alert(MAIL_FAILED);
       return;
     }
@@ -42,13 +43,14 @@ export function useEmailRegistration() {
   };
 
   const askToConfirm = async (email: string, password: string) => {
-    const answer = await dispatch(createUserToValidate(email, password));
-    if (answer === 'error') {
-      visit.alert(ALREADY_REGISTERED);
+    const pending = await dispatch(createUserToValidate(email, password));
+    if (pending.kind !== 'ok') {
+      // The address check could not be made: nothing is said of the address.
+      showFailure(visit);
       return;
     }
-    if (answer === undefined) {
-      visit.alert(CHECK_FAILED);
+    if (pending.value === 'registered') {
+      visit.alert(ALREADY_REGISTERED);
       return;
     }
     if (!visit.alive()) return;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { postTransaction } from '@/actions/transactions';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -138,9 +138,8 @@ function SurpriseCard({ alredyScore, collectionId, points, picture, style }: Sur
     if (scored || gate.current) return;
     gate.current = true;
     setSending(true);
-    const taken = await dispatch(
-      postTransaction({ userId: userId as number, collectionId: Number(collectionId), points, type: 'collection' }),
-    );
+    const taken =
+      (await dispatch(postTransaction({ userId: userId as number, collectionId: Number(collectionId), points, type: 'collection' }))).kind === 'ok';
     if (!mounted.current) return;
     setSending(false);
     if (!taken) {

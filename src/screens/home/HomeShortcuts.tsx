@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '@/components/Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { openRoute } from '@/navigation/routeHandle';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface Shortcut {
   label: string;
@@ -45,7 +44,7 @@ export function HomeShortcuts({ navigation, surveysBadge }: HomeShortcutsProps) 
             style={styles.press}
           >
             <View style={styles.icon}>
-              <Ionicons name={shortcut.icon} size={40} color={colors.white} />
+              <Icon name={shortcut.icon} size={40} color={colors.white} />
             </View>
             <Text bold style={styles.label} numberOfLines={1}>
               {shortcut.label}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import type { ScreenProps } from '@/navigation/routes';
@@ -71,7 +71,7 @@ export function VideoPlayerScreen({ route, navigation }: ScreenProps<'VideoPlaye
     <View style={styles.fill}>
       <VideoPlayer url={route.params.url} end={leave} />
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave} style={styles.close} testID="video.close">
-        <Ionicons name="close" size={28} color={colors.white} />
+        <Icon name="close" size={28} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -28,7 +28,7 @@ export function InfoModal({ visible, shop, promotion, onClose, onGo }: InfoModal
         {promotion ? (
           <View style={[styles.panel, { width: width * 0.85 }]} testID="online.single.infoModal">
             <Pressable style={styles.cross} accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} testID="online.single.infoModal.close">
-              <Ionicons name="close" size={30} color={colors.muted} />
+              <Icon name="close" size={30} color={colors.muted} />
             </Pressable>
             {shop.image ? <Image source={{ uri: shop.image }} style={styles.image} resizeMode="contain" accessible={false} /> : null}
             <Text bold style={styles.title}>{promotion.title ?? ''}</Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { fetchOnlineShopPurchasesFromUser } from '@/actions/onlineShops';
@@ -44,7 +44,7 @@ export function OnlinePurchasesHistoryScreen({ navigation }: ScreenProps<'Online
     return (
       <View style={styles.screen}>
         <View style={styles.empty}>
-          <Ionicons name="bag-handle-outline" size={150} color={colors.faint} accessible={false} />
+          <Icon name="bag-handle-outline" size={150} color={colors.faint} accessible={false} />
           <Text bold style={styles.emptyText}>Aún no has realizado compras en</Text>
           <Text bold style={styles.emptyText}>tiendas online. Cuando lo hagas</Text>
           <Text bold style={styles.emptyText}>aparecerán en esta sección.</Text>
@@ -82,7 +82,7 @@ function PurchaseRow({ purchase, onPress }: { purchase: OnlineShopPurchase; onPr
         <Text>{dayText(purchase.date)}</Text>
         {pending ? <Text style={styles.pending}>Pendiente de acreditación</Text> : null}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.muted} accessible={false} />
+      <Icon name="chevron-forward" size={20} color={colors.muted} accessible={false} />
     </Pressable>
   );
 }

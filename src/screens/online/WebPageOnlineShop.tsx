@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -100,7 +100,7 @@ export function WebPageOnlineShopScreen({ route }: ScreenProps<'WebPageOnlineSho
             onPress={() => page.current?.goBack()}
             testID="online.browser.back"
           >
-            <Ionicons name="chevron-back" size={28} color={colors.text} />
+            <Icon name="chevron-back" size={28} color={colors.text} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -110,7 +110,7 @@ export function WebPageOnlineShopScreen({ route }: ScreenProps<'WebPageOnlineSho
             onPress={() => page.current?.goForward()}
             testID="online.browser.forward"
           >
-            <Ionicons name="chevron-forward" size={28} color={colors.text} />
+            <Icon name="chevron-forward" size={28} color={colors.text} />
           </Pressable>
         </View>
       ) : null}

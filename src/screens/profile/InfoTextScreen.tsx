@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 import { RichText } from '@/components/RichText';
-import { SpinnerView } from '@/components/SpinnerView';
-import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors, fonts } from '@/theme';
 import type { AppThunk } from '@/store';
 import { useAppDispatch } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
-
-export const LOAD_FAILED = 'Algo ha salido mal';
 
 /** Paragraphs of the terms and the privacy policy: justified, in the app's regular face. */
 export const legalTagsStyles: Record<string, TextStyle> = {
@@ -32,37 +29,19 @@ export interface InfoTextScreenProps {
 /**
  * A text of the back office: what the store holds is shown at once, the
  * fresh answer replaces it. With nothing held, a spinner while it loads, and
- * "Algo ha salido mal" when the load failed (the header leads back).
+ * the failed line when the load failed (the header leads back).
  */
 export function InfoTextScreen({ text, load, tagsStyles, testID }: InfoTextScreenProps) {
   const dispatch = useAppDispatch();
   const { linking, logger } = usePlatform();
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-
-  useEffect(() => {
-    let live = true;
-    void dispatch(load()).then((ok) => {
-      if (live) setPhase(ok ? 'loaded' : 'failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, load]);
+  const start = useCallback(() => dispatch(load()), [dispatch, load]);
+  const { phase } = useScreenLoad(start, load);
 
   const openLink = (href: string) => {
     linking.openURL(href).catch(() => logger.debug('No se pudo abrir el enlace', { op: 'openLink' }));
   };
 
-  if (text === '') {
-    if (phase === 'loading') return <SpinnerView testID={`${testID}.spinner`} />;
-    if (phase === 'failed') {
-      return (
-        <View style={styles.failed} testID={`${testID}.failed`}>
-          <Text style={styles.failedText}>{LOAD_FAILED}</Text>
-        </View>
-      );
-    }
-  }
+  if (text === '' && phase !== 'loaded') return <LoadState phase={phase} testID={testID} />;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
@@ -74,6 +53,4 @@ export function InfoTextScreen({ text, load, tagsStyles, testID }: InfoTextScree
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 40 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 40 },
-  failedText: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -18,7 +18,7 @@ export function MenuRow({ label, onPress, style, testID }: MenuRowProps) {
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={styles.arrow} accessible={false}>
-        <Ionicons name="chevron-forward" size={18} color={colors.subtle} />
+        <Icon name="chevron-forward" size={18} color={colors.subtle} />
       </View>
     </Pressable>
   );

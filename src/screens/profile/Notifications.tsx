@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { refreshNotices } from '@/actions/flats';
@@ -56,7 +56,7 @@ export function NotificationsScreen(_props: ScreenProps<'Notifications'>) {
       {!noticesHeld ? (
         <View style={styles.empty} testID="profile.notifications.empty">
           <View style={[styles.picture, { width: width * 0.3, height: width * 0.3 }]} accessible={false}>
-            <Ionicons name="notifications-outline" size={width * 0.2} color={colors.primary} />
+            <Icon name="notifications-outline" size={width * 0.2} color={colors.primary} />
           </View>
           <Text bold style={styles.emptyTitle}>{NO_NOTICES_TITLE}</Text>
           <Text style={styles.emptyLine}>{NO_NOTICES_LINE}</Text>

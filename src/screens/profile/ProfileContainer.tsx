@@ -4,7 +4,7 @@ import { MainButton } from '@/components/MainButton';
 import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import type { User } from '@/model/records/auth';
-import { enterSignedOut, openRoute } from '@/navigation/routeHandle';
+import { enterSignedOut, goBackIfPossible, openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
@@ -47,7 +47,7 @@ export function ProfileContainerScreen({ navigation }: ScreenProps<'ProfileConta
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <ProfileHeader onBack={() => navigation.goBack()} />
+      <ProfileHeader onBack={() => goBackIfPossible(navigation)} />
       <View style={styles.list}>
         {rows
           .filter((row) => row.shown)

@@ -1,12 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { editUserRequest, me } from '@/actions/auth';
-import { editUserSuccess, toggleStore } from '@/store/slices/auth';
+import { me } from '@/actions/session';
+import { editUserRequest } from '@/actions/userRecord';
+import { toggleStore } from '@/store/slices/auth';
 import { controlState } from '@/components/accessibility';
 import { FormTextInput } from '@/components/FormTextInput';
 import { MainButton } from '@/components/MainButton';
 import { SlideBox } from '@/components/SlideBox';
+import { UPDATE_FAILED_EDIT } from '@/components/updateFailure';
 import { useSendLock } from '@/components/useSendLock';
 import { useVisit } from '@/navigation/useVisit';
 import { Text } from '@/components/Text';
@@ -57,7 +59,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
 
   const saveProfile = () =>
     saving.lockWhile(async () => {
-      const outcome = await dispatch(
+      const saved = await dispatch(
         editUserRequest({
           id: form.id,
           name: form.name,
@@ -69,8 +71,9 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
           postalCode: postalCodeOf(form.postalCode),
         }),
       );
+      if (saved.kind !== 'ok') visit.alert(UPDATE_FAILED_EDIT);
       await dispatch(me());
-      if (editUserSuccess.match(outcome)) visit.alert(SAVED_TITLE, undefined, [{ text: 'OK' }]);
+      if (saved.kind === 'ok') visit.alert(SAVED_TITLE, undefined, [{ text: 'OK' }]);
     });
 
   const [day, month, year] = birthdateBoxes(form.birthdate);
@@ -98,7 +101,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEdit'>) {
                 onPress={() => change('gender', g.value)}
                 style={styles.choice}
               >
-                <Ionicons name={chosen ? g.icon : `${g.icon}-outline`} size={40} color={chosen ? colors.primary : colors.muted} />
+                <Icon name={chosen ? g.icon : `${g.icon}-outline`} size={40} color={chosen ? colors.primary : colors.muted} />
                 <Text style={styles.choiceLabel}>{g.label}</Text>
               </Pressable>
             );
@@ -183,7 +186,7 @@ function Counter(props: {
           accessibilityLabel={`Sumar ${label}`}
           onPress={() => onStep(field, 'add')}
         >
-          <Ionicons name="chevron-up" size={28} color={colors.text} />
+          <Icon name="chevron-up" size={28} color={colors.text} />
         </Pressable>
         <Text bold style={styles.count} testID={`profile.edit.${field}.count`}>
           {String(value)}
@@ -194,11 +197,11 @@ function Counter(props: {
           accessibilityLabel={`Restar ${label}`}
           onPress={() => onStep(field, 'remove')}
         >
-          <Ionicons name="chevron-down" size={28} color={colors.text} />
+          <Icon name="chevron-down" size={28} color={colors.text} />
         </Pressable>
       </View>
       <View style={styles.people} accessible={false}>
-        <Ionicons name={value !== 0 ? 'people' : 'people-outline'} size={60} color={colors.text} testID={`profile.edit.${field}.${value !== 0 ? 'filled' : 'empty'}`} />
+        <Icon name={value !== 0 ? 'people' : 'people-outline'} size={60} color={colors.text} testID={`profile.edit.${field}.${value !== 0 ? 'filled' : 'empty'}`} />
         <Text bold style={styles.peopleLabel}>{label}</Text>
       </View>
     </View>

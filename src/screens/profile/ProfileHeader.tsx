@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Icon } from '@/components/Icon';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getHistoryRequest } from '@/actions/transactions';
 import { Text } from '@/components/Text';
+import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import type { PickSource } from '@/platform/imagePicker/types';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -26,8 +27,8 @@ export function ProfileHeader({ onBack }: { onBack: () => void }) {
   const user = useAppSelector((state) => state.auth.user);
   const total = useAppSelector((state) => state.transactions.total);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [picking, setPicking] = useState(false);
-  const pickingRef = useRef(false);
+  // One picker at a time: a second tap while the picker is up is ignored.
+  const picking = useSendLock();
   const userId = user?.id;
 
   useEffect(() => {
@@ -39,18 +40,7 @@ export function ProfileHeader({ onBack }: { onBack: () => void }) {
   const closeChooser = useCallback(() => setChooserOpen(false), []);
   const changePhoto = useProfilePhoto(closeChooser);
 
-  const pick = async (source: PickSource) => {
-    // One picker at a time: a second tap while the picker is up is ignored.
-    if (pickingRef.current) return;
-    pickingRef.current = true;
-    setPicking(true);
-    try {
-      await changePhoto(source);
-    } finally {
-      pickingRef.current = false;
-      setPicking(false);
-    }
-  };
+  const pick = (source: PickSource) => picking.lockWhile(() => changePhoto(source));
 
   const points = user?.points ?? 0;
   const image = user?.image || '';
@@ -58,7 +48,7 @@ export function ProfileHeader({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.block, { height: height * 0.41 }]}>
       <Pressable testID="profile.header.back" accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} style={styles.back}>
-        <Ionicons name="arrow-forward" size={35} color={colors.text} style={styles.turned} />
+        <Icon name="arrow-forward" size={35} color={colors.text} style={styles.turned} />
       </Pressable>
       <Pressable
         testID="profile.header.photo"
@@ -70,7 +60,7 @@ export function ProfileHeader({ onBack }: { onBack: () => void }) {
           <Image testID="profile.header.picture" source={{ uri: image }} style={styles.picture} resizeMode="cover" accessible={false} />
         ) : (
           <View testID="profile.header.placeholder" style={styles.placeholder}>
-            <Ionicons name="person-circle-outline" size={100} color={colors.muted} />
+            <Icon name="person-circle-outline" size={100} color={colors.muted} />
           </View>
         )}
       </Pressable>
@@ -92,7 +82,7 @@ export function ProfileHeader({ onBack }: { onBack: () => void }) {
       </View>
       <PhotoChooser
         visible={chooserOpen}
-        busy={picking}
+        busy={picking.locked}
         onCamera={() => void pick('camera')}
         onLibrary={() => void pick('library')}
         onCancel={closeChooser}

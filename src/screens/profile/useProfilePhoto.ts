@@ -1,5 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { editImageProfile, me } from '@/actions/auth';
+import { me } from '@/actions/session';
+import { editImageProfile } from '@/actions/userRecord';
+import { UPDATE_FAILED_EDIT } from '@/components/updateFailure';
+import { useVisit } from '@/navigation/useVisit';
 import { editUserSuccess } from '@/store/slices/auth';
 import { pictureFormat, profilePhotoObjectName, randomNamePart, uploadToCloudStorage } from '@/actions/cloudUpload';
 import type { User } from '@/model/records/auth';
@@ -8,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
 
 export const PHOTO_CROP = { width: 300, height: 400 } as const;
-export const PHOTO_UPDATE_FAILED = 'No ha sido posible actualizar su información edit';
 
 /**
  * A new profile picture: pick or take it (cropped to 300 × 400), close the
@@ -23,12 +25,12 @@ export function useProfilePhoto(closeChooser: () => void): (source: PickSource) 
   const dispatch = useAppDispatch();
   const deps = useDeps();
   const user = useAppSelector((state) => state.auth.user);
+  const visit = useVisit();
   const latest = useRef(0);
 
   /** Everything after the pick; the chooser is already closed. */
   const uploadAndSet = useCallback(
     async (picture: PickedImage, owner: User, isLatest: () => boolean) => {
-      const { alert } = deps.platform;
       // Which of the user read and the picture update finished last.
       let meSettled = false;
       let meAfterEdit = false;
@@ -50,19 +52,23 @@ export function useProfilePhoto(closeChooser: () => void): (source: PickSource) 
         const answer = await dispatch(uploadToCloudStorage(picture.uri, name, format.type, 'uploads/'));
         location = answer.body.postResponse.location;
       } catch {
-        if (isLatest()) alert.alert(PHOTO_UPDATE_FAILED);
+        if (isLatest()) visit.alert(UPDATE_FAILED_EDIT);
         return;
       }
       if (!location || !isLatest()) return;
 
       const update = await dispatch(editImageProfile({ id: owner.id, image: location }));
-      if (!editUserSuccess.match(update) || !isLatest()) return;
+      if (update.kind !== 'ok') {
+        visit.alert(UPDATE_FAILED_EDIT);
+        return;
+      }
+      if (!isLatest()) return;
       edited = true;
       if (!meSettled) await reread;
       // The user read right after the pick may have answered with the old picture.
-      if (meAfterEdit && isLatest()) dispatch(editUserSuccess(update.payload.user));
+      if (meAfterEdit && isLatest()) dispatch(editUserSuccess(update.value));
     },
-    [deps, dispatch],
+    [deps, dispatch, visit],
   );
 
   return useCallback(

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
@@ -62,7 +62,7 @@ export function OnlineScanTicketViewScreen({ navigation, route }: ScreenProps<'O
               <Text bold style={styles.name} numberOfLines={2}>
                 {item.name}
               </Text>
-              <Ionicons name="chevron-forward" size={30} color={colors.muted} style={styles.arrow} accessible={false} />
+              <Icon name="chevron-forward" size={30} color={colors.muted} style={styles.arrow} accessible={false} />
             </Pressable>
           )}
         />

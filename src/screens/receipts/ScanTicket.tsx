@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { sendReceipt, uploadReceiptPhotos, type ReceiptPhoto } from '@/actions/receipts';
@@ -168,7 +168,7 @@ export function ScanTicketScreen({ route }: ScreenProps<'ScanTicket'>) {
       hitSlop={10}
       style={styles.back}
     >
-      <Ionicons name="arrow-back" size={32} color={colors.white} />
+      <Icon name="arrow-back" size={32} color={colors.white} />
     </Pressable>
   );
 
@@ -181,11 +181,11 @@ export function ScanTicketScreen({ route }: ScreenProps<'ScanTicket'>) {
           {backArrow}
           <View style={styles.bottomRow}>
             <RoundButton label="Descartar foto" testID="receipts.camera.cross" onPress={() => setPreview(null)}>
-              <Ionicons name="close" size={34} color={colors.white} />
+              <Icon name="close" size={34} color={colors.white} />
             </RoundButton>
             <View style={styles.shutter} accessible={false}>{plus}</View>
             <RoundButton label="Conservar foto" testID="receipts.camera.tick" onPress={keepPreview}>
-              <Ionicons name="checkmark" size={34} color={colors.white} />
+              <Icon name="checkmark" size={34} color={colors.white} />
             </RoundButton>
           </View>
         </>
@@ -223,7 +223,7 @@ export function ScanTicketScreen({ route }: ScreenProps<'ScanTicket'>) {
           ) : null}
           <View style={styles.bottomRow}>
             <RoundButton label="Elegir fotos de la galería" testID="receipts.camera.gallery" locked={galleryLock.locked} onPress={() => void pickFromGallery()}>
-              <Ionicons name="images-outline" size={30} color={colors.white} />
+              <Icon name="images-outline" size={30} color={colors.white} />
             </RoundButton>
             {cameraReady ? (
               <Pressable

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
@@ -29,7 +29,7 @@ export function ScanTicketInfoScreen({ navigation }: ScreenProps<'ScanTicketInfo
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.picture, { width: size.width, height: size.height, marginTop: size.gap }]} accessible={false}>
-          <Ionicons name="receipt-outline" size={size.width * 0.8} color={colors.primary} />
+          <Icon name="receipt-outline" size={size.width * 0.8} color={colors.primary} />
         </View>
         <View style={{ marginTop: size.gap }}>
           <Text bold style={styles.title}>Tomá una foto del</Text>

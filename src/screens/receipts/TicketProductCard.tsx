@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/components/Text';
 import { controlState } from '@/components/accessibility';
@@ -37,7 +37,7 @@ export function TicketProductCard({ product, index, selected, onPress }: TicketP
       style={[styles.card, index % 2 === 0 ? styles.left : styles.right, { height: cardHeight(height), width: (width - 36) / 2 }]}
     >
       {selected ? (
-        <Ionicons name="checkmark-circle" size={25} color={colors.primary} style={styles.mark} testID={`receipts.product.${product.id}.selected`} />
+        <Icon name="checkmark-circle" size={25} color={colors.primary} style={styles.mark} testID={`receipts.product.${product.id}.selected`} />
       ) : null}
       <Image
         source={product.imgUrl ? { uri: product.imgUrl } : undefined}
@@ -49,12 +49,12 @@ export function TicketProductCard({ product, index, selected, onPress }: TicketP
       <View style={styles.points}>
         {bothPoints ? (
           <>
-            <Ionicons name="barcode-outline" size={18} color={colors.text} accessible={false} />
+            <Icon name="barcode-outline" size={18} color={colors.text} accessible={false} />
             <Text bold style={[styles.figure, waiting && styles.waitingText]}>{product.scanningPoints}</Text>
             <View style={styles.between} />
           </>
         ) : null}
-        <Ionicons name="receipt-outline" size={18} color={colors.text} accessible={false} />
+        <Icon name="receipt-outline" size={18} color={colors.text} accessible={false} />
         <Text bold style={[styles.figure, waiting && styles.waitingText]}>{product.scanningTicket ?? 0}</Text>
       </View>
       <Text style={[styles.description, waiting && styles.waitingText]} numberOfLines={2}>
@@ -62,7 +62,7 @@ export function TicketProductCard({ product, index, selected, onPress }: TicketP
       </Text>
       {waiting ? (
         <View style={styles.badge}>
-          <Ionicons name="time-outline" size={16} color={colors.text} accessible={false} />
+          <Icon name="time-outline" size={16} color={colors.text} accessible={false} />
           <Text bold style={styles.badgeText}>{cardWaitText(hours)}</Text>
         </View>
       ) : null}

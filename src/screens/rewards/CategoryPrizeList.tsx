@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -11,7 +11,7 @@ function CategoryHeader({ groupSelected, onBack }: { groupSelected: string; onBa
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} testID="rewards.category.back" style={styles.back}>
-        <Ionicons name="chevron-back" size={30} color={colors.text} />
+        <Icon name="chevron-back" size={30} color={colors.text} />
       </Pressable>
       <Text bold style={styles.title} accessibilityRole="header">
         {groupSelected}

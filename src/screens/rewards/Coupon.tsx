@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { creditCoupon, redeemCoupon } from '@/actions/coupons';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';

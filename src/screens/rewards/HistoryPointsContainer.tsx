@@ -54,7 +54,10 @@ export function HistoryPointsContainerScreen(_props: ScreenProps<'HistoryPointsC
         </View>
       </View>
       {load === 'failed' ? <Text style={styles.failed}>{HISTORY_FAILED}</Text> : null}
+      {/* Its rows hold nothing to press: the list itself takes the keyboard's focus to scroll. */}
       <FlatList
+        focusable
+        accessibilityLabel="Movimientos de puntos"
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <HistoryPointsItem type={item.type} brand={item.brand} date={item.date} points={item.points} img={item.img} />}

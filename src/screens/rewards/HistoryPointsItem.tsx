@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/Icon';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The label and icon of each kind of movement; other kinds show neither. */
 export const movementKinds: Record<string, { label: string; icon: IconName }> = {
@@ -30,7 +28,7 @@ export function HistoryPointsItem({ type, brand, date, points, img }: { type: st
   return (
     <View style={styles.row} accessible accessibilityLabel={[kind?.label, brand, date, `${points} puntos`].filter(Boolean).join(', ')}>
       <Image source={{ uri: img }} style={styles.picture} resizeMode="contain" alt="" accessible={false} />
-      <View style={styles.icon}>{kind ? <Ionicons name={kind.icon} size={28} color={colors.text} accessible={false} /> : null}</View>
+      <View style={styles.icon}>{kind ? <Icon name={kind.icon} size={28} color={colors.text} accessible={false} /> : null}</View>
       <View style={styles.texts}>
         <Text bold style={styles.label}>
           {kind?.label ?? ''}

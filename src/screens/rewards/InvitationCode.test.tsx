@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { config } from '@/config';
 import { accounts } from '../../../backends/seed/users';
 import { useFakeBackend } from '../../../test/backend';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { INVITATION_POINTS, redeemInvitationCode, type InvitationProfile } from '@/actions/invitation';
 import { postTransaction } from '@/actions/transactions';
 import { MainButton } from '@/components/MainButton';
@@ -59,7 +59,7 @@ export function InvitationCodeScreen({ navigation }: ScreenProps<'InvitationCode
     setBusy(true);
     if (accepted.current && user) {
       // The code and its notices went through before: only the points are missing.
-      const credited = await dispatch(postTransaction({ userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true }));
+      const credited = (await dispatch(postTransaction({ userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true }))).kind === 'ok';
       await dispatch(me());
       if (credited) accepted.current = false;
       finish(credited ? 'redeemed' : 'creditFailed');

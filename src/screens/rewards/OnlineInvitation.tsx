@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors, shared } from '@/theme';
@@ -51,7 +51,7 @@ export function OnlineInvitationScreen(_props: ScreenProps<'OnlineInvitation'>) 
   return (
     <View style={[styles.fill, styles.column]}>
       <View style={{ width: width * 0.3, height: width * 0.3, marginBottom: height * 0.05 }} accessible={false}>
-        <Ionicons name="people-circle-outline" size={width * 0.3} color={colors.primary} />
+        <Icon name="people-circle-outline" size={width * 0.3} color={colors.primary} />
       </View>
       <Text bold style={styles.title}>
         ¡Invitá a tus amigos y sumá puntos!

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -10,7 +10,7 @@ import { PrizeTile } from './PrizeTile';
 function EmptyCards({ label }: { label: string }) {
   return (
     <View style={styles.empty} accessibilityRole="image" accessibilityLabel={label}>
-      <Ionicons name="gift-outline" size={56} color={colors.subtle} />
+      <Icon name="gift-outline" size={56} color={colors.subtle} />
       <Text style={styles.emptyText}>{label}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { editPrizeCardRequest, getPrizeCardsRequest } from '@/actions/prizeCards';
 import { getPrizesRequest } from '@/actions/prizes';
 import { redeemPrize } from '@/actions/transactions';

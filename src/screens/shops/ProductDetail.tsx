@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '@/components/Icon';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getAllGroups, getPositionRequest } from '@/actions/shops';
@@ -110,10 +110,10 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   );
 }
 
-function Badge({ icon, value, label }: { icon: keyof typeof Ionicons.glyphMap; value: unknown; label: string }) {
+function Badge({ icon, value, label }: { icon: IconName; value: unknown; label: string }) {
   return (
     <View style={styles.badge} accessible accessibilityLabel={`${label}: ${String(value ?? 0)}`}>
-      <Ionicons name={icon} size={22} color={colors.text} />
+      <Icon name={icon} size={22} color={colors.text} />
       <Text bold style={styles.badgeText}>{String(value ?? 0)}</Text>
     </View>
   );
@@ -127,10 +127,10 @@ function Outlined({ title, width, onPress }: { title: string; width: number; onP
   );
 }
 
-function Line({ icon, text }: { icon: keyof typeof Ionicons.glyphMap; text: string }) {
+function Line({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={20} color={colors.text} accessible={false} />
+      <Icon name={icon} size={20} color={colors.text} accessible={false} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );

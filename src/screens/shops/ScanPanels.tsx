@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MedalPicture } from '@/components/PointsMedal';
@@ -36,7 +36,7 @@ export function AdPanel({
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar publicidad" onPress={close} testID="scan.ad.picture">
         <Image source={adUrl ? { uri: adUrl } : undefined} style={{ width: width * 0.8, height: width * 1.37 }} resizeMode="stretch" accessibilityLabel="Publicidad" />
         <View style={styles.adCross} pointerEvents="none">
-          <Ionicons name="close" size={25} color={colors.grey} />
+          <Icon name="close" size={25} color={colors.grey} />
         </View>
       </Pressable>
     </View>

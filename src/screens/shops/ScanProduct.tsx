@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { reportPushState } from '@/actions/push';
 import { setCSRequest } from '@/actions/shops';
 import { getSurveyNewRequest } from '@/actions/surveys';
@@ -266,7 +266,7 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
                 />
                 {/* The picture's small close cross; a tap anywhere on the box closes it. */}
                 <View style={styles.genericCross} pointerEvents="none" accessible={false}>
-                  <Ionicons name="close" size={25} color={colors.white} />
+                  <Icon name="close" size={25} color={colors.white} />
                 </View>
               </View>
             ) : null}

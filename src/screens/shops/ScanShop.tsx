@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest } from '@/actions/surveys';
 import { postTransaction } from '@/actions/transactions';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '@/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -6,7 +6,7 @@ import { colors } from '@/theme';
 const shown = (n: unknown) => n !== null && n !== undefined && n !== '' && Number(n) !== 0;
 
 interface Badge {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   value: unknown;
   label: string;
 }
@@ -23,7 +23,7 @@ export function ShopBadges({ enter, scan, answer, ticket }: { enter: unknown; sc
     <View style={styles.row}>
       {badges.filter((b) => shown(b.value)).map((b) => (
         <View key={b.icon} style={styles.badge}>
-          <Ionicons name={b.icon} size={16} color={colors.text} accessibilityLabel={b.label} />
+          <Icon name={b.icon} size={16} color={colors.text} accessibilityLabel={b.label} />
           <Text style={styles.value}>{String(b.value)}</Text>
         </View>
       ))}

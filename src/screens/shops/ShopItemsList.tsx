@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { checkDistanceAndRange, chooseShop, currentScanLists } from '@/actions/inStore';
 import { fetchGroupProducts } from '@/actions/shops';
 import { rowScanPoints } from '@/model/inStore';

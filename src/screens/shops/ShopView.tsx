@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { chooseShop } from '@/actions/inStore';
 import { redeemInvitationCode } from '@/actions/invitation';
 import { reportPushState, registerPushToken } from '@/actions/push';

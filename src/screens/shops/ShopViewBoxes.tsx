@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useMemo } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { MainButton } from '@/components/MainButton';
@@ -107,7 +107,7 @@ export function PromotionBox({
           <Image source={{ uri: picture }} style={{ height, width }} resizeMode="contain" accessibilityLabel="Promoción" />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.promoCross} testID="shops.promotion.close">
-          <Ionicons name="close" size={30} color={colors.white} />
+          <Icon name="close" size={30} color={colors.white} />
         </Pressable>
       </View>
     </View>

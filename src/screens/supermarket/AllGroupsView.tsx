@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -74,7 +74,7 @@ function GroupRow({ group, onPress }: { group: ShopGroup; onPress: () => void })
         {group.name}
       </Text>
       <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Ionicons name="chevron-forward" size={24} color={colors.text} />
+        <Icon name="chevron-forward" size={24} color={colors.text} />
       </View>
     </Pressable>
   );

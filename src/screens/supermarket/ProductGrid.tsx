@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ProductCard, type ProductCardProps } from '@/components/ProductCard';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { cardHeight, ProductCard, type ProductCardProps } from '@/components/ProductCard';
 import type { GridItem } from '@/store/slices/shopsMarks';
 
 export interface ProductGridProps {
@@ -14,33 +15,57 @@ export interface ProductGridProps {
   cellStyle?: StyleProp<ViewStyle>;
 }
 
-/** A two-column grid of product cards, rendered a few cards at a time. */
-export function ProductGrid({ testID, data, navigation, fromGroup, ListHeaderComponent, contentContainerStyle, cellStyle }: ProductGridProps) {
+const keyOf = (item: GridItem) => item.key;
+
+interface CellProps {
+  item: GridItem;
+  fromGroup?: boolean;
+  navigation: ProductCardProps['navigation'];
+  height: number;
+  cellStyle?: StyleProp<ViewStyle>;
+}
+
+/** One cell: drawn again only when its item (or the grid's settings) change. */
+const GridCell = memo(function GridCell({ item, fromGroup, navigation, height, cellStyle }: CellProps) {
   return (
-    <FlatList
+    <View style={[styles.cell, cellStyle]}>
+      {fromGroup ? (
+        <ProductCard item={{ product: item.product }} fromGroup navigation={navigation} height={height} testID={`supermarket.card.${item.key}`} />
+      ) : (
+        <ProductCard item={item.product} navigation={navigation} height={height} testID={`supermarket.card.${item.key}`} />
+      )}
+    </View>
+  );
+});
+
+/**
+ * A two-column grid of product cards in a recycling list: the cells that
+ * leave the view are reused for the ones coming in, so a long catalogue
+ * scrolls without making a card per product. Every card has the same
+ * height, worked out once for the window.
+ */
+export function ProductGrid({ testID, data, navigation, fromGroup, ListHeaderComponent, contentContainerStyle, cellStyle }: ProductGridProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const height = cardHeight(windowHeight);
+  const renderItem: ListRenderItem<GridItem> = useCallback(
+    ({ item }) => <GridCell item={item} fromGroup={fromGroup} navigation={navigation} height={height} cellStyle={cellStyle} />,
+    [fromGroup, navigation, height, cellStyle],
+  );
+  return (
+    <FlashList
       testID={testID}
       data={data}
       numColumns={2}
-      keyExtractor={(item: GridItem) => item.key}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
       contentContainerStyle={contentContainerStyle}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, cellStyle]}>
-          {fromGroup ? (
-            <ProductCard item={{ product: item.product }} fromGroup navigation={navigation} testID={`supermarket.card.${item.key}`} />
-          ) : (
-            <ProductCard item={item.product} navigation={navigation} testID={`supermarket.card.${item.key}`} />
-          )}
-        </View>
-      )}
-      initialNumToRender={4}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-      removeClippedSubviews
+      // The grid stays at its top when the lists arrive, as the user left it.
+      maintainVisibleContentPosition={{ disabled: true }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%', marginBottom: 20 },
+  cell: { flex: 1, marginBottom: 20 },
 });

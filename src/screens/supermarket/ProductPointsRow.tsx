@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
@@ -14,12 +14,12 @@ export interface ProductPointsRowProps {
   onPress: () => void;
 }
 
-type Icon = 'barcode-outline' | 'bulb-outline' | 'receipt-outline';
+type BadgeIcon = 'barcode-outline' | 'bulb-outline' | 'receipt-outline';
 
 /** A product as one row: picture, name, description and up to three point badges. */
 export function ProductPointsRow({ img, name, description, scanningPoints, answerPoints, scanningTicket, onPress }: ProductPointsRowProps) {
   const ticket = leadingWholeNumber(scanningTicket);
-  const badges: [Icon, number, string][] = [];
+  const badges: [BadgeIcon, number, string][] = [];
   if (scanningPoints) badges.push(['barcode-outline', scanningPoints, 'escaneo']);
   if (answerPoints) badges.push(['bulb-outline', answerPoints, 'respuesta']);
   if (ticket) badges.push(['receipt-outline', ticket, 'ticket']);
@@ -37,7 +37,7 @@ export function ProductPointsRow({ img, name, description, scanningPoints, answe
           {badges.map(([icon, value, kind]) => (
             <View key={icon} style={styles.badge} accessible accessibilityLabel={`${value} puntos por ${kind}`}>
               <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-                <Ionicons name={icon} size={24} color={colors.text} />
+                <Icon name={icon} size={24} color={colors.text} />
               </View>
               <Text style={styles.value}>{value}</Text>
             </View>

@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   heading: { fontSize: 16, color: colors.label, textAlign: 'center', marginHorizontal: 20, marginVertical: 12 },
   line: { height: 1, backgroundColor: colors.divider },
-  grid: { margin: 20 },
+  // The grid's inset from the screen's edges (a recycling list takes padding, not margin, around its cells).
+  grid: { padding: 20 },
   cell: { alignItems: 'center' },
 });

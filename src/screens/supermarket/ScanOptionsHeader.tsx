@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
@@ -26,7 +26,7 @@ export function ScanOptionsHeader({ navigation, centerText, style }: ScanOptions
         style={styles.side}
         onPress={handleBack}
       >
-        <Ionicons name="arrow-back" size={35} color={colors.text} />
+        <Icon name="arrow-back" size={35} color={colors.text} />
       </Pressable>
       <View style={styles.middle}>
         <Text bold style={styles.title} numberOfLines={1} testID="supermarket.scanOptions.title">

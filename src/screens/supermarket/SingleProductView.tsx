@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -156,7 +156,7 @@ function Points({ icon, value, kind }: { icon: IconName; value: unknown; kind: s
   return (
     <View style={styles.badge} accessible accessibilityLabel={`${shown} puntos por ${kind}`}>
       <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Ionicons name={icon} size={40} color={colors.text} />
+        <Icon name={icon} size={40} color={colors.text} />
       </View>
       <Text bold style={styles.pointsText}>
         {shown}
@@ -186,7 +186,7 @@ function DetailRow({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.row}>
       <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden style={styles.rowIcon}>
-        <Ionicons name={icon} size={22} color={colors.text} />
+        <Icon name={icon} size={22} color={colors.text} />
       </View>
       <Text style={styles.rowText}>{text}</Text>
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ShopGroup } from '@/model/records/shops';
 import { useFakeBackend } from '../../../test/backend';
 import { outage } from '../../../test/fakes/http';
@@ -90,6 +90,23 @@ describe('the supermarkets tab', () => {
     expect(screen.queryByText('Norte') !== null).toBe(shows.chains);
     expect(screen.queryByText('Productos destacados') !== null).toBe(shows.productsTitle);
     expect(screen.queryByText('Algo ha salido mal') !== null).toBe(shows.failure);
+  });
+
+  it('a product with both kinds of points is a card in each list, keyed by its list, and each opens the product', async () => {
+    const both = testProduct(12, { name: 'Yerba', scanningPoints: 7, scanningTicket: 9 });
+    backend.backends.state.products = [testProduct(11, { scanningTicket: 0 }), both, testProduct(13, { scanningPoints: 0 })];
+    const app = await renderSignedIn(backend, 'SupermarketSection', { now: NOW });
+    await waitFor(() => expect(cardKeys()).toEqual(['scan-11', 'scan-12', 'ticket-12', 'ticket-13']));
+    for (const key of ['scan-12', 'ticket-12']) {
+      const card = screen.getByTestId(`supermarket.card.${key}`);
+      expect(within(card).getByLabelText('7 puntos por escaneo')).toBeTruthy();
+      expect(within(card).getByLabelText('9 puntos por ticket')).toBeTruthy();
+      fireEvent.press(card);
+      await waitFor(() => expect(app.currentRoute()).toBe('SingleProductView'));
+      expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ product: { id: 12, name: 'Yerba' } });
+      fireEvent.press(screen.getByTestId('header.back'));
+      await waitFor(() => expect(app.currentRoute()).toBe('SupermarketSection'));
+    }
   });
 
   it('a chain of the strip opens its products, "Ver todo  >" the chain list', async () => {

@@ -58,7 +58,7 @@ export function SupermarketSectionScreen({ navigation }: ScreenProps<'Supermarke
   const openChain = (group: ShopGroup) => openRoute(navigation, 'ProductsOfGroup', { name: group.name });
 
   const header = (
-    <View>
+    <View testID="supermarket.section.header">
       <View style={styles.titleRow}>
         <Text bold style={styles.title} accessibilityRole="header">
           Supermercados destacados

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
@@ -67,7 +67,7 @@ export function NewViewScreen({ navigation }: ScreenProps<'NewView'>) {
     return (
       <View style={styles.empty} testID="surveys.list.empty">
         <View aria-hidden accessible={false} style={{ width: width * 0.3, height: width * 0.3 }}>
-          <Ionicons name="checkmark-done-circle-outline" size={width * 0.3} color={colors.primary} />
+          <Icon name="checkmark-done-circle-outline" size={width * 0.3} color={colors.primary} />
         </View>
         <Text bold style={styles.emptyTitle}>
           ¡Ya completaste todas las encuestas disponibles por el momento!

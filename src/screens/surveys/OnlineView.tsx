@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BoxModal } from '@/components/BoxModal';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
-import { editUserRequest, me } from '@/actions/auth';
+import { me } from '@/actions/session';
+import { editUserRequest } from '@/actions/userRecord';
+import { UPDATE_FAILED_EDIT } from '@/components/updateFailure';
 import { encodeComponent } from '@/actions/encoding';
 import { getNewsRequest } from '@/actions/news';
 import { getHistoryRequest, postRatingRequest } from '@/actions/transactions';
@@ -24,7 +25,6 @@ export const RATING_POINTS = 20;
 export const RATING_FAILED = 'Algo ha salido mal';
 export const FEEDBACK_SUBJECT = 'Mi experiencia Velanto';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface Card {
   title: string;
@@ -105,8 +105,9 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
       setRated(true);
       // The rating movement only after the rating was saved; the medal only after the movement.
       const saved = await dispatch(editUserRequest({ id: userId, rating }));
+      if (saved.kind !== 'ok') visit.alert(UPDATE_FAILED_EDIT);
       await dispatch(me());
-      if (saved.type !== 'EDIT_USER_SUCCESS') return false;
+      if (saved.kind !== 'ok') return false;
       const posted = await dispatch(postRatingRequest(userId));
       await dispatch(me());
       if (!posted) visit.alert(RATING_FAILED);
@@ -144,7 +145,7 @@ export function OnlineViewScreen({ navigation }: ScreenProps<'OnlineView'>) {
               }
               style={styles.picture}
             >
-              <Ionicons name={card.icon} size={56} color={colors.primary} />
+              <Icon name={card.icon} size={56} color={colors.primary} />
             </Pressable>
             <Text bold style={styles.cardTitle}>
               {card.title}

@@ -7,7 +7,7 @@ import { SpinnerView } from '@/components/SpinnerView';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { surveyStyles } from './surveyStyles';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest, sendSurvey } from '@/actions/surveys';
 import type { Node, NodeAnswer, SurveyResponse } from '@/model/records/surveys';

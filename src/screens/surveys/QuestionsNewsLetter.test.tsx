@@ -97,13 +97,12 @@ describe('answering a questionnaire', () => {
     press('Enviar');
     expect(await screen.findByTestId('medal.award', {}, { timeout: 5000 })).toBeTruthy();
     const reloads = () => calls(backend).filter((line) => line === 'GET surveys /survey').length;
-    // Once after sending...
-    await waitFor(() => expect(reloads()).toBe(1));
+    // Back at once, before the medal's own 1500 ms are up: the medal goes as a tap would make it go.
     await act(async () => {
       fakes.backHandler.press();
     });
-    // ...and once more as the medal goes, as a tap would.
     await waitFor(() => expect(app.currentRoute()).toBe('HomeContainer'));
+    // Once after sending, and once more as the medal goes.
     await waitFor(() => expect(reloads()).toBe(2));
     expect(screen.queryByTestId('medal.award')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StarRating } from '@/components/StarRating';
 import { Text } from '@/components/Text';
@@ -7,7 +7,7 @@ import { colors } from '@/theme';
 function Logo() {
   return (
     <View style={styles.logo} aria-hidden accessible={false}>
-      <Ionicons name="sparkles" size={32} color={colors.white} />
+      <Icon name="sparkles" size={32} color={colors.white} />
     </View>
   );
 }

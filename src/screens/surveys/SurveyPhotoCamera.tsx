@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
@@ -106,7 +106,7 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
         style={styles.back}
         onPress={handleGoBack}
       >
-        <Ionicons name="arrow-back" size={32} color={colors.white} />
+        <Icon name="arrow-back" size={32} color={colors.white} />
       </Pressable>
       <View style={styles.bottom}>
         {photo ? (
@@ -120,7 +120,7 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
               onPress={() => setPhoto(null)}
               style={styles.control}
             >
-              <Ionicons name="close" size={80} color={colors.white} />
+              <Icon name="close" size={80} color={colors.white} />
             </Pressable>
             <View style={styles.disc} aria-hidden accessible={false}>
               <View style={styles.innerDisc} />
@@ -137,7 +137,7 @@ export function SurveyPhotoCamera({ handleImgState, onLeave }: SurveyPhotoCamera
               {uploading ? (
                 <ActivityIndicator size="large" color={colors.white} style={styles.mark} accessibilityLabel="Subiendo la foto" />
               ) : (
-                <Ionicons name="checkmark" size={80} color={colors.white} />
+                <Icon name="checkmark" size={80} color={colors.white} />
               )}
             </Pressable>
           </View>

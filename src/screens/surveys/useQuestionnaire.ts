@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { cloudStorageSettings } from '@/actions/cloudUpload';
-import { me } from '@/actions/auth';
+import { me } from '@/actions/session';
 import { discriminateAlerts, setPostTicketSurveyReadStatus } from '@/actions/surveyList';
 import { clearResponses, getSurveyNewRequest, sendQuestionnaire, updateAdUrl } from '@/actions/surveys';
 import { useSendLock } from '@/components/useSendLock';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
@@ -10,7 +10,7 @@ export function EmptyTicketsHistory({ onScan }: { onScan: () => void }) {
     <View style={styles.screen}>
       <View style={styles.top}>
         <View style={styles.picture} accessible={false}>
-          <Ionicons name="receipt-outline" size={150} color={colors.faint} />
+          <Icon name="receipt-outline" size={150} color={colors.faint} />
         </View>
         <Text style={styles.line}>Aún no has escaneado ningún</Text>
         <Text style={styles.line}>ticket. Cuando lo hagas,</Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
@@ -130,7 +130,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
                 <Text bold style={styles.name}>{typeof line.name === 'string' ? line.name : ''}</Text>
                 <Text style={styles.points}>{`${String(line.scanningTicket ?? 0)} puntos`}</Text>
               </View>
-              <Ionicons
+              <Icon
                 name={icon.name}
                 size={30}
                 color={icon.color}
@@ -147,7 +147,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
         </View>
         {review.reason ? (
           <View style={styles.reasonRow}>
-            <Ionicons name="information-circle" size={26} color={colors.spinner} accessible={false} />
+            <Icon name="information-circle" size={26} color={colors.spinner} accessible={false} />
             <Text style={styles.reason}>{review.reason}</Text>
           </View>
         ) : null}

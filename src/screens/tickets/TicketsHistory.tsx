@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
@@ -53,7 +53,7 @@ export function TicketsHistoryScreen({ navigation }: ScreenProps<'TicketsHistory
             </Text>
             <Text style={styles.date}>{dayText(item.sendDate)}</Text>
           </View>
-          <Ionicons name="chevron-forward" size={24} color={colors.muted} accessible={false} />
+          <Icon name="chevron-forward" size={24} color={colors.muted} accessible={false} />
         </Pressable>
       )}
     />

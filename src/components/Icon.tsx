@@ -1,0 +1,26 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+import { ICON_FAMILY, iconGlyphs, type IconName } from './iconGlyphs';
+
+export type { IconName };
+
+export interface IconProps extends Omit<TextProps, 'children'> {
+  name: IconName;
+  size?: number;
+  color?: string;
+}
+
+/**
+ * One glyph of the app's icon font, which holds only the icons the app
+ * draws (scripts/fonts.ts writes it from the installed icon family).
+ */
+export function Icon({ name, size = 12, color, style, ...rest }: IconProps) {
+  return (
+    <Text selectable={false} {...rest} style={[{ fontSize: size, color }, style, styles.glyph]}>
+      {String.fromCodePoint(iconGlyphs[name])}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
