@@ -212,7 +212,7 @@ const OPS: Op[] = [
   { name: 'reportPushState (scan step)', call: () => push.reportPushState('step2'), kind: 'record', ok: isTrue },
   { name: 'sendJsonToZapier', call: () => automation.sendJsonToZapier({ prize: 21, email: lucia.email }), kind: 'record', ok: isTrue },
   // shops and products
-  { name: 'setCSRequest', call: () => shops.setCSRequest(1), kind: 'record', ok: isTrue },
+  { name: 'setCSRequest', call: () => shops.setCSRequest(1), kind: 'record', ok: isOkResult },
   { name: 'getPositionRequest', call: () => shops.getPositionRequest({ format: 1, coord: { coords: { latitude: -34.6, longitude: -58.4 } } } as never), kind: 'list', ok: isTrue },
   { name: 'getShopsRequest', call: () => shops.getShopsRequest(), kind: 'list', ok: isTrue },
   { name: 'getAllGroups', call: () => shops.getAllGroups(), kind: 'list', ok: isTrue },
@@ -238,8 +238,8 @@ const OPS: Op[] = [
   { name: 'postOnlineShopInteraction', call: () => onlineShops.postOnlineShopInteraction({ enterDateTime: '2026-03-10T12:00:00.000Z', userId: lucia.id, onlineShopId: 201 }), kind: 'record', ok: isTrue },
   { name: 'updateOnlineShopInteraction', call: () => onlineShops.updateOnlineShopInteraction({ id: 41, departureDateTime: '2026-03-10T12:05:00.000Z' }), kind: 'record', ok: isTrue },
   // points
-  { name: 'postTransaction', call: () => transactions.postTransaction({ userId: lucia.id, points: 10, type: 'scan' } as never, step, step), kind: 'record', ok: isTrue },
-  { name: 'postStock', call: () => transactions.postStock({ user: lucia.id, product: 1, shop: 1 } as never, step, step), kind: 'record', ok: isTrue },
+  { name: 'postTransaction', call: () => transactions.postTransaction({ userId: lucia.id, points: 10, type: 'scan' } as never, step, step), kind: 'record', ok: isOkResult },
+  { name: 'postStock', call: () => transactions.postStock({ user: lucia.id, product: 1, shop: 1 } as never, step, step), kind: 'record', ok: isOkResult },
   { name: 'postPrizePurchase', call: () => transactions.postPrizePurchase({ userId: lucia.id, prizeId: 21, points: 500, ohId: null } as never, step, step), kind: 'record', ok: succeededAction },
   { name: 'getHistoryRequest', call: () => transactions.getHistoryRequest(lucia.id), kind: 'list', whole: true, ok: isTrue },
   { name: 'getTicketHistoryRequest', call: () => transactions.getTicketHistoryRequest(lucia.id), kind: 'list', ok: isTrue },
@@ -260,9 +260,9 @@ const OPS: Op[] = [
   { name: 'postRatingRequest', call: () => transactions.postRatingRequest(lucia.id), kind: 'record', ok: defined },
   { name: 'postWednesdayRequest', call: () => transactions.postWednesdayRequest(lucia.id), kind: 'record', ok: defined },
   // tickets
-  { name: 'postTicket', call: () => tickets.postTicket({ products: [], images: [], idUser: lucia.id } as never), kind: 'record', ok: isTrue },
+  { name: 'postTicket', call: () => tickets.postTicket({ products: [], images: [], idUser: lucia.id } as never), kind: 'record', ok: isOkResult },
   { name: 'getTicketsHistory', call: () => tickets.getTicketsHistory(lucia.id), kind: 'list', ok: isTrue },
-  { name: 'updateTicketWithClaim', call: () => tickets.updateTicketWithClaim({ id: 302, claimed: true } as never), kind: 'record', ok: defined },
+  { name: 'updateTicketWithClaim', call: () => tickets.updateTicketWithClaim({ id: 302, claimed: true } as never), kind: 'record', ok: isOkResult },
   // surveys
   { name: 'getSurveyRequest', call: () => surveys.getSurveyRequest(seededSurveys.shopTree), kind: 'list', ok: isTrue },
   { name: 'getSurveyNewRequest', call: () => surveys.getSurveyNewRequest(seededSurveys.cleaning), kind: 'record', ok: isTrue },

@@ -5,23 +5,16 @@ import { operation } from './request';
 import { cleanSelectedGroup, cleanSelectedProducts } from '@/store/slices/shops';
 import { checkIfGroupHasProducts, getAllGroups } from './shops';
 
-export interface ChainSearch {
-  /** Chains asked about. */
-  asked: number;
-  /** Count requests that failed. */
-  failed: number;
-  /** Whether the chain list request itself succeeded. */
-  listed: boolean;
-}
-
 /**
  * Loads every chain, clears the receipt's selected products and chain, then
  * asks all at once, for each chain held once the list request has finished,
  * whether it has products; `onFound` gets each chain with products as its
- * answer arrives (not after the session has ended).
+ * answer arrives (not after the session has ended). Resolves whether
+ * anything answered: the chain list when there was no chain to ask about,
+ * else at least one of the counts.
  */
 export const findChainsWithProducts = (onFound: (group: ShopGroup) => void) =>
-  operation(async (ctx): Promise<ChainSearch> => {
+  operation(async (ctx): Promise<boolean> => {
     const listed = Boolean(await ctx.run(getAllGroups()));
     ctx.dispatch(cleanSelectedProducts());
     ctx.dispatch(cleanSelectedGroup());
@@ -33,5 +26,5 @@ export const findChainsWithProducts = (onFound: (group: ShopGroup) => void) =>
         return count;
       }),
     );
-    return { asked: groups.length, failed: answers.filter((a) => a === undefined).length, listed };
+    return groups.length === 0 ? listed : answers.some((a) => a !== undefined);
   });

@@ -10,7 +10,7 @@ import { offline } from '../../test/fakes/http';
 import { createFakePlatform } from '../../test/fakes/platform';
 import { deviceWithSession } from '../../test/kits/signIn';
 import { cloudStorageSettings } from './cloudUpload';
-import { sendReceipt } from './receipts';
+import { sendReceipt, uploadReceiptPhotos } from './receipts';
 
 const backend = useFakeBackend();
 const photos = [
@@ -36,6 +36,13 @@ async function camera(loseTicketPost: () => boolean = () => false) {
   return { store, cloudUpload };
 }
 
+/** The camera's sending: the photos up, then, when they all arrived, the ticket with their links. */
+async function send(store: Awaited<ReturnType<typeof camera>>['store']) {
+  const uploaded = await store.dispatch(uploadReceiptPhotos(photos));
+  const posted = uploaded.kind === 'ok' ? await store.dispatch(sendReceipt(uploaded.value)) : undefined;
+  return { uploaded: uploaded.kind, posted: posted?.kind };
+}
+
 /** The public link of a picture sent with this form key. */
 const linkOf = (key: string) => cloudStorageSettings().ticketPictureBase + key.slice('tickets/'.length);
 const settle = () => new Promise((done) => setTimeout(done, 20));
@@ -46,18 +53,18 @@ describe('sending a receipt again', () => {
     // The first sending: one transfer fails at once, the other one is slow.
     cloudUpload.failNext();
     const late = cloudUpload.holdNext(1);
-    await expect(store.dispatch(sendReceipt(photos))).resolves.toBe('upload-failed');
+    await expect(send(store)).resolves.toEqual({ uploaded: 'trouble', posted: undefined });
     expect(backend.backends.state.bucketObjects).toEqual({});
 
     // The user sends again while the first sending's slow picture is still on its way.
     const again = cloudUpload.holdNext(2);
-    const second = store.dispatch(sendReceipt(photos));
+    const second = send(store);
     await settle();
     expect(cloudUpload.posts).toHaveLength(4);
     await late.release();
     await settle();
     await again.release();
-    await expect(second).resolves.toBe('sent');
+    await expect(second).resolves.toEqual({ uploaded: 'ok', posted: 'ok' });
 
     // The late picture reached the bucket, but only the second sending's pictures are the ticket's.
     const lateKey = cloudUpload.posts[1].fields.key;
@@ -72,11 +79,11 @@ describe('sending a receipt again', () => {
   it('after a lost ticket post, the next sending starts from no pictures and carries only its own', async () => {
     let lose = true;
     const { store, cloudUpload } = await camera(() => lose);
-    await expect(store.dispatch(sendReceipt(photos))).resolves.toBe('post-failed');
+    await expect(send(store)).resolves.toEqual({ uploaded: 'ok', posted: 'trouble' });
     expect(store.getState().shops.imagesAlreadySended).toHaveLength(2);
 
     lose = false;
-    await expect(store.dispatch(sendReceipt(photos))).resolves.toBe('sent');
+    await expect(send(store)).resolves.toEqual({ uploaded: 'ok', posted: 'ok' });
     const own = cloudUpload.posts.slice(2).map((p) => linkOf(p.fields.key)).sort();
     const tickets = backend.backends.state.tickets.filter((t) => t.id > 305);
     expect(tickets).toHaveLength(1);

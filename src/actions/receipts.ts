@@ -6,6 +6,7 @@ import { isRecord, listOf } from '@/model/guards';
 import { cleanImagesSended, cleanSelectedGroup, cleanSelectedProducts, loadImage, setClaimedStatus, toggleFetchingState } from '@/store/slices/shops';
 import { cloudStorageSettings, pictureFormat, randomNamePart, ticketPhotoObjectName, uploadTimeTag, uploadWith } from './cloudUpload';
 import { operation } from './request';
+import { ok, stepResult, trouble, type Result } from './result';
 import { checkIfGroupHasProducts, fetchGroupsOfAProduct, fetchProductsWithTicketPoints, getAllGroups } from './shops';
 import { postTicket, updateTicketWithClaim, type NewTicket } from './tickets';
 import { getTicketHistoryRequest } from './transactions';
@@ -13,26 +14,19 @@ import { getTicketHistoryRequest } from './transactions';
 // ---------------------------------------------------------------------------
 // The chains on offer
 
-export interface ReceiptChainsLoad {
-  /** Whether the chain list arrived. */
-  ok: boolean;
-  /** How many chains were asked for their product count. */
-  asked: number;
-}
-
 /**
  * Loads the chains of a product (or every chain), empties the selected
  * products and chain, then asks every loaded chain for its product count at
  * once: `onOffered` hears each chain with products as its answer arrives.
- * Resolves once every count has answered. A failed chain load asks nothing:
- * no chain of an earlier load is offered.
+ * Resolves, once every count has answered, whether the chain list arrived.
+ * A failed chain load asks nothing: no chain of an earlier load is offered.
  */
 export const loadReceiptChains = (productId: number | undefined, onOffered: (group: ShopGroup) => void) =>
-  operation(async (ctx): Promise<ReceiptChainsLoad> => {
-    const ok = await ctx.run(productId === undefined ? getAllGroups() : fetchGroupsOfAProduct(productId));
+  operation(async (ctx): Promise<boolean> => {
+    const listed = await ctx.run(productId === undefined ? getAllGroups() : fetchGroupsOfAProduct(productId));
     ctx.dispatch(cleanSelectedProducts());
     ctx.dispatch(cleanSelectedGroup());
-    if (!ok) return { ok: false, asked: 0 };
+    if (!listed) return false;
     const groups = listOf<ShopGroup>(ctx.getState().shops.groups).filter(
       (g) => isRecord(g) && typeof g.name === 'string' && g.name !== '',
     );
@@ -42,7 +36,7 @@ export const loadReceiptChains = (productId: number | undefined, onOffered: (gro
         if (count !== undefined && count !== 0 && ctx.isCurrent()) onOffered(group);
       }),
     );
-    return { ok: true, asked: groups.length };
+    return true;
   });
 
 // ---------------------------------------------------------------------------
@@ -56,10 +50,8 @@ export interface ReceiptPhoto {
 
 export const REUPLOAD_CLAIM_REASON = 'El usuario subió nuevas fotos de los tickets para su reevaluación';
 
-export type ReceiptSendResult = 'sent' | 'upload-failed' | 'post-failed';
-
-// Each sending is numbered: the links of an older sending that finish late
-// never reach the list of a newer one.
+// Each upload of the photos is numbered: the links of an older one that
+// finish late never reach the list of a newer one.
 let sendings = 0;
 
 /** A product line as the ticket carries it: not reviewed yet. */
@@ -72,20 +64,17 @@ function ticketLine(product: Product): string {
 }
 
 /**
- * Uploads every photo at once under "tickets/" (one time tag for the
- * sending), then sends the ticket: an update of `reupload`'s ticket when one
- * is given with its `id`, else a new ticket. On success the products with
- * ticket points and the ticket list are fetched again (not waited for: the
- * sending is over once the ticket is taken). The ticket carries
- * exactly the links of this sending, in the order the uploads finished.
+ * The first step of sending a receipt: uploads every photo at once under
+ * "tickets/" (one time tag for the sending) and resolves their public links,
+ * in the order the uploads finished (they are also kept in
+ * `imagesAlreadySended`); trouble when any upload failed.
  */
-export const sendReceipt = (photos: readonly ReceiptPhoto[], reupload?: Pick<Ticket, 'id'> & { reupload?: boolean }) =>
-  operation(async (ctx): Promise<ReceiptSendResult> => {
+export const uploadReceiptPhotos = (photos: readonly ReceiptPhoto[]) =>
+  operation(async (ctx): Promise<Result<string[]>> => {
     sendings += 1;
     const sending = sendings;
     ctx.dispatch(cleanImagesSended());
-    const { auth, shops } = ctx.getState();
-    const user = auth.user;
+    const user = ctx.getState().auth.user;
     const settings = cloudStorageSettings();
     const tag = uploadTimeTag(new Date(ctx.deps.clock.now()));
     const links: string[] = [];
@@ -103,17 +92,30 @@ export const sendReceipt = (photos: readonly ReceiptPhoto[], reupload?: Pick<Tic
       );
     } catch {
       ctx.log('No se pudieron subir las fotos del ticket', { op: 'sendReceipt', reason: 'upload' });
-      return 'upload-failed';
+      return trouble('a photo could not be uploaded');
     } finally {
       // The uploads keep their own time-out: the road's budget starts again after them.
       ctx.deps.road?.restart();
     }
+    return ok(links);
+  });
 
+/**
+ * The second step: sends the ticket with the links of its photos: an update
+ * of `reupload`'s ticket when one is given with its `id`, else a new ticket.
+ * On success the products with ticket points and the ticket list are
+ * fetched again (not waited for: the sending is over once the ticket is
+ * taken).
+ */
+export const sendReceipt = (links: readonly string[], reupload?: Pick<Ticket, 'id'> & { reupload?: boolean }) =>
+  operation(async (ctx): Promise<Result<unknown>> => {
+    const { auth, shops } = ctx.getState();
+    const user = auth.user;
     const group = shops.selectedGroup ?? '';
     const info = shops.selectedGroupInfo;
     const record: NewTicket = {
       products: listOf<Product>(shops.productSelected).filter(isRecord).map(ticketLine),
-      images: links,
+      images: [...links],
       sendDate: new Date(ctx.deps.clock.now()).toISOString(),
       idUser: user?.id as number,
       phoneUser: user?.phone ?? null,
@@ -123,9 +125,9 @@ export const sendReceipt = (photos: readonly ReceiptPhoto[], reupload?: Pick<Tic
       supermarketImgUrl: info && info.name === group ? (info.imgUrl ?? null) : null,
     };
 
-    let sent: boolean;
+    let sent: Result<unknown> | undefined;
     if (reupload?.reupload && reupload.id !== undefined && reupload.id !== null) {
-      const answer = await ctx.run(
+      sent = await ctx.run(
         updateTicketWithClaim({
           ...record,
           reclaimed: true,
@@ -136,12 +138,12 @@ export const sendReceipt = (photos: readonly ReceiptPhoto[], reupload?: Pick<Tic
           points: 0,
         }),
       );
-      sent = answer !== undefined;
     } else {
-      sent = Boolean(await ctx.run(postTicket(record)));
+      sent = await ctx.run(postTicket(record));
       ctx.dispatch(toggleFetchingState(false));
     }
-    if (!sent) return 'post-failed';
+    const taken = stepResult(sent);
+    if (taken.kind !== 'ok') return taken;
     ctx.dispatch(setClaimedStatus(false));
 
     // The new waiting times follow the ticket without holding the screen.
@@ -149,5 +151,5 @@ export const sendReceipt = (photos: readonly ReceiptPhoto[], reupload?: Pick<Tic
       await ctx.run(fetchProductsWithTicketPoints());
       if (user) await ctx.run(getTicketHistoryRequest(user.id));
     })();
-    return 'sent';
+    return taken;
   });

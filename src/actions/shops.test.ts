@@ -41,7 +41,7 @@ describe('setCSRequest', () => {
     const t = recordingStore(backend);
     await t.signIn(verified.email, verified.password);
 
-    await expect(t.run(setCSRequest(shopId))).resolves.toBe(true);
+    await expect(t.run(setCSRequest(shopId))).resolves.toMatchObject({ kind: 'ok', value: { id: shopId } });
 
     expect(backend.lastRequest()).toMatchObject({ method: 'GET', backend: 'backoffice', path: `/shop/newshop/${shopId}`, body: undefined });
     expect(t.types()).toEqual(['SET_CS_ATTEMPT', 'SET_CS_SUCCESS']);
@@ -54,14 +54,14 @@ describe('setCSRequest', () => {
   });
 
   it.each([
-    ['an unknown shop (404)', async () => recordingStore(backend), 999, { kind: 'status', status: 404 }],
-    ['no answer', async () => recordingStore(backend, { http: offline() }), 101, { kind: 'network' }],
-    ['a 200 without a shop record', async () => recordingStore(backend, { http: answering(200, '{"data":"error"}', { over: backend.http(), send: true }) }), 101, { kind: 'shape', status: 200 }],
-  ])('reports %s as a failure and keeps the shop held before', async (_name, make, shopId, error) => {
+    ['an unknown shop (404)', async () => recordingStore(backend), 999, { kind: 'status', status: 404 }, 'refused'],
+    ['no answer', async () => recordingStore(backend, { http: offline() }), 101, { kind: 'network' }, 'trouble'],
+    ['a 200 without a shop record', async () => recordingStore(backend, { http: answering(200, '{"data":"error"}', { over: backend.http(), send: true }) }), 101, { kind: 'shape', status: 200 }, 'trouble'],
+  ])('reports %s as a failure and keeps the shop held before', async (_name, make, shopId, error, result) => {
     const t = await make();
     t.store.dispatch({ type: 'SET_CS_SUCCESS', payload: { shop: { id: 5, name: 'Antes', products: [], lasts: [] } } });
 
-    await expect(t.run(setCSRequest(shopId))).resolves.toBe(false);
+    await expect(t.run(setCSRequest(shopId))).resolves.toMatchObject({ kind: result, error });
 
     expect(t.types()).toEqual(['SET_CS_ATTEMPT', 'SET_CS_FAILURE']);
     expect(t.shops()).toMatchObject({ fetching: false, error, currentShop: { id: 5 } });
@@ -69,7 +69,7 @@ describe('setCSRequest', () => {
 
   it('sends nothing for a missing shop id and still clears the busy flag', async () => {
     const t = recordingStore(backend);
-    await expect(t.run(setCSRequest(undefined as unknown as number))).resolves.toBe(false);
+    await expect(t.run(setCSRequest(undefined as unknown as number))).resolves.toMatchObject({ kind: 'refused' });
     expect(backend.requests()).toEqual([]);
     expect(t.shops()).toMatchObject({ fetching: false, error: { kind: 'refused' } });
   });

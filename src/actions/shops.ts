@@ -25,14 +25,11 @@ import {
   setCSSuccess,
   toggleFetchingState,
 } from '@/store/slices/shops';
-import { backOffice, dataIf, listData, operation, recordData, run, succeeded, valueOf, type OperationContext, type RequestError } from './request';
+import { backOffice, dataIf, envelopeData, listData, operation, recordData, run, succeeded, valueOf, type OperationContext, type RequestError } from './request';
+import { failed, ok, type Result } from './result';
 
 export { haversineDistance, shopsByDistance } from '@/model/geo';
 export { oneTimeScanProductIds, promoShopId } from '@/model/shopsSplit';
-
-// ---------------------------------------------------------------------------
-// Plain action creators
-
 
 // ---------------------------------------------------------------------------
 // The device position
@@ -71,7 +68,8 @@ export async function requestCurrentPosition(
 // Operations
 //
 // Loads resolve whether the request succeeded (so a screen can tell an empty
-// list from a failed load); lookups resolve the record, or undefined.
+// list from a failed load); lookups resolve the record, or undefined; the
+// current shop, which screens act on, resolves a result.
 
 const unfinished: RequestError = { kind: 'shape', status: 0, message: 'operation did not finish' };
 
@@ -98,17 +96,20 @@ export async function whileBusy<R>(
 }
 
 
-/** The shop the user is in, with its products split into scanned and not scanned. */
+/**
+ * The shop the user is in, with its products split into scanned and not
+ * scanned. Resolves the shop, or the back office's refusal or trouble.
+ */
 export const setCSRequest = (shopId: number) =>
   operation((ctx) =>
-    whileBusy(ctx, setCSAttempt(), () => setCSFailure(unfinished), async (settled) => {
+    whileBusy(ctx, setCSAttempt(), () => setCSFailure(unfinished), async (settled): Promise<Result<Shop>> => {
       const outcome = await run(ctx, backOffice('setCSRequest', 'GET', '/shop/newshop/{}', { params: [shopId] }), {
         take: (answer) => (recordData('id')(answer) ? answer : undefined),
         success: (answer) => setCSSuccess(answer, ctx.deps.clock.now()),
         failure: setCSFailure,
       });
       settled();
-      return outcome.ok;
+      return outcome.ok ? ok(envelopeData<Shop>(outcome.value) as Shop) : failed(outcome.error);
     }),
   );
 

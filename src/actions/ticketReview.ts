@@ -5,6 +5,7 @@ import { isRecord } from '@/model/guards';
 import { replaceTicket } from '@/store/slices/shops';
 import { me } from './session';
 import { operation, type OperationContext } from './request';
+import { ok, refused, stepResult, trouble, type Result } from './result';
 import { updateTicketWithClaim } from './tickets';
 import { postTransaction } from './transactions';
 
@@ -52,35 +53,37 @@ async function rememberAccepted(ctx: OperationContext, userId: number, ticketId:
 // ---------------------------------------------------------------------------
 // Taking the approved points
 
-export type AcceptResult = 'accepted' | 'already' | 'invalid' | 'failed';
+/** What taking the approved points came to: credited by this press, or taken before. */
+export type TicketPoints = 'credited' | 'takenBefore';
 
 /** A positive whole number of points. */
 const isCreditable = (points: unknown): points is number =>
   typeof points === 'number' && Number.isInteger(points) && points > 0;
 
 /**
- * Takes the approved points of a ticket once: refused when this user took
- * them before (on this device, or the listed ticket is closed) or when the
- * points are not a positive whole number. Posts the "ticket" movement; only
- * once it was taken: remembers the ticket, puts a closed copy in the list,
- * runs `onCredited` (the medal), closes the ticket on the ticket server
- * (a failure is only logged) and reads the user again.
+ * Takes the approved points of a ticket once: when this user took them
+ * before (on this device, or the listed ticket is closed) nothing is sent
+ * and it resolves `takenBefore`; points that are not a positive whole number
+ * are refused. Posts the "ticket" movement; only once it was taken:
+ * remembers the ticket, puts a closed copy in the list, runs `onCredited`
+ * (the medal), closes the ticket on the ticket server (a failure is only
+ * logged) and reads the user again.
  */
 export const acceptTicketPoints = (ticket: Ticket, onCredited: () => void) =>
-  operation(async (ctx): Promise<AcceptResult> => {
+  operation(async (ctx): Promise<Result<TicketPoints>> => {
     const user = ctx.getState().auth.user;
-    if (!user) return 'failed';
+    if (!user) return trouble('no signed-in user');
     const listed = ctx.getState().shops.ticketsHistory.find((t) => isRecord(t) && sameId(t.id, ticket.id));
-    if (ticket.closed || listed?.closed || (await ctx.run(wasAccepted(user.id, ticket.id)))) return 'already';
-    if (!isCreditable(ticket.points)) return 'invalid';
-    const credited = await ctx.run(postTransaction({ userId: user.id, points: ticket.points, type: 'ticket' }));
-    if (!credited) return 'failed';
+    if (ticket.closed || listed?.closed || (await ctx.run(wasAccepted(user.id, ticket.id)))) return ok('takenBefore');
+    if (!isCreditable(ticket.points)) return refused('the points are not a positive whole number');
+    const credit = stepResult(await ctx.run(postTransaction({ userId: user.id, points: ticket.points, type: 'ticket' })));
+    if (credit.kind !== 'ok') return credit;
     await rememberAccepted(ctx, user.id, ticket.id);
     ctx.dispatch(replaceTicket({ ...(listed ?? ticket), closed: true }));
     ctx.callback(onCredited);
     await ctx.run(updateTicketWithClaim({ id: ticket.id, closed: true }));
     await ctx.run(me());
-    return 'accepted';
+    return ok('credited');
   });
 
 // ---------------------------------------------------------------------------
@@ -89,15 +92,15 @@ export const acceptTicketPoints = (ticket: Ticket, onCredited: () => void) =>
 /**
  * Sends the ticket back to review with the reason: pending, not approved,
  * reclaimed, 0 points. On success the claimed copy replaces the listed
- * record; on failure nothing changes. Resolves whether it was taken.
+ * record and is the result; on failure nothing changes.
  */
 export const sendTicketClaim = (ticket: Ticket, reason: string) =>
-  operation(async (ctx): Promise<boolean> => {
+  operation(async (ctx): Promise<Result<Ticket>> => {
     const claimed: Ticket = { ...ticket, approved: false, reclaimed: true, status: 'pending', claimReason: reason, points: 0 };
-    const answer = await ctx.run(updateTicketWithClaim(claimed));
-    if (answer === undefined) return false;
+    const update = stepResult(await ctx.run(updateTicketWithClaim(claimed)));
+    if (update.kind !== 'ok') return update;
     const { reupload, ...record } = claimed;
     void reupload;
     ctx.dispatch(replaceTicket(record));
-    return true;
+    return ok(record);
   });

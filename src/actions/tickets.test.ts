@@ -24,7 +24,7 @@ describe('postTicket', () => {
     const t = recordingStore(backend);
     const ticket = Object.freeze({ ...newTicket(), reupload: true });
 
-    await expect(t.run(postTicket(ticket))).resolves.toBe(true);
+    await expect(t.run(postTicket(ticket))).resolves.toMatchObject({ kind: 'ok', value: { ...newTicket(), id: expect.any(Number) } });
 
     expect(backend.lastRequest()).toMatchObject({
       method: 'POST',
@@ -39,11 +39,11 @@ describe('postTicket', () => {
   });
 
   it.each([
-    ['a refused record (400)', async () => recordingStore(backend), { ...newTicket(), idUser: 'nadie' }],
-    ['no answer', async () => recordingStore(backend, { http: offline() }), newTicket()],
-  ])('resolves false for %s', async (_name, make, ticket) => {
+    ['a refused record (400)', async () => recordingStore(backend), { ...newTicket(), idUser: 'nadie' }, 'refused'],
+    ['no answer', async () => recordingStore(backend, { http: offline() }), newTicket(), 'trouble'],
+  ])('resolves its failure for %s', async (_name, make, ticket, kind) => {
     const t = await make();
-    await expect(t.run(postTicket(ticket as ReturnType<typeof newTicket>))).resolves.toBe(false);
+    await expect(t.run(postTicket(ticket as ReturnType<typeof newTicket>))).resolves.toMatchObject({ kind });
     expect(t.types()).toEqual([]);
   });
 });
@@ -86,11 +86,11 @@ describe('updateTicketWithClaim', () => {
     const t = recordingStore(backend);
     const record = Object.freeze({ id: 302, closed: true });
 
-    const body = await t.run(updateTicketWithClaim(record));
+    const update = await t.run(updateTicketWithClaim(record));
 
     expect(backend.lastRequest()).toMatchObject({ method: 'PUT', backend: 'tickets', path: '/tickets/302', body: { closed: true } });
     expect(record).toEqual({ id: 302, closed: true });
-    expect(body).toMatchObject({ data: { id: 302, closed: true, points: 45 } });
+    expect(update).toMatchObject({ kind: 'ok', value: { data: { id: 302, closed: true, points: 45 } } });
     expect(t.types()).toEqual([]);
   });
 
@@ -100,7 +100,7 @@ describe('updateTicketWithClaim', () => {
     const held = t.shops().ticketsHistory.find((x) => x.id === 302) as Ticket;
     const claim = { ...held, approved: false, reclaimed: true, status: 'pending', claimReason: 'Error en el total de puntos', points: 0 };
 
-    await expect(t.run(updateTicketWithClaim(claim))).resolves.toBeDefined();
+    await expect(t.run(updateTicketWithClaim(claim))).resolves.toMatchObject({ kind: 'ok' });
 
     const { id, ...sent } = claim;
     expect(id).toBe(302);
@@ -112,12 +112,12 @@ describe('updateTicketWithClaim', () => {
   });
 
   it.each([
-    ['an unknown ticket (404)', async () => recordingStore(backend), { id: 999, closed: true }, 1],
-    ['a record without id', async () => recordingStore(backend), { closed: true } as unknown as { id: number }, 0],
-    ['no answer', async () => recordingStore(backend, { http: offline() }), { id: 302, closed: true }, 0],
-  ])('resolves undefined for %s', async (_name, make, record, sent) => {
+    ['an unknown ticket (404)', async () => recordingStore(backend), { id: 999, closed: true }, 1, 'refused'],
+    ['a record without id', async () => recordingStore(backend), { closed: true } as unknown as { id: number }, 0, 'refused'],
+    ['no answer', async () => recordingStore(backend, { http: offline() }), { id: 302, closed: true }, 0, 'trouble'],
+  ])('resolves its failure for %s', async (_name, make, record, sent, kind) => {
     const t = await make();
-    await expect(t.run(updateTicketWithClaim(record))).resolves.toBeUndefined();
+    await expect(t.run(updateTicketWithClaim(record))).resolves.toMatchObject({ kind });
     expect(backend.requests()).toHaveLength(sent);
   });
 });

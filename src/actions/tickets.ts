@@ -5,7 +5,8 @@ import {
   ticketsHistoryFailure,
   ticketsHistorySuccess,
 } from '@/store/slices/shops';
-import { createdRecord, listData, operation, run, succeeded, ticketServer } from './request';
+import { createdRecord, envelopeData, listData, operation, run, succeeded, ticketServer } from './request';
+import { failed, ok, type Result } from './result';
 
 // ---------------------------------------------------------------------------
 // Operations
@@ -17,15 +18,16 @@ export type NewTicket = Omit<Ticket, 'id' | 'reupload'>;
 export type TicketUpdate = { id: number } & Partial<Omit<Ticket, 'id'>>;
 
 /**
- * Sends a new ticket. Resolves whether the ticket server took it, so the
- * camera screen can tell a sent receipt from a lost one.
+ * Sends a new ticket. Resolves the ticket the server made, or its refusal or
+ * trouble, so the camera screen can tell a sent receipt from a lost one.
  */
 export const postTicket = (ticket: NewTicket) =>
-  operation((ctx) => {
+  operation(async (ctx): Promise<Result<Ticket>> => {
     // The app-side re-upload mark never travels.
     const { reupload, ...body } = ticket as NewTicket & { reupload?: boolean };
     void reupload;
-    return run(ctx, ticketServer('postTicket', 'POST', '/tickets/', { body }), { take: createdRecord, successLog: 'Enviado' }).then(succeeded);
+    const outcome = await run(ctx, ticketServer('postTicket', 'POST', '/tickets/', { body }), { take: createdRecord, successLog: 'Enviado' });
+    return outcome.ok ? ok(envelopeData<Ticket>(outcome.value) as Ticket) : failed(outcome.error);
   });
 
 /** The user's tickets, in the server's order. Resolves whether the list arrived. */
@@ -37,12 +39,12 @@ export const getTicketsHistory = (userId: number) =>
 /**
  * Updates a ticket: PUT with every member of the record but `id` as body.
  * The record given is left as it is (the body is a copy). Resolves the
- * answer's body, or undefined when the update failed.
+ * answer's body, or the server's refusal or trouble.
  */
 export const updateTicketWithClaim = (record: TicketUpdate) =>
-  operation(async (ctx) => {
+  operation(async (ctx): Promise<Result<unknown>> => {
     const { id, reupload, ...body } = record;
     void reupload;
-    const result = await run(ctx, ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }), { take: createdRecord });
-    return result.ok ? result.answer.data : undefined;
+    const outcome = await run(ctx, ticketServer('updateTicketWithClaim', 'PUT', '/tickets/{}', { params: [id], body }), { take: createdRecord });
+    return outcome.ok ? ok(outcome.answer.data) : failed(outcome.error);
   });

@@ -46,7 +46,7 @@ describe('posts with the caller steps', () => {
     const before = balance(LUCIA.id);
     const record: Transaction = Object.freeze({ userId: LUCIA.id, points: 20, type: 'enter', shopId: 101, productId: null });
     const s = steps(log);
-    await expect(log.run(postTransaction(record, s.onSuccess, s.onFailure))).resolves.toBe(true);
+    await expect(log.run(postTransaction(record, s.onSuccess, s.onFailure))).resolves.toEqual({ kind: 'ok', value: true });
 
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', path: '/transaction', body: record });
     expect(s.calls).toEqual([{ step: 'success', before: ['POST_TRANSACTION_ATTEMPT'] }]);
@@ -59,7 +59,7 @@ describe('posts with the caller steps', () => {
     const s = steps(log);
     // Hidden points of collection 12 were collected already.
     const again: Transaction = { userId: LUCIA.id, points: 30, type: 'collection', collectionId: 12 };
-    await expect(log.run(postTransaction(again, s.onSuccess, s.onFailure))).resolves.toBe(false);
+    await expect(log.run(postTransaction(again, s.onSuccess, s.onFailure))).resolves.toMatchObject({ kind: 'refused', error: { status: 409 } });
 
     expect(s.calls).toEqual([{ step: 'failure', before: ['POST_TRANSACTION_ATTEMPT'] }]);
     expect(log.actions[1]).toEqual({ type: 'POST_TRANSACTION_FAILURE', payload: { error: expect.objectContaining({ status: 409 }) } });
@@ -67,12 +67,12 @@ describe('posts with the caller steps', () => {
   });
 
   it.each([
-    ['a good answer', null, true, 'POST_TRANSACTION_SUCCESS'],
-    ['a refusal', 500, false, 'POST_TRANSACTION_FAILURE'],
-  ])('postTransaction without steps completes after %s', async (_, failStatus, ok, last) => {
+    ['a good answer', null, 'ok', 'POST_TRANSACTION_SUCCESS'],
+    ['a refusal', 500, 'trouble', 'POST_TRANSACTION_FAILURE'],
+  ])('postTransaction without steps completes after %s', async (_, failStatus, kind, last) => {
     const { log, http } = await signedIn();
     if (failStatus) http.failing = { status: failStatus, when: () => true };
-    await expect(log.run(postTransaction({ userId: LUCIA.id, points: 0, type: 'flat', newsId: 101 }))).resolves.toBe(ok);
+    await expect(log.run(postTransaction({ userId: LUCIA.id, points: 0, type: 'flat', newsId: 101 }))).resolves.toMatchObject({ kind });
     expect(log.types()).toEqual(['POST_TRANSACTION_ATTEMPT', last]);
   });
 
@@ -91,12 +91,12 @@ describe('posts with the caller steps', () => {
     const { log, http } = await signedIn();
     const notice = { user: LUCIA.id, product: 6, shop: 102 };
     const s = steps(log);
-    await expect(log.run(postStock(notice, s.onSuccess))).resolves.toBe(true);
+    await expect(log.run(postStock(notice, s.onSuccess))).resolves.toEqual({ kind: 'ok', value: true });
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', path: '/transaction/stock', body: notice });
     expect(backend.backends.state.stockNotices.at(-1)).toMatchObject(notice);
 
     http.failing = { status: 503, when: () => true };
-    await log.run(postStock(notice, s.onSuccess, s.onFailure));
+    await expect(log.run(postStock(notice, s.onSuccess, s.onFailure))).resolves.toMatchObject({ kind: 'trouble', error: { status: 503 } });
     expect(s.calls.map((c) => [c.step, c.before.at(-1)])).toEqual([
       ['success', 'POST_STOCK_ATTEMPT'],
       ['failure', 'POST_STOCK_ATTEMPT'],

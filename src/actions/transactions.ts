@@ -44,11 +44,9 @@ import {
 } from '@/store/slices/transactions';
 import { isRecord } from '@/model/guards';
 import { answerIf, backOffice, createdRecord, dataOrNull, listData, operation, run, ticketServer, wholeList, type OperationContext, type RequestError, type RequestSpec } from './request';
+import { failed, ok, type Result } from './result';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** A record the back office created (a movement, a notice, a registration), with its `id`. */
-const movement = createdRecord;
 
 /** A lookup's answer: the record found, or nothing (null) when there is none. */
 const recordOrNothing = (data: unknown) => data === null || isRecord(data);
@@ -94,32 +92,32 @@ const hasProviderId = (ohId: PrizePurchaseRequest['ohId']) => ohId !== undefined
 // ---------------------------------------------------------------------------
 // Posts with the caller's steps
 
-/** Posts a points movement. Resolves whether the back office took it. */
+/** Posts a points movement (a credit). Resolves its taking, or the back office's refusal or trouble. */
 export const postTransaction = (transaction: Transaction, onSuccess?: Step, onFailure?: Step) =>
-  operation(async (ctx) => {
+  operation(async (ctx): Promise<Result> => {
     const outcome = await run(ctx, backOffice('postTransaction', 'POST', '/transaction', { body: transaction }), {
-      take: movement,
+      take: createdRecord,
       attempt: postTransactionAttempt,
       success: () => postTransactionSuccess(),
       failure: postTransactionFailure,
       onSuccess,
       onFailure,
     });
-    return outcome.ok;
+    return outcome.ok ? ok(true) : failed(outcome.error);
   });
 
-/** Reports a product missing on the shelf. Resolves whether the back office took it. */
+/** Reports a product missing on the shelf. Resolves its taking, or the back office's refusal or trouble. */
 export const postStock = (notice: StockNotice, onSuccess?: Step, onFailure?: Step) =>
-  operation(async (ctx) => {
+  operation(async (ctx): Promise<Result> => {
     const outcome = await run(ctx, backOffice('postStock', 'POST', '/transaction/stock', { body: notice }), {
-      take: movement,
+      take: createdRecord,
       attempt: postStockAttempt,
       success: () => postStockSuccess(),
       failure: postStockFailure,
       onSuccess,
       onFailure,
     });
-    return outcome.ok;
+    return outcome.ok ? ok(true) : failed(outcome.error);
   });
 
 /**
@@ -238,7 +236,7 @@ export const postCouponRequest = (userId: number, coupon: PointsCoupon) =>
       attempt: postCouponAttempt,
       success: postCouponSuccess,
       failure: postCouponFailure,
-    }, movement),
+    }, createdRecord),
   );
 
 /** Credits a coupon's points. Resolves the answer, undefined on failure. */
@@ -248,7 +246,7 @@ export const postCouponPointRequest = (userId: number, points: number, couponId:
       ctx,
       backOffice('postCouponPointRequest', 'POST', '/transaction/coupon/point', { body: { userId, points, couponId } }),
       { attempt: postCouponPointAttempt, success: postCouponPointSuccess, failure: postCouponPointFailure },
-      movement,
+      createdRecord,
     ),
   );
 
@@ -274,7 +272,7 @@ export const postRatingRequest = (userId: number) =>
       attempt: postRatingAttempt,
       success: postRatingSuccess,
       failure: postRatingFailure,
-    }, movement),
+    }, createdRecord),
   );
 
 /** The Wednesday bonus. Resolves the answer, undefined on failure. */
@@ -284,5 +282,5 @@ export const postWednesdayRequest = (userId: number) =>
       attempt: postWednesdayAttempt,
       success: postWednesdaySuccess,
       failure: postWednesdayFailure,
-    }, movement),
+    }, createdRecord),
   );

@@ -30,18 +30,24 @@ export function useScreenLoad(
   options: ScreenLoadOptions = {},
 ) {
   const { starts = 'mount' } = options;
-  const [phase, setPhase] = useState<LoadPhase>(start || starts === 'asked' ? 'loading' : 'failed');
+  // The phase with the record it belongs to: a new record is loading from
+  // its first drawing on, before its load has even started.
+  const [held, setHeld] = useState<{ phase: LoadPhase; key: unknown }>({ phase: start || starts === 'asked' ? 'loading' : 'failed', key });
   const round = useRef(0);
   const startRef = useRef(start);
+  const keyRef = useRef(key);
   useEffect(() => {
     startRef.current = start;
+    keyRef.current = key;
   });
 
   const reload = useCallback(() => {
     const begin = startRef.current;
+    const forKey = keyRef.current;
     round.current += 1;
     const mine = round.current;
     const stillWanted = () => round.current === mine;
+    const setPhase = (phase: LoadPhase) => setHeld({ phase, key: forKey });
     if (!begin) {
       setPhase('failed');
       return Promise.resolve(false);
@@ -74,6 +80,7 @@ export function useScreenLoad(
     };
   }, [reload, key, starts, shown]);
 
+  const phase: LoadPhase = Object.is(held.key, key) ? held.phase : 'loading';
   return { phase, reload };
 }
 
@@ -84,14 +91,16 @@ export interface LoadStateProps {
   /** A Part's own failure words. */
   failedText?: string;
   testID: string;
+  /** The spinner's own test id, where a screen names it apart (default `${testID}.spinner`). */
+  spinnerTestID?: string;
 }
 
 /**
  * The one spinner and the one failed line of a screen's own load; nothing
  * once loaded or while the screen holds what it showed before.
  */
-export function LoadState({ phase, held = false, failedText, testID }: LoadStateProps): ReactElement | null {
+export function LoadState({ phase, held = false, failedText, testID, spinnerTestID }: LoadStateProps): ReactElement | null {
   if (held || phase === 'loaded') return null;
-  if (phase === 'loading') return <SpinnerView testID={`${testID}.spinner`} />;
+  if (phase === 'loading') return <SpinnerView testID={spinnerTestID ?? `${testID}.spinner`} />;
   return <FailedLine layout="fill" text={failedText} testID={`${testID}.failed`} />;
 }

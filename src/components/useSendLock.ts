@@ -7,6 +7,8 @@ export interface SendLockOptions {
   /**
    * Work that resolves `true` leaves the control locked for good: what it
    * sent is done (a credit taken, a code accepted). Any other end opens it.
+   * Only `reopen` opens it again (a camera read whose failure alert was
+   * dismissed).
    */
   staysClosedOnSuccess?: boolean;
   /**
@@ -27,6 +29,10 @@ export interface SendLockOptions {
  * ends when that button's handler returns a promise. Two presses open one
  * dialog. `dialog` is the same dialog for work already under `lockWhile`
  * that ends in a confirmation: it resolves once the dialog has closed.
+ *
+ * `reopen` opens the control at once, also one that its work left locked:
+ * a camera gate opens again the moment its failure alert's button is
+ * pressed, so the very next read is handled.
  */
 export function useSendLock(options: SendLockOptions = {}) {
   const { staysClosedOnSuccess = false, opensOnBlur = false } = options;
@@ -104,5 +110,5 @@ export function useSendLock(options: SendLockOptions = {}) {
     [lockWhile, dialog],
   );
 
-  return { locked, lockWhile, confirm, dialog };
+  return { locked, lockWhile, confirm, dialog, reopen: open };
 }

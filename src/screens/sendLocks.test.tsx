@@ -1,32 +1,53 @@
 // Two presses in one frame on a control that sends or opens a confirmation:
 // one dialog, one request.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { config } from '@/config';
 import type { Shop } from '@/model/records/shops';
 import type { RouteName } from '@/navigation/routes';
+import { MapShops } from '@/screens/shops/MapShops';
+import { useAppSelector } from '@/store';
 import type { RecordedRequest } from '../../backends/app';
 import { createSeed } from '../../backends/seed';
-import { seededSurveys } from '../../backends/seed/surveys';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend } from '../../test/backend';
 import { FakeCloudUpload } from '../../test/fakes/cloudUpload';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/platform';
 import { fixtureProduct, layShops, signedInState, userWith } from '../../test/kits/shops';
 import { deviceWithSession } from '../../test/kits/signIn';
-import { renderApp } from '../../test/renderApp';
-import { probeScreens } from '../../test/hostScreen';
+import { renderApp, type Holder } from '../../test/renderApp';
+import { probeScreens, replaceScreen } from '../../test/hostScreen';
 
-// The tabs under these screens load lists of their own; here they only stand there.
-probeScreens(['SupermarketSection', 'HomeContainer']);
+// The tabs under these screens, and the questions a survey invitation opens,
+// load of their own; here they only stand there.
+probeScreens(['SupermarketSection', 'HomeContainer', 'QuestionsProduct']);
 
 const backend = useFakeBackend();
 const ticket = () => createSeed().tickets.find((t) => t.id === 302)!;
 const product = fixtureProduct(880, 'Fideos Moñito 500 g', { adOff: true });
-const treeShop = { id: 1, name: 'Norte Palermo', answerQuestionPoints: 15 } as Shop;
-const partnerShop = { id: 201, brand: 'Moda Sur', type: 'Tiendanube', webLink: 'https://modasur.example' };
+const generic = fixtureProduct(90, 'Producto', { expectedCode: null, codes: [], adOff: true });
+const facebookUser = { dob: '', facebookId: 'fb-4400012', friend: '' };
+
+// Nothing in the app shows the map: a host route draws it over the nearby list held in the store.
+function MapHost({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const nearby = useAppSelector((state) => state.shops.nearby);
+  return <MapShops shops={nearby} product={product} navigation={navigation} />;
+}
+replaceScreen('OnlineView', MapHost);
+
+/** The scan screen's product scanned and its medal pressed: the boxes after it are open. */
+async function pastTheMedal(fakes: FakePlatform, code: string) {
+  await screen.findByTestId('scan.camera');
+  act(() => fakes.camera.read(code, 2));
+  fireEvent.press(await screen.findByTestId('medal.award', {}, { timeout: 3000 }));
+}
 
 interface Row {
   route: RouteName;
+  holder?: Holder;
+  /** Lays what the screen asks the back office for. */
+  prepare?: () => void;
   params?: object;
   shops?: Parameters<typeof signedInState>[1];
   user?: Parameters<typeof userWith>[1];
@@ -81,6 +102,7 @@ const rows: [string, Row][] = [
     '"Canjear" of the shop\'s invitation box',
     {
       route: 'ShopView',
+      prepare: () => layShops(backend, [{ id: 901, metres: 10 }]),
       params: { product },
       user: { dob: '', facebookId: 'fb-4400012', friend: '' },
       reach: async () => {
@@ -101,76 +123,106 @@ const rows: [string, Row][] = [
     },
   ],
   [
-    'the hidden-points surprise of a collection',
+    '"¡Claro que si!" of the product scan\'s survey invitation',
     {
-      route: 'ContentContainer',
-      params: { collectionId: 11, collection: createSeed().collections.find((c) => c.id === 11) },
-      reach: () => screen.findByTestId('content.surprise', {}, { timeout: 5000 }),
+      route: 'ScanProduct',
+      params: { id: product.id, product: { ...product, postScanSurveyId: 'srv-fideos' }, scannedProducts: [], notScannedProducts: [] },
+      shops: { currentShop: { id: 950, name: 'Prueba Centro', products: [{ ...product, postScanSurveyId: 'srv-fideos' }], lasts: [] } as Shop },
+      reach: async (fakes) => {
+        await pastTheMedal(fakes, product.expectedCode as string);
+        return screen.findByText('¡Claro que si!');
+      },
+      sends: (r) => r.method === 'GET' && r.path === '/survey/srv-fideos',
+    },
+  ],
+  [
+    'the promotion picture after a promotion scan',
+    {
+      route: 'ScanProduct',
+      params: { id: generic.id, product: generic, scannedProducts: [], notScannedProducts: [] },
+      shops: { currentShop: { id: 718, name: 'Promoción', products: [generic], lasts: [] } as Shop },
+      reach: async (fakes) => {
+        await pastTheMedal(fakes, '7798000000777');
+        await screen.findByTestId('scan.box.falseScan');
+        return screen.getByLabelText('Cerrar');
+      },
+      sends: (r) => r.method === 'PUT' && r.path === '/auth/push/state',
+    },
+  ],
+  [
+    'the test-code tap of the shop QR scan',
+    {
+      route: 'ScanShop',
+      shops: { currentShop: { id: 101, name: 'Norte Palermo', hashCode: config.shopTestCode, enterShopPoints: 20, adOff: true, products: [], lasts: [] } as Shop },
+      reach: () => screen.findByLabelText('Leer el código de prueba'),
       sends: (r) => r.method === 'POST' && r.path === '/transaction',
     },
   ],
   [
-    '"Calificar" of the earn-more hub',
+    'a shop of the nearby list',
+    {
+      route: 'ShopView',
+      prepare: () => layShops(backend, [{ id: 901, metres: 10 }]),
+      params: { product },
+      reach: () => screen.findByTestId('shops.item.901', {}, { timeout: 5000 }),
+      sends: (r) => r.method === 'GET' && r.path === '/shop/newshop/901',
+    },
+  ],
+  [
+    'a shop card of the map',
     {
       route: 'OnlineView',
-      user: { points: 1250, rating: null },
-      reach: async (fakes) => {
-        await waitFor(() => expect(fakes.alert.open().map((d) => d.title)).toEqual(['CALIFICAR APP']));
-        fakes.alert.press('OK');
-        fireEvent.press(await screen.findByLabelText('4 estrellas'));
-        return screen.getByText('Calificar');
-      },
-      sends: (r) => r.method === 'POST' && r.path === '/transaction/review/rating',
+      holder: 'ShopStack',
+      shops: { nearby: [{ id: 101, name: 'Norte Palermo', address: 'Sucursal 101', latitude: -34.58, longitude: -58.42, distance: 350 } as Shop] },
+      reach: () => screen.findByTestId('shops.card.101'),
+      sends: (r) => r.method === 'GET' && r.path === '/shop/newshop/101',
     },
   ],
   [
-    'the last "Continuar" of a questionnaire',
+    'the promotion of the first-visit box',
     {
-      route: 'QuestionsNewsLetter',
-      params: { surveyId: seededSurveys.postTicketOpen, name: 'Encuesta', points: 25 },
+      route: 'ShopView',
+      prepare: () => layShops(backend, [{ id: 901, metres: 10 }]),
+      params: { product },
+      user: facebookUser,
       reach: async () => {
-        fireEvent.press(await screen.findByText('Sí', {}, { timeout: 5000 }));
-        return screen.getByText('Continuar');
+        fireEvent.press(await screen.findByTestId('shops.invitation.close'));
+        return screen.getByTestId('shops.promotion.open');
       },
-      sends: (r) => r.backend === 'surveys' && r.method === 'POST' && r.path === '/answer',
+      sends: (r) => r.method === 'GET' && r.path === '/shop/newshop/718',
     },
   ],
   [
-    'the last "Continuar" of a shop\'s tree survey',
+    '"Cerrar" of the first-visit promotion box',
     {
-      route: 'Questions',
-      params: { surveyId: seededSurveys.shopTree },
-      shops: { currentShop: treeShop },
+      route: 'ShopView',
+      prepare: () => layShops(backend, [{ id: 901, metres: 10 }]),
+      params: { product },
+      user: facebookUser,
       reach: async () => {
-        fireEvent.press(await screen.findByTestId('surveys.tree.option.11', {}, { timeout: 5000 }));
-        fireEvent.press(screen.getByText('Continuar'));
-        fireEvent.press(screen.getByTestId('surveys.tree.option.21'));
-        fireEvent.press(screen.getByText('Continuar'));
-        fireEvent.press(screen.getByTestId('surveys.tree.option.41'));
-        return screen.getByText('Continuar');
+        fireEvent.press(await screen.findByTestId('shops.invitation.close'));
+        return screen.getByTestId('shops.promotion.close');
       },
-      sends: (r) => r.method === 'POST' && r.path === '/transaction/survey',
+      sends: (r) => r.method === 'PUT' && r.path === '/auth/push/expdob',
     },
   ],
   [
-    'the back arrow of a partner shop\'s page',
+    '"Escaneá el producto" of a product page',
     {
-      route: 'WebPageOnlineShop',
-      params: partnerShop,
-      shops: { coverTabBar: true, onlineShopInteraction: { id: 41, userId: accounts.verified.id, onlineShopId: 201 } },
-      reach: () => screen.findByTestId('header.back'),
-      dialog: { title: 'Abandonar sitio', button: 'OK' },
-      sends: (r) => r.method === 'PUT' && r.path === '/shop/onlineshopinteraction/41',
+      route: 'SingleProductView',
+      params: { product },
+      reach: () => screen.findByRole('button', { name: 'Escaneá el producto' }),
+      sends: (r) => r.method === 'GET' && r.path.startsWith('/transaction/lastscan/'),
     },
   ],
 ];
 
 describe('two presses in one frame', () => {
   it.each(rows)('%s: one dialog, one request', async (_name, row) => {
-    if (row.route === 'ShopView') layShops(backend, [{ id: 901, metres: 10 }]);
+    row.prepare?.();
     const device = await deviceWithSession(backend, accounts.verified);
     const fakes = createFakePlatform({ cloudUpload: new FakeCloudUpload(device) });
-    renderApp(row.route, { params: row.params, http: device, platform: fakes, state: signedInState(userWith(backend, row.user), row.shops) });
+    renderApp(row.route, { holder: row.holder, params: row.params, http: device, platform: fakes, state: signedInState(userWith(backend, row.user), row.shops) });
     const control = await row.reach(fakes);
 
     act(() => {

@@ -3,13 +3,15 @@ import { ip } from '@/actions/baseAddresses';
 import type { OnlineShop } from '@/model/records/onlineShops';
 import type { Ticket } from '@/model/records/tickets';
 import { shopsInitialState } from '@/store/slices/shops';
+import type { Shop } from '@/model/records/shops';
 import { createSeed } from '../../backends/seed';
+import { seededSurveys } from '../../backends/seed/surveys';
 import { seededCoupons } from '../../backends/seed/points';
 import { prizesSeed } from '../../backends/seed/prizes';
 import { accounts } from '../../backends/seed/users';
 import { useFakeBackend, type FakeBackendHandle } from '../../test/backend';
 import { requestsInFlight } from '../../test/fakes/inFlight';
-import { signedIn } from '../../test/kits/session';
+import { seedUser, signedIn, withUser } from '../../test/kits/session';
 import { pressTwiceAtOnce } from '../../test/kits/presses';
 import { layShops, signedInState, userWith } from '../../test/kits/shops';
 import { deviceWithSession } from '../../test/kits/signIn';
@@ -20,6 +22,7 @@ import { renderApp, type RenderedApp } from '../../test/renderApp';
 
 const backend = useFakeBackend();
 const inviterCode = `Velanto${accounts.unverified.id}`;
+const treeShop = { id: 1, name: 'Norte Palermo', answerQuestionPoints: 15 } as Shop;
 
 async function onlineShop(id: number): Promise<OnlineShop> {
   const res = await backend.http().request({ method: 'GET', url: `${ip}/shop/onlineshop/${id}` });
@@ -165,6 +168,96 @@ const controls: [string, Control][] = [
       },
       ended: () => screen.findByTestId('online.browser.page', {}, { timeout: 5000 }),
       sends: ['POST /shop/onlineshopinteraction'],
+    },
+  ],
+  [
+    'the hidden-points surprise of a collection',
+    {
+      async open() {
+        const session = await signedIn(backend);
+        const collection = createSeed().collections.find((c) => c.id === 11);
+        const app = renderApp('ContentContainer', { ...session, params: { collectionId: 11, collection } });
+        await screen.findByTestId('content.surprise', {}, { timeout: 5000 });
+        return { app, control: () => screen.getByTestId('content.surprise') };
+      },
+      ended: () => screen.findByTestId('medal.hiddenPoints'),
+      sends: ['POST /transaction'],
+    },
+  ],
+  [
+    'the earn-more hub\'s "Calificar"',
+    {
+      async open() {
+        userWith(backend, { points: 1250, rating: null });
+        backend.backends.state.transactions = backend.backends.state.transactions.filter((t) => !(t.userId === accounts.verified.id && t.type === 'rating'));
+        const session = await signedIn(backend);
+        const app = renderApp('OnlineView', { ...session, state: withUser({ ...seedUser(), points: 1250, rating: null }) });
+        await waitFor(() => expect(app.fakes.alert.open().map((d) => d.title)).toEqual(['CALIFICAR APP']));
+        app.fakes.alert.press('OK');
+        fireEvent.press(await screen.findByLabelText('4 estrellas'));
+        return { app, control: () => screen.getByText('Calificar') };
+      },
+      ended: () => screen.findByTestId('medal.award', {}, { timeout: 5000 }),
+      sends: [`PUT /auth/${accounts.verified.id}`, 'POST /transaction/review/rating'],
+    },
+  ],
+  [
+    'a questionnaire\'s last "Continuar"',
+    {
+      async open() {
+        const session = await signedIn(backend);
+        const app = renderApp('QuestionsNewsLetter', { ...session, params: { surveyId: seededSurveys.postTicketOpen, name: 'Encuesta', points: 25 } });
+        fireEvent.press(await screen.findByText('Sí', {}, { timeout: 5000 }));
+        return { app, control: () => screen.getByText('Continuar') };
+      },
+      ended: () => screen.findByTestId('medal.award', {}, { timeout: 5000 }),
+      sends: ['POST /answer', 'POST /transaction/addPoints/survey'],
+    },
+  ],
+  [
+    'a shop\'s tree survey\'s last "Continuar"',
+    {
+      async open() {
+        const session = await signedIn(backend);
+        const app = renderApp('Questions', {
+          ...session,
+          holder: 'ShopStack',
+          params: { surveyId: seededSurveys.shopTree },
+          state: { ...session.state, shops: { ...shopsInitialState, currentShop: treeShop } },
+        });
+        fireEvent.press(await screen.findByTestId('surveys.tree.option.11', {}, { timeout: 5000 }));
+        fireEvent.press(screen.getByText('Continuar'));
+        fireEvent.press(screen.getByTestId('surveys.tree.option.21'));
+        fireEvent.press(screen.getByText('Continuar'));
+        fireEvent.press(screen.getByTestId('surveys.tree.option.41'));
+        return { app, control: () => screen.getByText('Continuar') };
+      },
+      ended: () => screen.findByTestId('medal.award', {}, { timeout: 5000 }),
+      sends: ['POST /transaction/survey'],
+    },
+  ],
+  [
+    'a partner shop page\'s back arrow, whose question opens once',
+    {
+      async open() {
+        const session = await signedIn(backend);
+        const app = renderApp('WebPageOnlineShop', {
+          ...session,
+          params: { id: 201, brand: 'Moda Sur', type: 'Tiendanube', webLink: 'https://modasur.example' },
+          state: {
+            ...session.state,
+            shops: { ...shopsInitialState, coverTabBar: true, onlineShopInteraction: { id: 41, userId: accounts.verified.id, onlineShopId: 201 } },
+          },
+        });
+        await screen.findByTestId('header.back');
+        return { app, control: () => screen.getByTestId('header.back') };
+      },
+      async ended(app) {
+        expect(app.fakes.alert.open().map((d) => d.title)).toEqual(['Abandonar sitio']);
+        app.fakes.alert.press('OK');
+        await waitFor(() => expect(app.currentRoute()).not.toBe('WebPageOnlineShop'));
+      },
+      sends: ['PUT /shop/onlineshopinteraction/41'],
     },
   ],
 ];

@@ -135,12 +135,11 @@ function SurpriseCard({ alredyScore, collectionId, points, picture, style }: Sur
   const scorePoints = () => {
     if (scored) return;
     void lock.lockWhile(async () => {
-      const taken = await dispatch(
-        postTransaction({ userId: userId as number, collectionId: Number(collectionId), points, type: 'collection' }),
-      );
+      const taken =
+        (await dispatch(postTransaction({ userId: userId as number, collectionId: Number(collectionId), points, type: 'collection' }))).kind === 'ok';
       // A card that has gone shows nothing more.
-      if (!visit.alive()) return taken === true;
-      if (taken !== true) {
+      if (!visit.alive()) return taken;
+      if (!taken) {
         showFailure(visit);
         return false;
       }

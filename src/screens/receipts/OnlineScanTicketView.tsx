@@ -1,7 +1,8 @@
 import { Icon } from '@/components/Icon';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { loadReceiptChains } from '@/actions/receipts';
 import { selectGroup } from '@/store/slices/shops';
@@ -10,8 +11,6 @@ import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
 
-type Load = 'loading' | 'loaded' | 'failed';
-
 /** First step of a receipt: the chain where the purchase was made. */
 export function OnlineScanTicketViewScreen({ navigation, route }: ScreenProps<'OnlineScanTicketView'>) {
   const dispatch = useAppDispatch();
@@ -19,23 +18,15 @@ export function OnlineScanTicketViewScreen({ navigation, route }: ScreenProps<'O
   // One product's chains only when the road started from that product.
   const product = params?.fromHome === true && params.product ? params.product : undefined;
   const [groups, setGroups] = useState<ShopGroup[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
 
   // Built once, when the screen is created; the chains join as their counts answer.
-  useEffect(() => {
-    let live = true;
-    void dispatch(
+  const { phase } = useScreenLoad((stillWanted) =>
+    dispatch(
       loadReceiptChains(product?.id, (group) => {
-        if (live) setGroups((held) => (held.some((g) => g.name === group.name) ? held : [...held, group]));
+        if (stillWanted()) setGroups((held) => (held.some((g) => g.name === group.name) ? held : [...held, group]));
       }),
-    ).then((result) => {
-      if (live) setLoad(result.ok ? 'loaded' : 'failed');
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    ),
+  );
 
   const choose = (group: ShopGroup) => {
     dispatch(selectGroup(group.name));
@@ -48,47 +39,34 @@ export function OnlineScanTicketViewScreen({ navigation, route }: ScreenProps<'O
 
   const offered = groups.filter((g) => Boolean(g.scanningtickets));
 
-  let body;
-  if (load === 'failed') {
-    body = <Text style={styles.note}>Algo ha salido mal</Text>;
-  } else if (groups.length === 0 && load === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.spinner} testID="receipts.chains.spinner" />
-      </View>
-    );
-  } else if (offered.length === 0 && load === 'loaded') {
-    body = <Text style={styles.note}>No hay tiendas disponibles</Text>;
-  } else {
-    body = (
-      <FlatList
-        data={offered}
-        keyExtractor={(g) => `group-${g.id}-${g.name}`}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            testID={`receipts.chains.${item.name}`}
-            onPress={() => choose(item)}
-            style={styles.row}
-          >
-            <Image source={item.imgUrl ? { uri: item.imgUrl } : undefined} style={styles.logo} resizeMode="contain" accessible={false} alt="" />
-            <Text bold style={styles.name} numberOfLines={2}>
-              {item.name}
-            </Text>
-            <Icon name="chevron-forward" size={30} color={colors.muted} style={styles.arrow} accessible={false} />
-          </Pressable>
-        )}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <Text style={styles.intro}>Seleccioná la tienda en donde realizaste la compra</Text>
       <View style={styles.line} />
-      {body}
+      <LoadState phase={phase} held={groups.length > 0} testID="receipts.chainList" />
+      {phase === 'loaded' && offered.length === 0 ? <Text style={styles.note}>No hay tiendas disponibles</Text> : null}
+      {offered.length > 0 ? (
+        <FlatList
+          data={offered}
+          keyExtractor={(g) => `group-${g.id}-${g.name}`}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              testID={`receipts.chains.${item.name}`}
+              onPress={() => choose(item)}
+              style={styles.row}
+            >
+              <Image source={item.imgUrl ? { uri: item.imgUrl } : undefined} style={styles.logo} resizeMode="contain" accessible={false} alt="" />
+              <Text bold style={styles.name} numberOfLines={2}>
+                {item.name}
+              </Text>
+              <Icon name="chevron-forward" size={30} color={colors.muted} style={styles.arrow} accessible={false} />
+            </Pressable>
+          )}
+        />
+      ) : null}
     </View>
   );
 }
@@ -101,7 +79,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   intro: { fontSize: 16, textAlign: 'center', marginVertical: 16, marginHorizontal: 20 },
   line: { height: 1, backgroundColor: colors.divider },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: 16, textAlign: 'center', margin: 30 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   logo: { width: 80, height: 80 },

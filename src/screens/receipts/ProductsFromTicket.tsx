@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { GradientScreen } from '@/components/GradientScreen';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { fetchProductsOfAGroup } from '@/actions/shops';
 import { addProductToSelected, cleanProductsOfAGroup, cleanSelectedProducts, setClaimedStatus } from '@/store/slices/shops';
@@ -28,28 +29,22 @@ export function ProductsFromTicketScreen({ navigation, route }: ScreenProps<'Pro
   const dispatch = useAppDispatch();
   const { clock, platform } = useDeps();
   const { name, product, fromHome } = route.params;
-  const fetching = useAppSelector((state) => state.shops.fetching);
   const entries = useAppSelector((state) => state.shops.productsOfAGroup);
   const selection = useAppSelector((state) => state.shops.productSelected);
   const tickets = useAppSelector((state) => state.transactions.ticketsHistory);
   const userId = useAppSelector((state) => state.auth.user?.id);
-  const [failed, setFailed] = useState(false);
+  // The chain's products, once; no product of another chain shows while they load.
+  const { phase } = useScreenLoad(() => {
+    dispatch(cleanProductsOfAGroup());
+    return dispatch(fetchProductsOfAGroup(name));
+  });
 
   useEffect(() => {
-    let live = true;
-    // No product of another chain shows while this chain's list loads.
-    dispatch(cleanProductsOfAGroup());
-    void dispatch(fetchProductsOfAGroup(name)).then((ok) => {
-      if (live && !ok) setFailed(true);
-    });
     if (userId !== undefined) void dispatch(getTicketHistoryRequest(userId));
     // A receipt sent from here is a new ticket, not new photos of an old one.
     dispatch(setClaimedStatus(false));
     dispatch(cleanSelectedProducts());
     if (fromHome === true && product) dispatch(addProductToSelected([product]));
-    return () => {
-      live = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -72,18 +67,11 @@ export function ProductsFromTicketScreen({ navigation, route }: ScreenProps<'Pro
     openRoute(navigation, 'ScanTicketInfo');
   };
 
-  if (failed) {
+  if (phase !== 'loaded') {
     return (
       <GradientScreen>
-        <Text style={styles.note}>Algo ha salido mal</Text>
+        <LoadState phase={phase} testID="receipts.products" />
       </GradientScreen>
-    );
-  }
-  if (fetching) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.spinner} testID="receipts.products.spinner" />
-      </View>
     );
   }
 
@@ -119,8 +107,6 @@ export function ProductsFromTicketScreen({ navigation, route }: ScreenProps<'Pro
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  note: { fontSize: 16, textAlign: 'center', margin: 30 },
   intro: { marginVertical: 16 },
   introLine: { fontSize: 16, textAlign: 'center' },
   list: { paddingBottom: 20 },

@@ -4,7 +4,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
-import { sendReceipt, type ReceiptPhoto } from '@/actions/receipts';
+import { sendReceipt, uploadReceiptPhotos, type ReceiptPhoto } from '@/actions/receipts';
+import type { Result } from '@/actions/result';
 import { onRoad } from '@/actions/road';
 import { fetchAGroupInfo } from '@/actions/shops';
 import { useSendLock } from '@/components/useSendLock';
@@ -20,13 +21,16 @@ export const UPLOAD_FAILED_TEXT = 'Al parecer hubo un error al subir las imágen
 export const POST_FAILED_TEXT = 'Al parecer hubo un error, vuelve a intentarlo';
 
 /** Last step of a receipt: the photos, then the sending. */
-export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'>) {
+export function ScanTicketScreen({ route }: ScreenProps<'ScanTicket'>) {
   const dispatch = useAppDispatch();
   const { camera, imagePicker, backHandler } = usePlatform();
   const visit = useVisit();
   // "Enviar" is locked from its press while the confirmation is open, and
   // through the sending that its "OK" starts: one dialog, one sending.
   const sendLock = useSendLock();
+  // The shutter takes one photo at a time; the gallery opens once at a time.
+  const shutterLock = useSendLock();
+  const galleryLock = useSendLock();
   const selectedGroup = useAppSelector((state) => state.shops.selectedGroup);
   const selectedCount = useAppSelector((state) => state.shops.productSelected.length);
   const ticket = route.params?.ticket;
@@ -35,19 +39,16 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
   const [cameraReady, setCameraReady] = useState(false);
   const [preview, setPreview] = useState<ReceiptPhoto | null>(null);
   const [photos, setPhotos] = useState<ReceiptPhoto[]>([]);
+  // From "OK" until the sending's answer: its box shows, and the screen is not left meanwhile.
   const [sending, setSending] = useState(false);
   const cameraRef = useRef<CameraHandle>(null);
-  const taking = useRef(false);
-  const picking = useRef(false);
-  // From "OK" until the sending's answer: the screen is not left meanwhile.
-  const sendingNow = useRef(false);
 
   useEffect(() => {
     if (selectedGroup) void dispatch(fetchAGroupInfo(selectedGroup));
     dispatch(toggleFetchingState(false));
     dispatch(cleanImagesSended());
     dispatch(coverTabBar());
-    let live = true;
+    const here = visit.token();
     void (async () => {
       let status: CameraPermission = 'denied';
       try {
@@ -56,10 +57,9 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
       } catch {
         status = 'denied';
       }
-      if (live) setPermission(status);
+      if (here()) setPermission(status);
     })();
     return () => {
-      live = false;
       // However the screen is left, the tab bar comes back.
       dispatch(showTabBar());
     };
@@ -68,47 +68,42 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
 
   const leave = () => {
     dispatch(showTabBar());
-    if (navigation.canGoBack()) navigation.goBack();
+    visit.back();
   };
 
   // The back button leaves like the arrow; while the ticket is sent it does nothing.
   useEffect(
     () =>
       backHandler.subscribe(() => {
-        if (!sendingNow.current) leave();
+        if (!sending) leave();
         return true;
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [backHandler],
+    [backHandler, sending],
   );
 
-  const shoot = async () => {
-    if (taking.current || !cameraReady) return;
-    taking.current = true;
-    try {
-      const photo = await cameraRef.current?.takePhoto({ quality: 0.5 });
-      if (photo) setPreview({ uri: photo.uri, mimeType: photo.mimeType });
-    } catch {
-      // No photo: the live camera stays as it was.
-    } finally {
-      taking.current = false;
-    }
-  };
-
-  const pickFromGallery = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const result = await imagePicker.pick({ source: 'library', several: { width: 300, height: 400 } });
-      if (!result.cancelled) {
-        setPhotos((held) => [...held, ...result.images.map((image) => ({ uri: image.uri, mimeType: image.mimeType }))]);
+  const shoot = () =>
+    shutterLock.lockWhile(async () => {
+      if (!cameraReady) return;
+      try {
+        const photo = await cameraRef.current?.takePhoto({ quality: 0.5 });
+        if (photo && visit.alive()) setPreview({ uri: photo.uri, mimeType: photo.mimeType });
+      } catch {
+        // No photo: the live camera stays as it was.
       }
-    } catch {
-      // A pick that could not open changes nothing.
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
+
+  const pickFromGallery = () =>
+    galleryLock.lockWhile(async () => {
+      try {
+        const result = await imagePicker.pick({ source: 'library', several: { width: 300, height: 400 } });
+        if (!result.cancelled && visit.alive()) {
+          setPhotos((held) => [...held, ...result.images.map((image) => ({ uri: image.uri, mimeType: image.mimeType }))]);
+        }
+      } catch {
+        // A pick that could not open changes nothing.
+      }
+    });
 
   const keepPreview = () => {
     if (!preview) return;
@@ -116,17 +111,18 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
     setPreview(null);
   };
 
+  // The photos up, then the ticket; each step has its own failure text.
   const send = async (kept: ReceiptPhoto[]) => {
-    sendingNow.current = true;
     setSending(true);
-    let result;
+    let uploaded: Result<string[]> | undefined;
+    let posted: Result<unknown> | undefined;
     try {
-      result = await dispatch(onRoad(sendReceipt(kept, ticket)));
+      uploaded = await dispatch(uploadReceiptPhotos(kept));
+      if (uploaded.kind === 'ok') posted = await dispatch(onRoad(sendReceipt(uploaded.value, ticket)));
     } finally {
-      sendingNow.current = false;
       if (visit.alive()) setSending(false);
     }
-    if (result === 'sent') {
+    if (posted?.kind === 'ok') {
       visit.alert(
         '¡Felicitaciones por escanear el ticket!',
         'El mismo va a ser procesado y dentro de las próximas 72 hs hábiles vas a recibir los puntos',
@@ -140,7 +136,7 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
       return;
     }
     // The camera stays with its photos: "Enviar" sends them again.
-    if (result === 'upload-failed') visit.alert('Ups!', UPLOAD_FAILED_TEXT, [{ text: 'OK' }], { cancelable: false });
+    if (uploaded?.kind !== 'ok') visit.alert('Ups!', UPLOAD_FAILED_TEXT, [{ text: 'OK' }], { cancelable: false });
     else visit.alert('Ups!', POST_FAILED_TEXT);
   };
 
@@ -154,9 +150,7 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
         {
           text: 'Cancelar',
           style: 'cancel',
-          onPress: () => {
-            if (!sendingNow.current) leave();
-          },
+          onPress: leave,
         },
         { text: 'OK', onPress: () => send(kept) },
       ],
@@ -228,13 +222,14 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
             </ScrollView>
           ) : null}
           <View style={styles.bottomRow}>
-            <RoundButton label="Elegir fotos de la galería" testID="receipts.camera.gallery" onPress={() => void pickFromGallery()}>
+            <RoundButton label="Elegir fotos de la galería" testID="receipts.camera.gallery" locked={galleryLock.locked} onPress={() => void pickFromGallery()}>
               <Icon name="images-outline" size={30} color={colors.white} />
             </RoundButton>
             {cameraReady ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Tomar foto"
+                accessibilityState={{ disabled: shutterLock.locked }}
                 testID="receipts.camera.shutter"
                 onPress={() => void shoot()}
                 style={styles.shutter}
@@ -280,16 +275,25 @@ export function ScanTicketScreen({ navigation, route }: ScreenProps<'ScanTicket'
 function RoundButton({
   label,
   testID,
+  locked = false,
   onPress,
   children,
 }: {
   label: string;
   testID: string;
+  locked?: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.round}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: locked }}
+      testID={testID}
+      onPress={onPress}
+      style={styles.round}
+    >
       {children}
     </Pressable>
   );

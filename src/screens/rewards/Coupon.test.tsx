@@ -102,8 +102,9 @@ describe('coupon', () => {
     fireEvent.press(screen.getByText('Canjear'));
 
     expect(await screen.findByTestId('medal.award')).toBeTruthy();
-    const sent = backend.requests().map((r) => `${r.method} ${r.path}`);
-    expect(sent.lastIndexOf('GET /auth/me')).toBeGreaterThan(sent.indexOf('POST /transaction/coupon/point'));
+    // The user is read again after the credit (its answer is held back meanwhile).
+    const sent = () => backend.requests().map((r) => `${r.method} ${r.path}`);
+    await waitFor(() => expect(sent().lastIndexOf('GET /auth/me')).toBeGreaterThan(sent().indexOf('POST /transaction/coupon/point')));
     expect(app.store.getState().auth.user?.points).toBe(1250);
     expect(backend.requests().find((r) => r.method === 'POST' && r.path === '/coupons/register')?.body).toEqual({ userId: 1, coupon: summer });
 

@@ -56,10 +56,10 @@ export function InvitationCodeScreen(_props: ScreenProps<'InvitationCode'>) {
     void lock.lockWhile(async () => {
       if (accepted.current && user) {
         // The code and its notices went through before: only the points are missing.
-        const credit = await dispatch(postTransaction({ userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true }));
+        const credited = (await dispatch(postTransaction({ userId: user.id, points: INVITATION_POINTS, type: 'friend', code: true }))).kind === 'ok';
         await dispatch(me());
-        if (credit === true) accepted.current = false;
-        return afterCredit(credit === true);
+        if (credited) accepted.current = false;
+        return afterCredit(credited);
       }
       const result = await dispatch(
         redeemInvitationCode(friend, 15, 'name', { profile, logo: config.placeholderPicture, inviterOwnAsText: true }),

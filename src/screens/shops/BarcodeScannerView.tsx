@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import type { CameraPermission, CodeRead } from '@/platform/camera/types';
+import { useVisit } from '@/navigation/useVisit';
 import { usePlatform } from '@/store/DepsContext';
 
 export interface BarcodeScannerViewProps {
@@ -21,23 +22,21 @@ export interface BarcodeScannerViewProps {
  */
 export function BarcodeScannerView({ handleRead, productId, changeFlagState, style }: BarcodeScannerViewProps) {
   const { camera } = usePlatform();
+  const visit = useVisit();
   const [permission, setPermission] = useState<CameraPermission | undefined>();
 
   useEffect(() => {
-    let live = true;
+    const here = visit.token();
     void (async () => {
       try {
         let status = await camera.checkPermission();
         if (status === 'denied') status = await camera.requestPermission();
-        if (live) setPermission(status);
+        if (here()) setPermission(status);
       } catch {
-        if (live) setPermission('blocked');
+        if (here()) setPermission('blocked');
       }
     })();
-    return () => {
-      live = false;
-    };
-  }, [camera]);
+  }, [camera, visit]);
 
   const onCodeRead = (read: CodeRead) => {
     void (async () => {

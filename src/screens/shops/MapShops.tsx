@@ -8,12 +8,12 @@ import type { Product, Shop } from '@/model/records/shops';
 import type { MapRegion, ShopsMapHandle } from '@/platform/map/types';
 import type { DevicePosition } from '@/platform/location/types';
 import { useVisit } from '@/navigation/useVisit';
+import { showFailure } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { useAppDispatch } from '@/store';
 import { usePlatform } from '@/store/DepsContext';
 import { MapShopCard } from './MapShopCard';
 import { positionStep } from './positionStep';
-import { SOMETHING_WRONG } from './ShopItemsList';
 
 const FIRST_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 const SHOP_SPAN = { latitudeDelta: 0.0315, longitudeDelta: 0.0258 };
@@ -83,8 +83,9 @@ export function MapShops({ shops: given, product, navigation }: MapShopsProps) {
 
   const onCardPress = async (shop: Shop) => {
     await opening.lockWhile(async () => {
-      if (await dispatch(chooseShop(shop.id))) visit.open('ScanOptionList');
-      else visit.alert(SOMETHING_WRONG);
+      const chosen = await dispatch(chooseShop(shop.id));
+      if (chosen.kind === 'ok') visit.open('ScanOptionList');
+      else showFailure(visit);
     });
   };
 

@@ -8,6 +8,7 @@ import { getSurveyNewRequest } from '@/actions/surveys';
 import { getHistoryRequest, getStockRequest, postStock, postTransaction } from '@/actions/transactions';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
+import { showFailure, SOMETHING_WRONG } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { config } from '@/config';
@@ -23,7 +24,6 @@ import { ScanRewardBoxes } from './ScanRewardBoxes';
 
 export const WRONG_BARCODE = 'El código ingresado es incorrecto';
 export const USED_BARCODE = 'Código ya ingresado, por favor scanea otro producto';
-export const SOMETHING_WRONG = 'Algo ha salido mal';
 export const NO_SHOP_ENTRY = 'Este producto no está disponible en esta tienda';
 /** Each read of a generic item is looked at after this wait. */
 const READ_DELAY_MS = 500;
@@ -32,7 +32,7 @@ const AD_BOX_WIDTH = 300;
 
 type Box = 'none' | 'modal' | 'falsePoints' | 'falseScan' | 'Stock' | 'adModal' | 'goodScan' | 'publicity';
 
-const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The barcode scan of one product inside the current shop, then the medal, the ad and the survey invitation. */
 export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
@@ -40,6 +40,15 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
   // What a read or a box starts may end after the screen was left: it then
   // touches no route, box or alert of it.
   const visit = useVisit();
+  // The read gate (a camera repeats a code many times a second): closed by
+  // the first handled read, before anything is sent, and kept closed; a
+  // failed post opens it again once its alert is dismissed.
+  const readGate = useSendLock({ staysClosedOnSuccess: true });
+  // The visit's one error alert (a wrong or a used code).
+  const errorAlert = useSendLock({ staysClosedOnSuccess: true });
+  // Each medal's continuation, once: by its tap or time, or by the back button.
+  const medalDone = useSendLock({ staysClosedOnSuccess: true });
+  const falsePointsDone = useSendLock({ staysClosedOnSuccess: true });
   // The survey invitation's two answers: one of them, once.
   const surveyLock = useSendLock({ staysClosedOnSuccess: true });
   // The last box's report, once.
@@ -58,10 +67,6 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
   const generic = product !== undefined && isGenericMode(shop?.id, product);
   const scanned = route.params?.scannedProducts ?? [];
 
-  // The read gates: closed from the first handled read (a camera repeats a code many times a second).
-  const gate = useRef(true);
-  const accepted = useRef('');
-  const scanError = useRef(false);
   const historyRef = useRef(history);
   useEffect(() => {
     historyRef.current = history;
@@ -82,62 +87,72 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
     ...(code === undefined ? {} : { code }),
   });
 
-  const failed = (reopen: () => void) => visit.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: reopen }], { cancelable: false });
+  // The failure alert of a post; its "OK" opens the read gate again.
+  const failedCredit = () =>
+    visit.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: readGate.reopen }], { cancelable: false });
+
+  const handleError = () =>
+    void errorAlert.lockWhile(async () => {
+      visit.alert('Ups!', WRONG_BARCODE, [{ text: 'OK', onPress: () => visit.back() }], { cancelable: false });
+      return true;
+    });
+  const handleFalseError = () =>
+    void errorAlert.lockWhile(async () => {
+      visit.alert(USED_BARCODE);
+      return true;
+    });
 
   const handleRead = async (text: string) => {
-    if (!gate.current || !entry || !user || !shop) return;
-    gate.current = false;
-    if (!matchesProduct(text, entry)) {
-      if (scanError.current) return;
-      scanError.current = true;
-      visit.alert('Ups!', WRONG_BARCODE, [{ text: 'OK', onPress: () => visit.back() }], { cancelable: false });
-      return;
-    }
-    const ok = await dispatch(postTransaction(scanRecord()));
-    if (!ok) {
-      failed(() => {
-        gate.current = true;
-      });
-      return;
-    }
-    void dispatch(me());
-    if (!visit.alive()) return;
-    visit.setParams({ isScan: true });
-    setBox('modal');
+    if (!entry || !user || !shop) return;
+    await readGate.lockWhile(async () => {
+      // A wrong barcode ends the visit's reading: its alert's "OK" goes back.
+      if (!matchesProduct(text, entry)) {
+        handleError();
+        return true;
+      }
+      const credit = await dispatch(postTransaction(scanRecord()));
+      if (credit.kind !== 'ok') {
+        failedCredit();
+        return true;
+      }
+      void dispatch(me());
+      if (!visit.alive()) return true;
+      visit.setParams({ isScan: true });
+      setBox('modal');
+      return true;
+    });
   };
 
   const handleFalseRead = async (text: string) => {
     await delay(READ_DELAY_MS);
-    if (!entry || !user || !shop || accepted.current !== '' || !visit.alive()) return;
-    if (usedPromoCodes(historyRef.current).has(text)) {
-      if (scanError.current) return;
-      scanError.current = true;
-      visit.alert(USED_BARCODE);
-      return;
-    }
-    accepted.current = text;
-    const ok = await dispatch(postTransaction(scanRecord(text)));
-    if (ok) {
-      visit.setParams({ isScan: true });
-      if (visit.alive()) setBox('falsePoints');
-    } else {
-      failed(() => {
-        accepted.current = '';
-      });
-    }
-    await dispatch(me());
-    await dispatch(getHistoryRequest(user.id));
-    await dispatch(setCSRequest(Number(shop.id)));
+    if (!entry || !user || !shop || !visit.alive()) return;
+    await readGate.lockWhile(async () => {
+      // A used code is refused and reading goes on.
+      if (usedPromoCodes(historyRef.current).has(text)) {
+        handleFalseError();
+        return false;
+      }
+      const credit = await dispatch(postTransaction(scanRecord(text)));
+      if (credit.kind === 'ok') {
+        visit.setParams({ isScan: true });
+        if (visit.alive()) setBox('falsePoints');
+      } else {
+        failedCredit();
+      }
+      await dispatch(me());
+      await dispatch(getHistoryRequest(user.id));
+      await dispatch(setCSRequest(Number(shop.id)));
+      return true;
+    });
   };
 
-  // Once per medal: by its tap or time, or by the back button.
-  const medalDone = useRef(false);
-  const afterMedal = () => {
-    if (medalDone.current || !product) return;
-    medalDone.current = true;
-    if (product.adOff) afterAd();
-    else setBox('adModal');
-  };
+  const afterMedal = () =>
+    void medalDone.lockWhile(async () => {
+      if (!product) return false;
+      if (product.adOff) afterAd();
+      else setBox('adModal');
+      return true;
+    });
   const afterAd = () => {
     if (product && surveyPending(product, historyRef.current)) setBox('goodScan');
     else {
@@ -171,12 +186,11 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
     });
   };
 
-  const falsePointsDone = useRef(false);
-  const afterFalsePoints = () => {
-    if (falsePointsDone.current) return;
-    falsePointsDone.current = true;
-    setBox('falseScan');
-  };
+  const afterFalsePoints = () =>
+    void falsePointsDone.lockWhile(async () => {
+      setBox('falseScan');
+      return true;
+    });
   const handlePush = async () => {
     await pushLock.lockWhile(async () => {
       setBox('none');
@@ -190,10 +204,10 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
   const handleNotify = async () => {
     await stockLock.lockWhile(async () => {
       if (!entry || !user || !shop) return;
-      const ok = await dispatch(postStock({ user: user.id, product: Number(entry.id), shop: Number(shop.id) }));
+      const report = await dispatch(postStock({ user: user.id, product: Number(entry.id), shop: Number(shop.id) }));
       if (!visit.alive()) return;
-      if (ok) setBox('Stock');
-      else visit.alert(SOMETHING_WRONG);
+      if (report.kind === 'ok') setBox('Stock');
+      else showFailure(visit);
     });
   };
 
@@ -213,13 +227,6 @@ export function ScanProductScreen({ route }: ScreenProps<'ScanProduct'>) {
           style={styles.scanner}
           handleRead={generic ? handleFalseRead : handleRead}
           productId={Number(route.params.id)}
-          changeFlagState={
-            generic
-              ? undefined
-              : (open) => {
-                  if (!open) gate.current = false;
-                }
-          }
         />
       </View>
       <View style={styles.lower}>

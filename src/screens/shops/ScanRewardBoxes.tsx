@@ -1,6 +1,5 @@
-import { ActivityIndicator } from 'react-native';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
-import { colors } from '@/theme';
+import { SpinnerView } from '@/components/SpinnerView';
 import { ScanBox } from './ScanBox';
 import { AdPanel, GoodScanPanel, PublicityPanel } from './ScanPanels';
 
@@ -46,7 +45,7 @@ export function ScanRewardBoxes({ box, setBox, points, adUrl, info, publicityUrl
       {box === 'goodScan' ? (
         <ScanBox onBack={() => void handleNo()} white testID="scan.box.goodScan">
           {surveyBusy ? (
-            <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
+            <SpinnerView testID="scan.goodScan.busy" />
           ) : (
             <GoodScanPanel handleYes={() => void handleYes()} close={() => void handleNo()} />
           )}

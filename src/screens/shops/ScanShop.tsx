@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { me } from '@/actions/session';
 import { setCSRequest } from '@/actions/shops';
 import { getSurveyRequest } from '@/actions/surveys';
 import { postTransaction } from '@/actions/transactions';
 import { Text } from '@/components/Text';
+import { SOMETHING_WRONG } from '@/components/failure';
+import { SpinnerView } from '@/components/SpinnerView';
 import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { config } from '@/config';
@@ -15,13 +17,12 @@ import { BarcodeScannerView } from './BarcodeScannerView';
 import { ScanRewardBoxes } from './ScanRewardBoxes';
 
 export const WRONG_QR = 'El código escaneado no coincide con el esperado';
-export const SOMETHING_WRONG = 'Algo ha salido mal';
 export const NO_CURRENT_SHOP = 'No hay una tienda elegida para escanear';
 const READ_DELAY_MS = 500;
 
 type Box = 'none' | 'modal' | 'adModal' | 'goodScan' | 'publicity';
 
-const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The QR scan of the current shop's banner: its enter points, then the ad and the shop's survey. */
@@ -30,6 +31,14 @@ export function ScanShopScreen(_props: ScreenProps<'ScanShop'>) {
   // What a read or a box starts may end after the screen was left: it then
   // touches no route, box or alert of it.
   const visit = useVisit();
+  // The read gate (a camera repeats a code many times a second): closed by
+  // the right code, before anything is sent, and kept closed; a failed post
+  // opens it again once its alert is dismissed.
+  const readGate = useSendLock({ staysClosedOnSuccess: true });
+  // The visit's one wrong-code alert.
+  const errorAlert = useSendLock({ staysClosedOnSuccess: true });
+  // The medal's continuation, once: by its tap or time, or by the back button.
+  const medalDone = useSendLock({ staysClosedOnSuccess: true });
   // The survey invitation's two answers: one of them, once.
   const surveyLock = useSendLock({ staysClosedOnSuccess: true });
   const shop = useAppSelector((state) => state.shops.currentShop);
@@ -37,28 +46,30 @@ export function ScanShopScreen(_props: ScreenProps<'ScanShop'>) {
   const authBusy = useAppSelector((state) => state.auth.fetching);
   const user = useAppSelector((state) => state.auth.user);
   const [box, setBox] = useState<Box>('none');
-  const accepted = useRef('');
-  const scanError = useRef(false);
 
   const handleRead = async (text: string) => {
     await delay(READ_DELAY_MS);
-    if (!shop || !user || accepted.current !== '' || !visit.alive()) return;
-    if (text !== shop.hashCode) {
-      if (scanError.current) return;
-      scanError.current = true;
-      visit.alert(WRONG_QR);
-      return;
-    }
-    accepted.current = text;
-    const ok = await dispatch(postTransaction({ userId: user.id, shopId: Number(shop.id), points: Number(shop.enterShopPoints ?? 0), type: 'enter' }));
-    if (ok) {
-      visit.setParams({ isScan: true });
-      if (visit.alive()) setBox('modal');
-    } else {
-      visit.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: () => (accepted.current = '') }], { cancelable: false });
-    }
-    await dispatch(setCSRequest(Number(shop.id)));
-    await dispatch(me());
+    if (!shop || !user || !visit.alive()) return;
+    await readGate.lockWhile(async () => {
+      // A wrong code is told once; reading goes on.
+      if (text !== shop.hashCode) {
+        void errorAlert.lockWhile(async () => {
+          visit.alert(WRONG_QR);
+          return true;
+        });
+        return false;
+      }
+      const credit = await dispatch(postTransaction({ userId: user.id, shopId: Number(shop.id), points: Number(shop.enterShopPoints ?? 0), type: 'enter' }));
+      if (credit.kind === 'ok') {
+        visit.setParams({ isScan: true });
+        if (visit.alive()) setBox('modal');
+      } else {
+        visit.alert(SOMETHING_WRONG, undefined, [{ text: 'OK', onPress: readGate.reopen }], { cancelable: false });
+      }
+      await dispatch(setCSRequest(Number(shop.id)));
+      await dispatch(me());
+      return true;
+    });
   };
 
   const leave = async () => {
@@ -67,13 +78,13 @@ export function ScanShopScreen(_props: ScreenProps<'ScanShop'>) {
     visit.back();
   };
 
-  const medalDone = useRef(false);
-  const afterMedal = () => {
-    if (medalDone.current || !shop) return;
-    medalDone.current = true;
-    if (shop.adOff) afterAd();
-    else setBox('adModal');
-  };
+  const afterMedal = () =>
+    void medalDone.lockWhile(async () => {
+      if (!shop) return false;
+      if (shop.adOff) afterAd();
+      else setBox('adModal');
+      return true;
+    });
   const afterAd = () => {
     if (shop && !blank(shop.surveyId)) setBox('goodScan');
     else void leave();
@@ -130,7 +141,7 @@ export function ScanShopScreen(_props: ScreenProps<'ScanShop'>) {
       </View>
       <View style={styles.lower}>
         {busy ? (
-          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
+          <SpinnerView testID="scan.shop.busy" />
         ) : (
           <View style={styles.row}>
             <Image source={shop.logo ? { uri: shop.logo } : undefined} style={styles.logo} resizeMode="contain" accessible={false} />

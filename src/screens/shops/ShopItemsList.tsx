@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { me } from '@/actions/session';
 import { checkDistanceAndRange, chooseShop, currentScanLists } from '@/actions/inStore';
 import { fetchGroupProducts } from '@/actions/shops';
-import { colors } from '@/theme';
 import { rowScanPoints } from '@/model/inStore';
 import type { Product, Shop } from '@/model/records/shops';
 import { useVisit } from '@/navigation/useVisit';
+import { showFailure } from '@/components/failure';
+import { SpinnerView } from '@/components/SpinnerView';
 import { useSendLock } from '@/components/useSendLock';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { ShopItem } from './ShopItem';
 
 export const OUTSIDE_SHOP = 'Asegurate de estar dentro de la tienda';
-export const SOMETHING_WRONG = 'Algo ha salido mal';
 /** The user's record is read again this long after the list first shows. */
 const REFRESH_USER_MS = 3000;
 
@@ -48,25 +48,25 @@ export function ShopItemsList({ shops, query, product, navigation, onRefresh }: 
 
   const onTap = async (shop: Shop) => {
     await checking.lockWhile(async () => {
-      if (!(await dispatch(chooseShop(shop.id)))) {
-        visit.alert(SOMETHING_WRONG);
+      const chosen = await dispatch(chooseShop(shop.id));
+      if (chosen.kind !== 'ok') {
+        showFailure(visit);
         return;
       }
-      const answer = await dispatch(checkDistanceAndRange(shop));
-      if (answer === 'outside') visit.alert(OUTSIDE_SHOP);
-      if (answer !== 'inside') return;
+      // A chain that cannot be read says nothing: the tap just does not go on.
+      const inside = await dispatch(checkDistanceAndRange(shop));
+      if (inside.kind !== 'ok') return;
+      if (!inside.value) {
+        visit.alert(OUTSIDE_SHOP);
+        return;
+      }
       const lists = await dispatch(currentScanLists());
       visit.open('ScanProduct', { id: product.id, product, ...lists });
     });
   };
 
-  if (shops.length === 0) {
-    return (
-      <View style={styles.spinner} testID="shops.list.spinner">
-        <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
-      </View>
-    );
-  }
+  // No shop near yet (the screen shows only its own answer for this product).
+  if (shops.length === 0) return <SpinnerView testID="shops.list.spinner" />;
   return (
     <FlatList
       data={matching(shops, query)}
@@ -79,7 +79,3 @@ export function ShopItemsList({ shops, query, product, navigation, onRefresh }: 
     />
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

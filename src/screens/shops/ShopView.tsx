@@ -7,6 +7,7 @@ import { redeemInvitationCode } from '@/actions/invitation';
 import { reportPushState, registerPushToken } from '@/actions/push';
 import { onRoad } from '@/actions/road';
 import { getPositionRequest } from '@/actions/shops';
+import { showFailure } from '@/components/failure';
 import { SearchBar } from '@/components/SearchBar';
 import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
@@ -22,7 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { useDeps } from '@/store/DepsContext';
 import { MapShops } from './MapShops';
 import { currentPosition, positionStep } from './positionStep';
-import { ShopItemsList, SOMETHING_WRONG } from './ShopItemsList';
+import { ShopItemsList } from './ShopItemsList';
 import { InvitationBox, LocationBox, PromotionBox } from './ShopViewBoxes';
 
 export const OWN_CODE = 'No puedes ingresar tu propio código!';
@@ -58,6 +59,8 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
   const redeemLock = useSendLock();
   // The promotion's road to its shop, until the screen is left.
   const promoLock = useSendLock({ opensOnBlur: true });
+  // The promotion box's close and its report, once until the report has answered.
+  const { lockWhile: whileClosing } = useSendLock();
 
   const productId = product?.id;
   // The latest values, for the focus, back-button and box handlers.
@@ -103,12 +106,14 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
     });
   }, [platform, productId, sendNearby]);
 
-  const closePromotion = useCallback(() => {
-    setPromotionOpen(false);
-    void (async () => {
-      if (await dispatch(reportPushState('notify'))) await dispatch(me());
-    })();
-  }, [dispatch]);
+  const closePromotion = useCallback(
+    () =>
+      void whileClosing(async () => {
+        setPromotionOpen(false);
+        if (await dispatch(reportPushState('notify'))) await dispatch(me());
+      }),
+    [dispatch, whileClosing],
+  );
 
   // Each showing: the position step, the first-visit box, and the back button (which does nothing here).
   useFocusEffect(
@@ -137,15 +142,16 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
       if (outcome.kind === 'refused' && outcome.reason === 'ownCode') visit.alert(OWN_CODE);
       else if (outcome.kind === 'refused' && outcome.reason === 'wrongCode') visit.alert(WRONG_CODE);
       // Trouble or a credit that failed: the box, the code and the button stay for another try.
-      else if (outcome.kind === 'trouble' || (outcome.kind === 'ok' && !outcome.value.credited)) visit.alert(SOMETHING_WRONG);
+      else if (outcome.kind === 'trouble' || (outcome.kind === 'ok' && !outcome.value.credited)) showFailure(visit);
       else if (visit.alive()) closeInvitation();
     });
   };
 
   const openPromotion = async () => {
     await promoLock.lockWhile(async () => {
-      if (!(await dispatch(chooseShop(promoShopId)))) {
-        visit.alert(SOMETHING_WRONG);
+      const chosen = await dispatch(chooseShop(promoShopId));
+      if (chosen.kind !== 'ok') {
+        showFailure(visit);
         return false;
       }
       if (!visit.alive()) return false;

@@ -1,11 +1,12 @@
 import { Icon } from '@/components/Icon';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { findChainsWithProducts } from '@/actions/chains';
 import { selectGroup } from '@/store/slices/shops';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import type { ShopGroup } from '@/model/records/shops';
 import { openRoute } from '@/navigation/routeHandle';
@@ -18,8 +19,6 @@ export const allGroupsViewOptions: StackNavigationOptions = {
   header: (props: StackHeaderProps) => <ScreenHeader navigation={props.navigation} centerText="Lista de tiendas" style={white} />,
 };
 
-type Load = 'loading' | 'done' | 'failed';
-
 /**
  * Every chain that has products and accepts receipts, listed as the answers
  * about their products arrive.
@@ -27,22 +26,13 @@ type Load = 'loading' | 'done' | 'failed';
 export function AllGroupsViewScreen({ navigation }: ScreenProps<'AllGroupsView'>) {
   const dispatch = useAppDispatch();
   const [found, setFound] = useState<ShopGroup[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
-
-  useEffect(() => {
-    let alive = true;
-    const onFound = (group: ShopGroup) => {
-      if (alive) setFound((list) => [...list, group]);
-    };
-    void dispatch(findChainsWithProducts(onFound)).then((search) => {
-      if (!alive) return;
-      const nothingAnswered = !search || (search.asked === 0 ? !search.listed : search.failed === search.asked);
-      setLoad(nothingAnswered ? 'failed' : 'done');
-    });
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  const { phase } = useScreenLoad((stillWanted) =>
+    dispatch(
+      findChainsWithProducts((group) => {
+        if (stillWanted()) setFound((list) => [...list, group]);
+      }),
+    ),
+  );
 
   const rows = found.filter((group) => Boolean(group.scanningtickets));
 
@@ -51,17 +41,10 @@ export function AllGroupsViewScreen({ navigation }: ScreenProps<'AllGroupsView'>
     openRoute(navigation, 'ProductsOfGroup', { name: group.name });
   };
 
-  if (found.length === 0 && load === 'loading') {
+  if (found.length === 0 && phase !== 'loaded') {
     return (
-      <View style={[styles.fill, styles.centred]} testID="supermarket.groups.busy">
-        <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
-      </View>
-    );
-  }
-  if (found.length === 0 && load === 'failed') {
-    return (
-      <View style={[styles.fill, styles.centred]}>
-        <Text style={styles.failed}>Algo ha salido mal</Text>
+      <View style={styles.fill}>
+        <LoadState phase={phase} testID="supermarket.groups" spinnerTestID="supermarket.groups.busy" />
       </View>
     );
   }
@@ -99,8 +82,6 @@ function GroupRow({ group, onPress }: { group: ShopGroup; onPress: () => void })
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  failed: { fontSize: 14 },
   row: {
     height: 120,
     flexDirection: 'row',

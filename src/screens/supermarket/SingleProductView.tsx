@@ -1,6 +1,6 @@
 import { Icon } from '@/components/Icon';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchProductById } from '@/actions/shops';
 import { getLastScanOfProduct } from '@/actions/transactions';
@@ -12,6 +12,7 @@ import type { Product } from '@/model/records/shops';
 import { promotionDayText, promotionDaysLeft } from '@/model/promotionEnd';
 import { openRoute } from '@/navigation/routeHandle';
 import { useVisit } from '@/navigation/useVisit';
+import { useScreenLoad } from '@/components/useScreenLoad';
 import { useSendLock } from '@/components/useSendLock';
 import type { ScreenProps, SingleProductViewParams } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -57,18 +58,15 @@ export function SingleProductViewScreen({ navigation, route }: ScreenProps<'Sing
   // "Escanear", from the press until the last scan's answer.
   const scanLock = useSendLock();
 
-  // The further accepted barcodes, once per product.
-  useEffect(() => {
-    let alive = true;
+  // The further accepted barcodes, once per product; the page shows no
+  // spinner or failure for them, only the codes once they arrive.
+  useScreenLoad(async (stillWanted) => {
     const id = product.id;
-    void dispatch(fetchProductById(id)).then((found) => {
-      if (!alive || !found || !Array.isArray(found.codes)) return;
-      setFetched({ id, codes: found.codes.map((entry) => (entry && typeof entry.code === 'string' ? entry.code : '')).filter(Boolean) });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, product.id]);
+    const found = await dispatch(fetchProductById(id));
+    if (!stillWanted() || !found || !Array.isArray(found.codes)) return false;
+    setFetched({ id, codes: found.codes.map((entry) => (entry && typeof entry.code === 'string' ? entry.code : '')).filter(Boolean) });
+    return true;
+  }, product.id);
 
   const handleScanProduct = async () => {
     await scanLock.lockWhile(async () => {

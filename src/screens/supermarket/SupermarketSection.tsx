@@ -1,11 +1,12 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { fetchProductsWithScanningPoints, fetchProductsWithTicketPoints, getAllGroupsWithPriority } from '@/actions/shops';
 import { getTicketHistoryRequest } from '@/actions/transactions';
 import { GradientScreen } from '@/components/GradientScreen';
 import { HomeHeader } from '@/components/HomeHeader';
 import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import type { ShopGroup } from '@/model/records/shops';
 import { openRoute } from '@/navigation/routeHandle';
@@ -15,8 +16,6 @@ import { selectFeaturedProducts } from '@/store/slices/shopsMarks';
 import { shortChainName } from './chainName';
 import { ProductGrid } from './ProductGrid';
 import { useDrawTime } from './useDrawTime';
-
-type Load = 'loading' | 'done' | 'failed';
 
 /** The tab's header: the home bar, whose notices list returns here. */
 export const supermarketSectionOptions: StackNavigationOptions = {
@@ -36,26 +35,25 @@ export function SupermarketSectionScreen({ navigation }: ScreenProps<'Supermarke
   const ticketProducts = useAppSelector((state) => state.shops.productsWithTicketPoints);
   const tickets = useAppSelector((state) => state.transactions.ticketsHistory);
   const now = useDrawTime([ticketProducts, tickets]);
-  const products = useAppSelector((state) => selectFeaturedProducts(state, now));
-  const [productsLoad, setProductsLoad] = useState<Load>('loading');
-  const [groupsLoad, setGroupsLoad] = useState<Load>('loading');
-
-  // The four loads run once, one after the other, whatever each answered.
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
+  const featured = useAppSelector((state) => selectFeaturedProducts(state, now));
+  // The four loads run once, when the screen is created, one after the
+  // other whatever each answered: the products, then the tickets and the
+  // featured chains.
+  const productsLoaded = useRef<Promise<unknown>>(Promise.resolve());
+  const products = useScreenLoad(() => {
+    const loading = (async () => {
       const scanning = await dispatch(fetchProductsWithScanningPoints());
       const ticket = await dispatch(fetchProductsWithTicketPoints());
-      if (alive) setProductsLoad(scanning && ticket ? 'done' : 'failed');
-      if (typeof userId === 'number') await dispatch(getTicketHistoryRequest(userId));
-      const featured = await dispatch(getAllGroupsWithPriority());
-      if (alive) setGroupsLoad(featured ? 'done' : 'failed');
+      return scanning && ticket;
     })();
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the screen is created
-  }, []);
+    productsLoaded.current = loading;
+    return loading;
+  });
+  const chains = useScreenLoad(async () => {
+    await productsLoaded.current;
+    if (typeof userId === 'number') await dispatch(getTicketHistoryRequest(userId));
+    return dispatch(getAllGroupsWithPriority());
+  });
 
   const openChain = (group: ShopGroup) => openRoute(navigation, 'ProductsOfGroup', { name: group.name });
 
@@ -84,33 +82,27 @@ export function SupermarketSectionScreen({ navigation }: ScreenProps<'Supermarke
           contentContainerStyle={styles.strip}
           renderItem={({ item }) => <ChainBubble group={item} onPress={() => openChain(item)} />}
         />
-      ) : groupsLoad === 'loading' ? (
-        <Spinner testID="supermarket.section.groupsBusy" />
-      ) : groupsLoad === 'failed' ? (
-        <Text style={styles.failed}>Algo ha salido mal</Text>
-      ) : null}
-      {products.length > 0 || productsLoad !== 'done' ? (
+      ) : (
+        <LoadState phase={chains.phase} testID="supermarket.section.groups" spinnerTestID="supermarket.section.groupsBusy" />
+      )}
+      {featured.length > 0 || products.phase !== 'loaded' ? (
         <Text bold style={[styles.title, styles.productsTitle]} accessibilityRole="header">
           Productos destacados
         </Text>
       ) : null}
-      {products.length === 0 && productsLoad === 'loading' ? <Spinner testID="supermarket.section.productsBusy" /> : null}
-      {products.length === 0 && productsLoad === 'failed' ? <Text style={styles.failed}>Algo ha salido mal</Text> : null}
+      <LoadState
+        phase={products.phase}
+        held={featured.length > 0}
+        testID="supermarket.section.products"
+        spinnerTestID="supermarket.section.productsBusy"
+      />
     </View>
   );
 
   return (
     <GradientScreen>
-      <ProductGrid testID="supermarket.section.grid" data={products} navigation={navigation} ListHeaderComponent={header} />
+      <ProductGrid testID="supermarket.section.grid" data={featured} navigation={navigation} ListHeaderComponent={header} />
     </GradientScreen>
-  );
-}
-
-function Spinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.spinner} testID={testID}>
-      <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Cargando" />
-    </View>
   );
 }
 
@@ -171,6 +163,4 @@ const styles = StyleSheet.create({
   },
   logo: { width: 80, height: 80, borderRadius: 40 },
   chainName: { fontSize: 12, marginTop: 6 },
-  spinner: { paddingVertical: 30, alignItems: 'center' },
-  failed: { textAlign: 'center', paddingVertical: 20, fontSize: 14 },
 });

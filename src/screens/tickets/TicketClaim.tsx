@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { showFailure } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { controlState } from '@/components/accessibility';
 import { colors } from '@/theme';
 import { clearTicketIssue, setTicketIssue } from '@/store/slices/shops';
 import { sendTicketClaim } from '@/actions/ticketReview';
-import { openRoute } from '@/navigation/routeHandle';
 import type { ScreenProps } from '@/navigation/routes';
 import { useVisit } from '@/navigation/useVisit';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -17,7 +17,7 @@ import { usePlatform } from '@/store/DepsContext';
 export const CLAIM_REASONS = ['Error en la verificación de un producto', 'Error en el total de puntos', 'Otro'] as const;
 
 /** Asks for a second review of a ticket, with one of the fixed reasons. */
-export function TicketClaimScreen({ navigation, route }: ScreenProps<'TicketClaim'>) {
+export function TicketClaimScreen({ route }: ScreenProps<'TicketClaim'>) {
   const dispatch = useAppDispatch();
   const { alert } = usePlatform();
   const { ticket } = route.params;
@@ -36,15 +36,15 @@ export function TicketClaimScreen({ navigation, route }: ScreenProps<'TicketClai
       return;
     }
     await sending.lockWhile(async () => {
-      const ok = await dispatch(sendTicketClaim(ticket, issue));
-      if (!ok) {
-        visit.alert('Algo ha salido mal');
+      const claim = await dispatch(sendTicketClaim(ticket, issue));
+      if (claim.kind !== 'ok') {
+        showFailure(visit);
         return false;
       }
       visit.alert(
         '¡Gracias!',
         'Tu ticket será revisado en las próximos horas',
-        [{ text: 'OK', onPress: () => openRoute(navigation, 'TicketsHistory') }],
+        [{ text: 'OK', onPress: () => visit.open('TicketsHistory') }],
         { cancelable: false },
       );
       return true;

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { MainButton } from '@/components/MainButton';
 import { PointsAwardMedal } from '@/components/PointsAwardMedal';
 import { Text } from '@/components/Text';
+import { showFailure } from '@/components/failure';
 import { useSendLock } from '@/components/useSendLock';
 import { colors } from '@/theme';
 import { addProductToSelected, selectGroup, setClaimedStatus } from '@/store/slices/shops';
@@ -43,7 +44,7 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
     if (!medalOpen.current) return;
     medalOpen.current = false;
     setMedal(false);
-    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+    visit.back();
   };
 
   // The back button closes the medal's box, which removes this screen.
@@ -70,18 +71,21 @@ export function TicketDetailScreen({ navigation, route }: ScreenProps<'TicketDet
         }),
       ),
     );
-    if (result === 'accepted') {
-      // The box closes before the profile opens, without removing this screen
-      // first; a detail the user left opens nothing.
-      const stillHere = medalOpen.current && token();
-      medalOpen.current = false;
-      if (token()) setMedal(false);
-      if (stillHere) visit.open('ProfileContainer');
-      return true;
+    if (result.kind !== 'ok') {
+      showFailure(visit);
+      return false;
     }
-    if (result === 'already') visit.alert('Ups!', 'Ya recibiste los puntos de este ticket');
-    else visit.alert('Algo ha salido mal');
-    return false;
+    if (result.value === 'takenBefore') {
+      visit.alert('Ups!', 'Ya recibiste los puntos de este ticket');
+      return false;
+    }
+    // The box closes before the profile opens, without removing this screen
+    // first; a detail the user left opens nothing.
+    const stillHere = medalOpen.current && token();
+    medalOpen.current = false;
+    if (token()) setMedal(false);
+    if (stillHere) visit.open('ProfileContainer');
+    return true;
   };
 
   const claimPoints = () =>

@@ -1,7 +1,7 @@
 import { Icon } from '@/components/Icon';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
+import { LoadState, useScreenLoad } from '@/components/useScreenLoad';
 import { colors } from '@/theme';
 import { getTicketsHistory } from '@/actions/tickets';
 import { isRecord } from '@/model/guards';
@@ -12,46 +12,19 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { EmptyTicketsHistory } from './EmptyTicketsHistory';
 
-type Load = 'loading' | 'loaded' | 'failed';
-
 /** The user's receipts as the ticket server holds them. */
 export function TicketsHistoryScreen({ navigation }: ScreenProps<'TicketsHistory'>) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.user?.id);
   const tickets = useAppSelector((state) => state.shops.ticketsHistory);
   // Without a signed-in user there is nothing to ask for.
-  const [load, setLoad] = useState<Load>(userId === undefined ? 'failed' : 'loading');
-
-  useEffect(() => {
-    let live = true;
-    if (userId === undefined) return;
-    void dispatch(getTicketsHistory(userId)).then((ok) => {
-      if (live) setLoad(ok ? 'loaded' : 'failed');
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { phase } = useScreenLoad(userId === undefined ? undefined : () => dispatch(getTicketsHistory(userId)));
 
   const rows = tickets.filter((t): t is Ticket => isRecord(t));
   // The list of an earlier load shows at once while the new one runs, and stays when it fails.
   const held = rows.length > 0;
 
-  if (load === 'loading' && !held) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.spinner} testID="tickets.history.spinner" />
-      </View>
-    );
-  }
-  if (load === 'failed' && !held) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.note}>Algo ha salido mal</Text>
-      </View>
-    );
-  }
+  if (phase !== 'loaded' && !held) return <LoadState phase={phase} testID="tickets.history" />;
   if (rows.length === 0) {
     return <EmptyTicketsHistory onScan={() => openRoute(navigation, 'ShopStack', { screen: 'OnlineScanTicketView' })} />;
   }
@@ -88,8 +61,6 @@ export function TicketsHistoryScreen({ navigation }: ScreenProps<'TicketsHistory
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  note: { fontSize: 16, textAlign: 'center', margin: 30 },
   list: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 120,

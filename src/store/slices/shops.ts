@@ -16,7 +16,11 @@ import { activeShops, nearbyWithinRadius, splitCurrentShop } from '@/model/shops
 export interface ShopsState {
   /** Every active shop with its distance from the device, nearest first. */
   shopsList: Shop[];
-  /** The slice's one busy flag, shared by many of its requests. */
+  /**
+   * The slice's one busy flag, shared by many of its requests: it only draws
+   * a busy look (the stock button's label, the scan screens' spinners). It
+   * never locks a control, and no screen reads its own load phase from it.
+   */
   fetching: boolean;
   /** The shop the user is in, with its `products` and `lasts`. */
   currentShop: Shop | null;
