@@ -25,6 +25,8 @@ describe('a failure is a refusal or trouble', () => {
   it('a success carries its value; the app-made failures keep their kind', () => {
     expect(resultOf({ ok: true, value: 7, answer: { status: 200, data: { data: 7 } } })).toEqual({ kind: 'ok', value: 7 });
     expect(refused('own code').kind).toBe('refused');
+    // An operation with several refusals names the one it made.
+    expect(refused('own code', 'ownCode')).toEqual({ kind: 'refused', error: { kind: 'refused', message: 'own code' }, reason: 'ownCode' });
     expect(trouble('step failed').kind).toBe('trouble');
   });
 });

@@ -7,10 +7,11 @@ interface Held {
   stillWanted: () => boolean;
 }
 
-function Host({ calls, recordKey }: { calls: Held[]; recordKey?: string }) {
+function Host({ calls, recordKey, starts }: { calls: Held[]; recordKey?: string; starts?: 'asked' }) {
   const { phase, reload } = useScreenLoad(
     (stillWanted) => new Promise<boolean>((resolve) => calls.push({ resolve, stillWanted })),
     recordKey,
+    { starts },
   );
   return (
     <>
@@ -49,5 +50,16 @@ describe('a screen’s own load', () => {
     expect(screen.getByText('loaded')).toBeTruthy();
     view.unmount();
     expect(calls[1].stillWanted()).toBe(false);
+  });
+
+  it('a load that starts when asked spins and asks for nothing until then', async () => {
+    const calls: Held[] = [];
+    render(<Host calls={calls} starts="asked" />);
+    expect(screen.getByTestId('host.spinner')).toBeTruthy();
+    expect(calls).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve(true));
+    expect(screen.getByText('loaded')).toBeTruthy();
   });
 });
