@@ -23,6 +23,31 @@ const deviceLibraries = [
 
 const httpClients = ['undici', 'fetch-cookie', 'tough-cookie', 'axios'];
 
+// The generic failure text lives in one module; texts a Part fixes in a
+// longer sentence are other literals and stay where they are.
+const failureText = [
+  {
+    selector: "Literal[value='Algo ha salido mal'], TemplateElement[value.raw='Algo ha salido mal']",
+    message: 'Use SOMETHING_WRONG, FailedLine or showFailure from src/components/failure.tsx.',
+  },
+  {
+    selector: 'JSXText[value=/^\\s*Algo ha salido mal\\s*$/]',
+    message: 'Use FailedLine from src/components/failure.tsx.',
+  },
+];
+
+// Navigation goes through the route handle and the visit (src/navigation).
+const navigationVerbs = [
+  {
+    selector: "CallExpression[callee.property.name=/^(navigate|goBack|pop|push|replace|reset)$/][callee.object.name=/^nav(igation)?$/]",
+    message: 'Navigate through src/navigation (openRoute, goBackIfPossible, pushFresh, closeScreens, or the visit).',
+  },
+  {
+    selector: "MemberExpression[object.name=/^(StackActions|CommonActions)$/]",
+    message: 'Stack actions live in src/navigation/routeHandle.ts.',
+  },
+];
+
 const httpOnlyInActions = {
   selector: "MemberExpression[object.name='deps'][property.name='http']",
   message: 'Only the request helper in src/actions uses the HTTP client.',
@@ -138,18 +163,30 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/actions/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'no-restricted-syntax': ['error', noColourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', noColourLiterals, ...failureText] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/actions/**'],
+    ignores: ['src/platform/**', 'src/actions/**', 'src/navigation/**', 'src/app/**', 'src/components/failure.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         noColourLiterals,
         httpOnlyInActions,
+        ...failureText,
+        ...navigationVerbs,
       ],
     },
+  },
+  {
+    // The route handle and the navigators navigate; the failure module holds the text.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', noColourLiterals, httpOnlyInActions, ...failureText] },
+  },
+  {
+    files: ['src/components/failure.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noColourLiterals, httpOnlyInActions, ...navigationVerbs] },
   },
   {
     // The theme names the colours; tests may check a colour by its value.
