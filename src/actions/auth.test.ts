@@ -304,10 +304,10 @@ describe('user updates', () => {
     expect(store.getState().auth.user?.phone).toBeNull();
   });
 
-  // The screens tell a failed update; the invitation's redemption is told by the operation itself.
+  // The screens tell a failed update, the invitation's too.
   it.each([
     ['editUserRequest', () => editUserRequest({ id: accounts.unverified.id, name: 'X' }), null, 'EDIT_USER'],
-    ['invitationRequest', () => invitationRequest({ id: accounts.unverified.id, friend: 'Velanto1' }), 'invitation', 'EDIT_INVITATION'],
+    ['invitationRequest', () => invitationRequest({ id: accounts.unverified.id, friend: 'Velanto1' }), null, 'EDIT_INVITATION'],
     ['singUpUserRequest', () => singUpUserRequest(999), null, 'GET_SINGUP'],
   ] as const)('%s refused: the failure action; the user unchanged', async (_, op, suffix, prefix) => {
     const { store, fake, log } = await signedIn();

@@ -11,7 +11,7 @@ import type { User } from '@/model/records/auth';
 import { authInitialState } from '@/store/slices/auth';
 import { me } from './session';
 import { ip } from './baseAddresses';
-import { calendarDaysLater, creditInvitation, redeemInvitationCode, type AcceptedInvitation, type InvitationRefusal } from './invitation';
+import { calendarDaysLater, creditInvitation, redeemInvitationCode, type AcceptedInvitation, type InvitationRefusal, invitationNotStored } from './invitation';
 import type { Result } from './result';
 
 const backend = useFakeBackend();
@@ -108,13 +108,16 @@ describe('redeeming an invitation code', () => {
     expect(backend.requests()).toEqual([]);
   });
 
-  it('a back office in trouble: its alert, no word of a wrong code, nothing credited', async () => {
+  it('a back office in trouble: no word of a wrong code, nothing credited; the code was not stored (the screen says so)', async () => {
     const { log, http, fakes } = await setup();
     http.failing = { status: 500, when: (req) => req.url.includes('/auth/invitation/') };
-    expect(outcomeOf(await log.run(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name')))).toBe('failed');
+    const result = await log.run(redeemInvitationCode(`Velanto${INVITER}`, 7, 'name'));
+    expect(outcomeOf(result)).toBe('failed');
+    expect(invitationNotStored(result)).toBe(true);
     // The outage answered in place of the back office: nothing reached it, nothing followed.
     expect(sent()).toEqual([]);
-    expect(fakes.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información invitation']);
+    // Alerts are the screen's.
+    expect(fakes.alert.calls).toEqual([]);
   });
 
   it('a well-formed code the back office refuses: wrong code, nothing credited', async () => {
@@ -147,7 +150,7 @@ describe('what the invitation answer says', () => {
     ['an empty list', 200, '{"data":[]}', 'wrongCode'],
     ['an empty record', 200, '{"data":{}}', 'wrongCode'],
     ['no data', 200, '{}', 'wrongCode'],
-    ['a refusal', 404, '{"data":"error"}', 'wrongCode'],
+    ['a refusal', 404, '{"data":"error"}', 'notStored'],
     ['a text', 200, '{"data":"x"}', 'failed'],
     ['a page', 200, '<html></html>', 'failed'],
     ['a time-out', 408, '{"data":"error"}', 'failed'],

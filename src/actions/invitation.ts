@@ -5,7 +5,7 @@ import type { AppThunk } from '@/store';
 import type { User } from '@/model/records/auth';
 import type { Transaction } from '@/model/records/transactions';
 import { me } from './session';
-import { invitationRequest, isAcceptedInvitation } from './userRecord';
+import { INVITATION_NOT_STORED, invitationRequest, isAcceptedInvitation } from './userRecord';
 import { postFlatsRequest, type NewNotice } from './flats';
 import { checkInvitationCode, INVITATION_PREFIX, inviterIdOf } from '@/model/invitationCode';
 import { operation, type OperationContext } from './request';
@@ -29,7 +29,8 @@ export type InviteeLabel = 'name' | 'email';
  * or nothing was typed (nothing was sent); `ownCode`, the user's own code;
  * `wrongCode`, not a code, or the back office refused it.
  */
-export type InvitationRefusal = 'ignored' | 'ownCode' | 'wrongCode';
+/** `notStored`: the back office refused to store the code (its update failed); the screen tells both. */
+export type InvitationRefusal = 'ignored' | 'ownCode' | 'wrongCode' | 'notStored';
 
 /** An accepted code (stored as the user's `friend`), and whether its points were credited. */
 export interface AcceptedInvitation {
@@ -182,6 +183,7 @@ export const redeemInvitationCode = (
       }),
     );
     if (answer === undefined) return trouble('the invitation was not stored');
+    if (answer === INVITATION_NOT_STORED) return refused('the back office refused to store the code', 'notStored');
     if (!isAcceptedInvitation(answer)) return refused('the back office refused the code', 'wrongCode');
 
     const inviterId = inviterIdOf(code);
@@ -195,3 +197,8 @@ export const redeemInvitationCode = (
     );
     return ok({ credited: credited === true });
   }));
+
+/** Whether a redemption failed at storing the code on the user (its update failed, refused or in trouble). */
+export function invitationNotStored(result: Result<AcceptedInvitation, InvitationRefusal>): boolean {
+  return result.kind === 'trouble' || (result.kind === 'refused' && result.reason === 'notStored');
+}

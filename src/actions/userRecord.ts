@@ -14,7 +14,7 @@ import {
   singUpUserFailure,
   singUpUserSuccess,
 } from '@/store/slices/auth';
-import { backOffice, bodyIf, dataIf, firstChangedRow, isRefusal, operation, run, updateAnswer, type OperationContext } from './request';
+import { backOffice, bodyIf, dataIf, firstChangedRow, isRefusal, operation, run, updateAnswer } from './request';
 import { failed, ok, type Result } from './result';
 import { me } from './session';
 
@@ -80,16 +80,15 @@ function isInvitationBody(body: unknown): boolean {
   return data === false || data === null || data === '' || Array.isArray(data) || isRecord(data);
 }
 
-/** Shows an alert of a failed update, only while the session that asked is current. */
-function alertFailure(ctx: OperationContext, suffix: string): void {
-  if (ctx.isCurrent()) ctx.deps.platform.alert.alert(`No ha sido posible actualizar su información ${suffix}`);
-}
+/** What `invitationRequest` resolves when the back office refused the request itself (a 4xx). */
+export const INVITATION_NOT_STORED: ResponseEnvelope = Object.freeze({ data: null });
 
 /**
  * Stores a redeemed invitation code on the user. Resolves the answer's body
- * (see `isAcceptedInvitation`); `{ data: null }` when the back office refused
- * the request (a 4xx), undefined when it failed on the way (no answer, a
- * time-out, a server error, an answer that is not one).
+ * (see `isAcceptedInvitation`); `INVITATION_NOT_STORED` when the back office
+ * refused the request (a 4xx), undefined when it failed on the way (no
+ * answer, a time-out, a server error, an answer that is not one). The screen
+ * that redeems tells the user (`UPDATE_FAILED_INVITATION`).
  */
 export const invitationRequest = (fields: InvitationUpdate) =>
   operation(async (ctx): Promise<ResponseEnvelope | undefined> => {
@@ -99,9 +98,8 @@ export const invitationRequest = (fields: InvitationUpdate) =>
       take: bodyIf(isInvitationBody),
     });
     if (!outcome.ok) {
-      alertFailure(ctx, 'invitation');
       ctx.dispatch(invitationFailure(outcome.error));
-      return isRefusal(outcome.error) ? { data: null } : undefined;
+      return isRefusal(outcome.error) ? INVITATION_NOT_STORED : undefined;
     }
     ctx.dispatch(invitationSuccess(body));
     return (outcome.answer as BackendAnswer<ResponseEnvelope>).data;

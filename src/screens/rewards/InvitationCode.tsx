@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { me } from '@/actions/session';
-import { INVITATION_POINTS, redeemInvitationCode, type InvitationProfile } from '@/actions/invitation';
+import { INVITATION_POINTS, invitationNotStored, redeemInvitationCode, type InvitationProfile } from '@/actions/invitation';
+import { UPDATE_FAILED_INVITATION } from '@/components/updateFailure';
 import { postTransaction } from '@/actions/transactions';
 import { showFailure } from '@/components/failure';
 import { MainButton } from '@/components/MainButton';
@@ -68,6 +69,7 @@ export function InvitationCodeScreen(_props: ScreenProps<'InvitationCode'>) {
         if (!result.value.credited) accepted.current = true;
         return afterCredit(result.value.credited);
       }
+      if (invitationNotStored(result)) visit.alert(UPDATE_FAILED_INVITATION);
       if (result.kind === 'trouble') {
         showFailure(visit);
         return false;

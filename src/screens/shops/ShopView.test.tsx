@@ -280,6 +280,8 @@ describe('the first-visit boxes', () => {
     fireEvent.changeText(await screen.findByTestId('shops.invitation.code'), code);
     fireEvent.press(screen.getByText('Canjear'));
     await waitFor(() => expect(fakes.alert.last()?.title).toBe(SOMETHING_WRONG));
+    // The code could not be stored: the update's own alert first, then the failure.
+    expect(fakes.alert.calls.map((c) => c.title)).toEqual(['No ha sido posible actualizar su información invitation', SOMETHING_WRONG]);
     expect(fakes.alert.calls.some((c) => c.title === WRONG_CODE)).toBe(false);
     expect(screen.getByTestId('shops.invitation')).toBeTruthy();
     expect(screen.getByTestId('shops.invitation.code').props.value).toBe(code);

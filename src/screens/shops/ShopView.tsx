@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { me } from '@/actions/session';
 import { chooseShop } from '@/actions/inStore';
-import { redeemInvitationCode } from '@/actions/invitation';
+import { invitationNotStored, redeemInvitationCode } from '@/actions/invitation';
+import { UPDATE_FAILED_INVITATION } from '@/components/updateFailure';
 import { reportPushState, registerPushToken } from '@/actions/push';
 import { onRoad } from '@/actions/road';
 import { getPositionRequest } from '@/actions/shops';
@@ -139,8 +140,9 @@ export function ShopViewScreen({ navigation, route }: ScreenProps<'ShopView'>) {
     await redeemLock.lockWhile(async () => {
       // The code, its credit and notices: one road the user waits on.
       const outcome = await dispatch(onRoad(redeemInvitationCode(invitationCode, 7, 'name')));
+      if (invitationNotStored(outcome)) visit.alert(UPDATE_FAILED_INVITATION);
       if (outcome.kind === 'refused' && outcome.reason === 'ownCode') visit.alert(OWN_CODE);
-      else if (outcome.kind === 'refused' && outcome.reason === 'wrongCode') visit.alert(WRONG_CODE);
+      else if (outcome.kind === 'refused' && (outcome.reason === 'wrongCode' || outcome.reason === 'notStored')) visit.alert(WRONG_CODE);
       // Trouble or a credit that failed: the box, the code and the button stay for another try.
       else if (outcome.kind === 'trouble' || (outcome.kind === 'ok' && !outcome.value.credited)) showFailure(visit);
       else if (visit.alive()) closeInvitation();
