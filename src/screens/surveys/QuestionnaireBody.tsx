@@ -103,12 +103,7 @@ function Question({ q }: { q: Questionnaire }) {
   const buttonText = choice ? 'Continuar' : photo ? 'Tomar foto' : 'Enviar';
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {question.imageUrl ? (
-        <Image source={{ uri: question.imageUrl }} style={styles.questionPicture} accessible={false} />
-      ) : null}
-      <Text bold style={styles.title} testID="surveys.questions.title">
-        {question.title}
-      </Text>
+      <QuestionHead question={question} />
       {choice
         ? answers.map((answer, index) => (
             <AnswerOption
@@ -140,6 +135,20 @@ function Question({ q }: { q: Questionnaire }) {
   );
 }
 
+/** A question's picture, when it has one, and its title. */
+function QuestionHead({ question }: { question: AnsweredQuestion['question'] }) {
+  return (
+    <>
+      {question.imageUrl ? (
+        <Image source={{ uri: question.imageUrl }} style={styles.questionPicture} accessible={false} />
+      ) : null}
+      <Text bold style={styles.title} testID="surveys.questions.title">
+        {question.title}
+      </Text>
+    </>
+  );
+}
+
 /** The last question after a failed send, drawn as it was answered, with the way to send again. */
 function FailedSend({ answered, onRetry }: { answered: AnsweredQuestion; onRetry: () => void }) {
   const { question, highlight, chosenList, text } = answered;
@@ -147,12 +156,7 @@ function FailedSend({ answered, onRetry }: { answered: AnsweredQuestion; onRetry
   const choice = single || isMultipleChoice(question);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-      {question.imageUrl ? (
-        <Image source={{ uri: question.imageUrl }} style={styles.questionPicture} accessible={false} />
-      ) : null}
-      <Text bold style={styles.title} testID="surveys.questions.title">
-        {question.title}
-      </Text>
+      <QuestionHead question={question} />
       {choice
         ? (question.answers ?? []).map((answer, index) => (
             <AnswerOption
