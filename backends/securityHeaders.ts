@@ -1,5 +1,6 @@
 // The web page's Content-Security-Policy, and the two sites of the browser
 // preview: the app (with its back ends) on one, the partner pages on the other.
+import { createHash } from 'node:crypto';
 import { locate } from './app';
 import { MOUNTS } from './context';
 import { PREVIEW_SHOP_HOST, previewAppSite, previewShopSite } from '@/platform/webView/previewSites';
@@ -9,6 +10,8 @@ export interface PagePolicyOptions {
   connect?: readonly string[];
   /** Sites besides `https:` ones whose pages the app shows in a frame (the preview's partner site). */
   frames?: readonly string[];
+  /** The page's own inline scripts, by their `'sha256-…'` sources (`inlineScriptSources`). */
+  scripts?: readonly string[];
   /**
    * For the header: nothing may frame a page of the app's origin. A browser
    * ignores this in a `<meta>`, so the page's copy leaves it out.
@@ -17,17 +20,18 @@ export interface PagePolicyOptions {
 }
 
 /**
- * What the web app needs and nothing more: its own scripts, styles (the
- * style sheets react-native-web writes at run time too), fonts, pictures
+ * What the web app needs and nothing more: its own scripts (and the page's
+ * start script, by its hash), styles (the style sheets react-native-web
+ * writes at run time too), fonts, pictures
  * from anywhere over https, requests to its own origin and back ends, and
  * frames only of `https:` pages (and the preview's partner site). The app's
  * own origin is not among the frames' sources, so a shop page cannot bring
  * its frame into the app.
  */
-export function contentSecurityPolicy({ connect = [], frames = [], header = false }: PagePolicyOptions = {}): string {
+export function contentSecurityPolicy({ connect = [], frames = [], scripts = [], header = false }: PagePolicyOptions = {}): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...new Set(scripts)],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', 'https:'],
     ['font-src', "'self'", 'data:'],
@@ -41,6 +45,13 @@ export function contentSecurityPolicy({ connect = [], frames = [], header = fals
   ];
   if (header) directives.push(['frame-ancestors', "'none'"]);
   return directives.map((parts) => parts.join(' ')).join('; ');
+}
+
+/** The sources that allow each inline `<script>` of a page, exactly as written: `'sha256-…'`. */
+export function inlineScriptSources(page: string): string[] {
+  return [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+  );
 }
 
 /** The page's policy as a `<meta>` element for the exported index.html. */
@@ -64,7 +75,10 @@ function notHere(text: string): Response {
  * site never serves them. Every answer of the app's site carries the page's
  * policy with `frame-ancestors 'none'`.
  */
-export function withSitePolicy<B>(handle: Handler<B>, { partnerPages = false }: { partnerPages?: boolean } = {}): Handler<B> {
+export function withSitePolicy<B>(
+  handle: Handler<B>,
+  { partnerPages = false, scripts = [] }: { partnerPages?: boolean; scripts?: readonly string[] } = {},
+): Handler<B> {
   return async (req, bindings) => {
     const url = new URL(req.url);
     const partnerPath = underMount(url.pathname, MOUNTS.partner);
@@ -79,7 +93,7 @@ export function withSitePolicy<B>(handle: Handler<B>, { partnerPages = false }: 
     const headers = new Headers(res.headers);
     headers.set(
       'Content-Security-Policy',
-      contentSecurityPolicy({ frames: partnerPages ? [previewShopSite(url)] : [], header: true }),
+      contentSecurityPolicy({ frames: partnerPages ? [previewShopSite(url)] : [], scripts, header: true }),
     );
     return new Response(res.body, { status: res.status, statusText: res.statusText, headers });
   };

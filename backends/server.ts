@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server';
@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import { createFakeBackends, locate, type FakeBackends, type FakeBackendsOptions } from './app';
 import { compressAnswers } from './compress';
 import { MOUNTS } from './context';
-import { withSitePolicy } from './securityHeaders';
+import { inlineScriptSources, withSitePolicy } from './securityHeaders';
 
 export interface StartOptions extends FakeBackendsOptions {
   /** 0 picks a free port. */
@@ -47,6 +47,9 @@ export function startFakeBackends(options: StartOptions = {}): Promise<RunningBa
   const { port = 0, host = '127.0.0.1', staticDir, ...fakeOptions } = options;
   const backends = createFakeBackends(fakeOptions);
   const site = staticDir ? siteApp(staticDir) : undefined;
+  // The page's start script runs under the served policy too.
+  const page = staticDir ? resolve(staticDir, 'index.html') : undefined;
+  const scripts = page && existsSync(page) ? inlineScriptSources(readFileSync(page, 'utf8')) : [];
 
   // Plain HTTP/1.1 only: the bindings are always the HTTP ones.
   const fetch = compressAnswers(withSitePolicy((req: Request, bindings: HttpBindings | Http2Bindings) => {
@@ -55,7 +58,7 @@ export function startFakeBackends(options: StartOptions = {}): Promise<RunningBa
     const q = raw.indexOf('?');
     if (site && !locate(q === -1 ? raw : raw.slice(0, q))) return site.fetch(req, env);
     return backends.app.fetch(req, env);
-  }, fakeOptions));
+  }, { ...fakeOptions, scripts }));
 
   return new Promise((done, fail) => {
     const server = serve({ fetch, port, hostname: host }, (info: AddressInfo) => {

@@ -10,6 +10,15 @@ test('the launch check ends at the sign-in choice, and its dialogs can be read a
   await page.goto(app.server.url);
   await page.getByText('Registrate con tus redes sociales').waitFor({ timeout: 20000 });
   await app.shot('launch.png');
+  // The page asked who is signed in while it was still being read, before
+  // the app's script could run, and the launch check took that answer: one
+  // `me` in all.
+  assert.equal(app.server.backends.requests.filter((r) => r.backend === 'backoffice' && r.path === '/auth/me').length, 1);
+  const started = (await page.evaluate(`(() => ({
+    me: performance.getEntriesByType('resource').find((e) => e.name.endsWith('/auth/me'))?.startTime,
+    read: performance.getEntriesByType('navigation')[0].domInteractive,
+  }))()`)) as { me: number; read: number };
+  assert.ok(started.me < started.read, `\`me\` at ${started.me} ms, the page read at ${started.read} ms`);
   await expectAccessible(page, 'ChooseAuth');
 
   // A password that breaks the rule is refused with a dialog of the alert adapter.

@@ -31,6 +31,7 @@ import {
   applyCondition,
   type Condition,
   type FirstScreen,
+  waitInPage,
 } from './benchPage';
 import { FLING, flingSummary, measureProductGrid, type FlingRun } from './benchGrid';
 
@@ -124,12 +125,11 @@ async function signInToTabs(browser: Browser, url: string, condition: Condition)
       window.__watch('__tabs', () => window.__pressed !== undefined && document.querySelector('[data-testid="tabs.bar"]') && document.querySelector('${HOME}'));
     `);
     await page.getByRole('button', { name: 'Continuar' }).click();
-    const handle = await page.waitForFunction(
+    return await waitInPage<SignIn>(
+      page,
       `window.__tabs !== undefined ? { ms: window.__tabs - window.__pressed, onePass: window.__tabsBatch === window.__homeBatch } : undefined`,
-      null,
-      { timeout: 120000 },
+      120000,
     );
-    return (await handle.jsonValue()) as SignIn;
   } finally {
     await context.close();
   }

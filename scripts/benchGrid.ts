@@ -7,7 +7,7 @@ import { seedWithManyProducts } from '../backends/seed/manyProducts';
 import { accounts } from '../backends/seed/users';
 import { startFakeBackends } from '../backends/server';
 import { launchBrowser } from '../e2e/browser';
-import { applyCondition, CPU_4X, freshPage, median, UNTHROTTLED, type Condition } from './benchPage';
+import { applyCondition, CPU_4X, freshPage, median, UNTHROTTLED, waitInPage, type Condition } from './benchPage';
 
 /** The fling: this far down the grid at this speed (a brisk flick of a thumb, kept up). */
 export const FLING = { distancePx: 12000, speedPxPerS: 4000 };
@@ -65,10 +65,7 @@ async function openTab(page: Page, condition: Condition, cdp: Parameters<typeof 
     }).observe(document, { subtree: true, childList: true });
   `);
   await page.getByTestId('tabs.ShopStack').click();
-  const handle = await page.waitForFunction('window.__firstCard !== undefined ? window.__firstCard - window.__pressed : undefined', null, {
-    timeout: 60000,
-  });
-  const firstCardMs = (await handle.jsonValue()) as number;
+  const firstCardMs = await waitInPage<number>(page, 'window.__firstCard !== undefined ? window.__firstCard - window.__pressed : undefined', 60000);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   return { firstCardMs, cardsMounted: await page.locator(CARD).count() };

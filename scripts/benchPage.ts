@@ -103,7 +103,7 @@ export async function firstScreen(browser: Browser, url: string, text: string, c
       window.__watch('__designed', hasText);
     `);
     await page.goto(url);
-    await page.waitForFunction('window.__designed !== undefined && window.__firstText !== undefined', null, { timeout: 120000 });
+    await waitInPage(page, 'window.__designed !== undefined && window.__firstText !== undefined', 120000);
     return (await page.evaluate(`(() => {
       const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
       const drawn = window.__designed;
@@ -113,6 +113,26 @@ export async function firstScreen(browser: Browser, url: string, text: string, c
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Waits, checking at every frame in the page, until `expression` (page code)
+ * gives a value other than undefined or false, and answers it. The page's
+ * policy forbids evaluating strings, which `page.waitForFunction` does in the
+ * page; an expression given to the page itself is the debugger's and runs.
+ */
+export async function waitInPage<T>(page: Page, expression: string, timeoutMs: number): Promise<T> {
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('not within ${timeoutMs} ms: ' + ${JSON.stringify(expression)})), ${timeoutMs});
+    const check = () => {
+      const value = (${expression});
+      if (value !== undefined && value !== false) {
+        clearTimeout(timer);
+        resolve(value);
+      } else requestAnimationFrame(check);
+    };
+    check();
+  })`)) as T;
 }
 
 /** Runs `a` and `b` `pairs` times, alternating which goes first. */

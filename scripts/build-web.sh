@@ -32,7 +32,9 @@ trap 'rm -f "$log"' EXIT
 out="${OUT_DIR:-dist}"
 rm -rf "$out"
 npx expo export -p web --clear --output-dir "$out" >"$log" 2>&1 || { tail -50 "$log"; exit 1; }
-# The page's Content-Security-Policy, kept in the page itself.
+# The start script that asks who is signed in while the app loads, then the
+# page's Content-Security-Policy (which allows that script), kept in the page itself.
+npx tsx scripts/pageStart.ts "$out/index.html"
 npx tsx scripts/pagePolicy.ts "$out/index.html"
 # The preview server sends the larger files compressed as they are written here.
 npx tsx backends/compress.ts "$out" >"$log" 2>&1 || { tail -50 "$log"; exit 1; }

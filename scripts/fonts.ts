@@ -46,6 +46,15 @@ const LATIN =
 /** The rest of the Latin letters: fetched only by a page that draws one (a name, an address). */
 const LATIN_EXTENDED = 'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+1D00-1DBF, U+1E00-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF';
 
+/**
+ * The layout features a browser applies to a line of Latin text unless told
+ * otherwise (the app never asks for another: no small capitals, figure
+ * styles or stylistic sets); the browser's files keep only these, without
+ * the hinting instructions, which phones' and most browsers' rasterisers
+ * leave unused. The text draws as with the whole font, in half the bytes.
+ */
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rclt'];
+
 const RALEWAY = [
   { family: 'Raleway_400Regular', file: '@expo-google-fonts/raleway/400Regular/Raleway_400Regular.ttf', slug: 'raleway-400' },
   { family: 'Raleway_700Bold', file: '@expo-google-fonts/raleway/700Bold/Raleway_700Bold.ttf', slug: 'raleway-700' },
@@ -98,7 +107,7 @@ async function build(): Promise<Written[]> {
   const written: Written[] = [];
   const faces: Face[] = [];
   const webFont = async (source: Buffer, slug: string, points: number[]) => {
-    const woff2 = await subsetFont(source, text(points), { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(source, text(points), { targetFormat: 'woff2', noHinting: true, keepFeatures: DEFAULT_FEATURES });
     const name = `${slug}-${createHash('sha256').update(woff2).digest('hex').slice(0, 10)}.woff2`;
     written.push({ path: join(webDir, name), content: woff2 });
     return `/${relative(join(root, 'public'), join(webDir, name))}`;

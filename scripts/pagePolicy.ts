@@ -3,7 +3,7 @@
 // the same settings as the build (the environment), for the back ends'
 // origins; the preview build also frames its own partner pages.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { policyMetaTag } from '../backends/securityHeaders';
+import { inlineScriptSources, policyMetaTag } from '../backends/securityHeaders';
 import { PREVIEW_SHOP_HOST } from '../src/platform/webView/previewSites';
 import { readSettings } from '../src/settings';
 
@@ -28,7 +28,8 @@ function main(file: string) {
   if (page.includes('http-equiv="Content-Security-Policy"')) throw new Error(`${file} already has a policy`);
   const charset = /<meta charset="utf-8"\s*\/?>/i;
   if (!charset.test(page)) throw new Error(`${file}: no <meta charset> to put the policy after`);
-  writeFileSync(file, page.replace(charset, (tag) => `${tag}\n    ${policyMetaTag({ connect, frames })}`));
+  const scripts = inlineScriptSources(page);
+  writeFileSync(file, page.replace(charset, (tag) => `${tag}\n    ${policyMetaTag({ connect, frames, scripts })}`));
 }
 
 main(process.argv[2] ?? 'dist/index.html');

@@ -3,6 +3,12 @@ declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
     text: string,
-    options?: { targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2' },
+    options?: {
+      targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2';
+      /** Drops the hinting instructions. */
+      noHinting?: boolean;
+      /** The OpenType layout features kept (default: all of them). */
+      keepFeatures?: readonly string[];
+    },
   ): Promise<Buffer>;
 }
