@@ -94,13 +94,14 @@ function sizes(dir: string) {
 }
 
 interface SignIn {
-  /** From the press on "Continuar" to the tab bar and the home screen drawn, every line in its own font. */
+  /** From the press on "Continuar" to the tab bar and the home screen shown, every line in its own font. */
   ms: number;
   /** The tab bar and the home screen came in one change of the page. */
   onePass: boolean;
 }
 
-const HOME = '[data-testid="home.list"], [data-testid="home.spinner"], [data-testid="home.pending"]';
+/** The home of the verified user the bench signs in: its list, or its spinner while the banners come. */
+const HOME = '[data-testid="home.list"], [data-testid="home.spinner"]';
 
 /** One sign-in in a fresh page: the CPU at `condition` from just before the press. */
 async function signInToTabs(browser: Browser, url: string, condition: Condition): Promise<SignIn> {
@@ -112,17 +113,19 @@ async function signInToTabs(browser: Browser, url: string, condition: Condition)
     await page.getByTestId('account.login.password').fill(accounts.verified.password);
     await page.waitForLoadState('networkidle');
     await applyCondition(cdp, condition);
+    // Shown: in the page and drawn (an area drawn ahead is in the page, hidden).
     await page.evaluate(`
       ${DRAWN_CHECK}
+      const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
       document.addEventListener('click', () => { window.__pressed ??= performance.now(); }, { capture: true });
       let batch = 0;
       new MutationObserver(() => {
         batch += 1;
         if (window.__pressed === undefined) return;
-        if (window.__tabsBatch === undefined && document.querySelector('[data-testid="tabs.bar"]')) window.__tabsBatch = batch;
-        if (window.__homeBatch === undefined && document.querySelector('${HOME}')) window.__homeBatch = batch;
-      }).observe(document, { subtree: true, childList: true });
-      window.__watch('__tabs', () => window.__pressed !== undefined && document.querySelector('[data-testid="tabs.bar"]') && document.querySelector('${HOME}'));
+        if (window.__tabsBatch === undefined && shown('[data-testid="tabs.bar"]')) window.__tabsBatch = batch;
+        if (window.__homeBatch === undefined && shown('${HOME}')) window.__homeBatch = batch;
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
+      window.__watch('__tabs', () => window.__pressed !== undefined && shown('[data-testid="tabs.bar"]') && shown('${HOME}'));
     `);
     await page.getByRole('button', { name: 'Continuar' }).click();
     return await waitInPage<SignIn>(

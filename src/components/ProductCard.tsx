@@ -1,10 +1,12 @@
 import { Icon } from './Icon';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { GroupProduct, Product } from '@/model/records/shops';
 import { hasPromotionEnd, promotionDaysLeft } from '@/model/promotionEnd';
 import { openRoute } from '@/navigation/routeHandle';
 import { useDeps } from '@/store/DepsContext';
+import { ProductPicture } from './ProductPicture';
 import { Text } from './Text';
 import { colors } from '@/theme';
 
@@ -39,6 +41,9 @@ export function ProductCard({ item, fromGroup, navigation, height, testID }: Pro
   const ticket = isSet(product.scanningTicket);
   const daysLeft = promotionDaysLeft(product.expirationDate, clock.now());
   const ended = daysLeft === null && hasPromotionEnd(product.expirationDate);
+  // The same style records for every card of a grid, so redrawing a card resolves no new style.
+  const sized = useMemo(() => [styles.card, { height }], [height]);
+  const pressedLook = useMemo(() => [styles.card, { height }, styles.pressed], [height]);
   // The card is named by what it shows (picture, points, description, chip).
 
   return (
@@ -46,15 +51,9 @@ export function ProductCard({ item, fromGroup, navigation, height, testID }: Pro
       testID={testID}
       accessibilityRole="button"
       onPress={() => openRoute(navigation, 'ShopStack', { screen: 'SingleProductView', params: { product } })}
-      style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
+      style={({ pressed }) => (pressed ? pressedLook : sized)}
     >
-      <Image
-        source={product.imgUrl ? { uri: product.imgUrl } : undefined}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={product.name || 'Producto'}
-      />
+      <ProductPicture uri={product.imgUrl} label={product.name || 'Producto'} />
       <View style={styles.points}>
         {scan && ticket ? (
           <>
@@ -136,7 +135,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.8 },
-  picture: { width: 130, height: 130 },
   points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   divider: { width: 1, height: 22, backgroundColor: colors.divider },

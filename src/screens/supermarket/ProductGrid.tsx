@@ -1,7 +1,7 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cardHeight, ProductCard, type ProductCardProps } from '@/components/ProductCard';
+import { RecyclingGrid } from '@/components/RecyclingGrid';
 import type { GridItem } from '@/store/slices/shopsMarks';
 
 export interface ProductGridProps {
@@ -25,6 +25,9 @@ interface CellProps {
   cellStyle?: StyleProp<ViewStyle>;
 }
 
+/** Below every card. */
+const CELL_GAP = 20;
+
 /** One cell: drawn again only when its item (or the grid's settings) change. */
 const GridCell = memo(function GridCell({ item, fromGroup, navigation, height, cellStyle }: CellProps) {
   return (
@@ -42,30 +45,28 @@ const GridCell = memo(function GridCell({ item, fromGroup, navigation, height, c
  * A two-column grid of product cards in a recycling list: the cells that
  * leave the view are reused for the ones coming in, so a long catalogue
  * scrolls without making a card per product. Every card has the same
- * height, worked out once for the window.
+ * height, worked out once for the window, so no card is measured.
  */
 export function ProductGrid({ testID, data, navigation, fromGroup, ListHeaderComponent, contentContainerStyle, cellStyle }: ProductGridProps) {
   const { height: windowHeight } = useWindowDimensions();
   const height = cardHeight(windowHeight);
-  const renderItem: ListRenderItem<GridItem> = useCallback(
-    ({ item }) => <GridCell item={item} fromGroup={fromGroup} navigation={navigation} height={height} cellStyle={cellStyle} />,
+  const renderCell = useCallback(
+    (item: GridItem) => <GridCell item={item} fromGroup={fromGroup} navigation={navigation} height={height} cellStyle={cellStyle} />,
     [fromGroup, navigation, height, cellStyle],
   );
   return (
-    <FlashList
+    <RecyclingGrid
       testID={testID}
       data={data}
-      numColumns={2}
       keyExtractor={keyOf}
-      renderItem={renderItem}
+      renderCell={renderCell}
+      rowHeight={height + CELL_GAP}
       ListHeaderComponent={ListHeaderComponent}
       contentContainerStyle={contentContainerStyle}
-      // The grid stays at its top when the lists arrive, as the user left it.
-      maintainVisibleContentPosition={{ disabled: true }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, marginBottom: 20 },
+  cell: { flex: 1, marginBottom: CELL_GAP },
 });
